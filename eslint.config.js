@@ -1,0 +1,27 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'dist-e2e/*', 'test-results/*', '.expo/*', 'node_modules/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/api/**'],
+    rules: {
+      // Services talk HTTP through the one apiClient only.
+      'no-restricted-imports': ['error', { paths: [{ name: 'axios', message: 'Use apiClient from src/api.' }] }],
+    },
+  },
+  {
+    // axios.create is the documented way to make the one client instance.
+    files: ['src/api/client.ts'],
+    rules: { 'import/no-named-as-default-member': 'off' },
+  },
+  {
+    // jest.mock factories and the setup file load modules lazily on purpose.
+    files: ['test/**', '**/*.test.{ts,tsx}', 'jest.config.js'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+]);

@@ -1,0 +1,101 @@
+import { FAKE_ACCOUNTS } from './settings';
+
+export interface FakeAuthorProfile {
+  penName: string;
+  firstName: string;
+  lastName: string;
+  fullName: string;
+  avatar: string;
+  bio: string;
+  location: string;
+  socialLinks: { website: string; twitter: string; facebook: string; instagram: string };
+  contractType: string;
+  earnings: { total: number; pending: number; paid: number };
+  paymentInfo: Record<string, unknown> | null;
+}
+
+export interface FakeAuthor {
+  id: string;
+  email: string;
+  /** Test accounts only; never sent in any answer. */
+  password: string;
+  createdAt: string;
+  profile: FakeAuthorProfile;
+}
+
+export interface Db {
+  authors: FakeAuthor[];
+  /** Bearer token -> author id. */
+  sessions: Map<string, string>;
+  counter: number;
+}
+
+export function nextId(db: Db, prefix: string): string {
+  db.counter += 1;
+  return `${prefix}${db.counter}`;
+}
+
+/** The author as the API sends it: everything but the password. */
+export function publicAuthor(author: FakeAuthor): Omit<FakeAuthor, 'password'> {
+  const { password: _password, ...rest } = author;
+  return rest;
+}
+
+export function makeAuthor(
+  id: string,
+  email: string,
+  password: string,
+  profile: Partial<FakeAuthorProfile> & { firstName: string; lastName: string; penName: string },
+): FakeAuthor {
+  return {
+    id,
+    email,
+    password,
+    createdAt: '2025-03-14T09:30:00.000Z',
+    profile: {
+      fullName: `${profile.firstName} ${profile.lastName}`,
+      avatar: '',
+      bio: '',
+      location: '',
+      socialLinks: { website: '', twitter: '', facebook: '', instagram: '' },
+      contractType: 'non-exclusive',
+      earnings: { total: 0, pending: 0, paid: 0 },
+      paymentInfo: null,
+      ...profile,
+    },
+  };
+}
+
+export type ScenarioName = 'demo' | 'empty';
+
+export const SCENARIOS: readonly ScenarioName[] = ['demo', 'empty'];
+
+function emptyDb(): Db {
+  return { authors: [], sessions: new Map(), counter: 1000 };
+}
+
+/** Builds a fresh in-memory database for a named seed scenario. */
+export function buildScenario(name: ScenarioName): Db {
+  const db = emptyDb();
+  db.authors.push(
+    makeAuthor('author-empty', FAKE_ACCOUNTS.empty.email, FAKE_ACCOUNTS.empty.password, {
+      firstName: 'Nell',
+      lastName: 'Okafor',
+      penName: 'N. Okafor',
+    }),
+  );
+  if (name === 'demo') {
+    db.authors.push(
+      makeAuthor('author-demo', FAKE_ACCOUNTS.demo.email, FAKE_ACCOUNTS.demo.password, {
+        firstName: 'Ada',
+        lastName: 'Eze',
+        penName: 'Ada Quill',
+        bio: 'Writes slow-burn romance and the occasional ghost story.',
+        location: 'Lagos, Nigeria',
+        contractType: 'exclusive',
+        earnings: { total: 182500, pending: 12500, paid: 170000 },
+      }),
+    );
+  }
+  return db;
+}

@@ -1,0 +1,6 @@
+import type { RouteDef } from '../router';
+import { authorRoutes } from './author';
+import { storyRoutes } from './stories';
+
+// Each domain keeps its routes in a file of its own.
+export const ROUTES: RouteDef[] = [...authorRoutes, ...storyRoutes];

@@ -1,0 +1,68 @@
+import axios, { AxiosHeaders, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { CONFIG } from '../config';
+import { deviceStorage } from '../platform/storage';
+import type { ApiResponse, RequestOptions } from './types';
+
+const instance = axios.create({
+  baseURL: CONFIG.API_BASE_URL,
+  timeout: CONFIG.API_TIMEOUT,
+  headers: { 'Content-Type': 'application/json' },
+});
+
+async function addSessionHeaders(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  // Read afresh every time: the client never holds a copy of the token.
+  let token: string | null;
+  try {
+    token = await deviceStorage.getItem(CONFIG.AUTH_TOKEN_KEY);
+  } catch {
+    // Without a readable store the request goes out bare rather than not at all.
+    return config;
+  }
+  const headers = AxiosHeaders.from(config.headers);
+  if (typeof token === 'string' && token.length > 0) {
+    headers.set('Authorization', `Bearer ${token}`);
+  }
+  headers.set('X-App-Context', CONFIG.APP_CONTEXT);
+  config.headers = headers;
+  return config;
+}
+
+async function clearSessionOn401(error: unknown): Promise<never> {
+  if (isAxiosError(error) && error.response?.status === 401) {
+    try {
+      await deviceStorage.removeItems([CONFIG.AUTH_TOKEN_KEY, CONFIG.USER_DATA_KEY]);
+    } catch {
+      // The caller still gets the 401; a failed clean-up changes nothing for it.
+    }
+  }
+  return Promise.reject(error);
+}
+
+instance.interceptors.request.use(addSessionHeaders);
+instance.interceptors.response.use((response) => response, clearSessionOn401);
+
+export type ApiAnswer<T = unknown> = AxiosResponse<ApiResponse<T>>;
+
+type Body = Record<string, unknown> | unknown[] | FormData;
+
+/** The one HTTP client of the app; every service sends its requests through it. */
+export const apiClient = {
+  get<T = unknown>(path: string, options?: RequestOptions): Promise<ApiAnswer<T>> {
+    return instance.get(path, options);
+  },
+  delete<T = unknown>(path: string, options?: RequestOptions): Promise<ApiAnswer<T>> {
+    return instance.delete(path, options);
+  },
+  post<T = unknown>(path: string, body?: Body, options?: RequestOptions): Promise<ApiAnswer<T>> {
+    return instance.post(path, body, options);
+  },
+  put<T = unknown>(path: string, body?: Body, options?: RequestOptions): Promise<ApiAnswer<T>> {
+    return instance.put(path, body, options);
+  },
+  patch<T = unknown>(path: string, body?: Body, options?: RequestOptions): Promise<ApiAnswer<T>> {
+    return instance.patch(path, body, options);
+  },
+};
+
+export type ApiClient = typeof apiClient;

@@ -1,0 +1,53 @@
+import { isAxiosError } from 'axios';
+
+import type { ApiError, ApiResponse } from './types';
+
+export function isApiError(error: unknown): error is ApiError {
+  return isAxiosError(error);
+}
+
+/** The server's `message` from a failed answer's body, when it sent a usable one. */
+export function serverMessage(error: unknown): string | undefined {
+  if (!isApiError(error)) return undefined;
+  const body: unknown = error.response?.data;
+  if (body && typeof body === 'object') {
+    const message = (body as ApiResponse).message;
+    if (typeof message === 'string' && message.trim().length > 0) return message;
+  }
+  return undefined;
+}
+
+export function statusOf(error: unknown): number | undefined {
+  return isApiError(error) ? error.response?.status : undefined;
+}
+
+/** Failure style "server text, else the operation's fixed text". */
+export function failureWithMessage(error: unknown, fixedText: string): Error {
+  return new Error(serverMessage(error) ?? fixedText);
+}
+
+/** Failure style "server text, else fixed text" for a 2xx answer that says success: false. */
+export function failureFromBody(body: unknown, fixedText: string): Error {
+  if (body && typeof body === 'object') {
+    const message = (body as ApiResponse).message;
+    if (typeof message === 'string' && message.trim().length > 0) return new Error(message);
+  }
+  return new Error(fixedText);
+}
+
+/**
+ * A log-safe description of a failure: a message and a status, never the request config
+ * (which holds the Authorization header and the body).
+ */
+export function describeError(error: unknown): { message: string; status?: number } {
+  if (isApiError(error)) {
+    return { message: error.message, status: error.response?.status };
+  }
+  if (error instanceof Error) return { message: error.message };
+  return { message: String(error) };
+}
+
+/** Logs "Failed to ..." with a safe description of the error. */
+export function logFailure(text: string, error: unknown): void {
+  console.error(text, describeError(error));
+}

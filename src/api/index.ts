@@ -1,0 +1,11 @@
+export { apiClient, type ApiAnswer, type ApiClient } from './client';
+export type { ApiError, ApiResponse, RequestOptions } from './types';
+export {
+  describeError,
+  failureFromBody,
+  failureWithMessage,
+  isApiError,
+  logFailure,
+  serverMessage,
+  statusOf,
+} from './errors';

@@ -1,0 +1,10 @@
+import { showAlert } from '../platform/dialog';
+
+/**
+ * Browser tests of an e2e build (EXPO_PUBLIC_E2E=1) reach a few app internals through
+ * `window.__quillmoorTest`; other builds expose nothing.
+ */
+export function installTestHooks(): void {
+  if (process.env.EXPO_PUBLIC_E2E !== '1') return;
+  (globalThis as { __quillmoorTest?: unknown }).__quillmoorTest = { showAlert };
+}

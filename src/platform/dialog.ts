@@ -1,0 +1,2 @@
+export { showAlert, type DialogButton, type DialogOptions } from './dialogStore';
+export { DialogHost } from './DialogHost';

@@ -1,0 +1,96 @@
+import { Alert, Platform } from 'react-native';
+
+export type DialogButtonStyle = 'default' | 'cancel' | 'destructive';
+
+export interface DialogButton {
+  text?: string;
+  onPress?: () => void;
+  style?: DialogButtonStyle;
+}
+
+export interface DialogOptions {
+  /** Whether the back key / outside tap dismisses the dialog without a button. */
+  cancelable?: boolean;
+  onDismiss?: () => void;
+}
+
+export interface DialogRequest {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: DialogButton[];
+  options: DialogOptions;
+}
+
+// Android's system dialog holds at most three buttons.
+const SYSTEM_DIALOG_MAX_BUTTONS = 3;
+
+type Listener = (dialogs: readonly DialogRequest[]) => void;
+
+let queue: DialogRequest[] = [];
+let nextId = 1;
+let systemDialogsEnabled = Platform.OS === 'android';
+const listeners = new Set<Listener>();
+
+function emit() {
+  for (const listener of listeners) listener(queue);
+}
+
+/**
+ * The one way the app shows an alert: the shape of the system alert, shown by the system
+ * where it can hold the buttons and by the app's own dialog (see DialogHost) elsewhere.
+ */
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: DialogButton[],
+  options: DialogOptions = {},
+): void {
+  const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  if (systemDialogsEnabled && list.length <= SYSTEM_DIALOG_MAX_BUTTONS) {
+    Alert.alert(title, message, list, options);
+    return;
+  }
+  queue = [...queue, { id: nextId++, title, message, buttons: list, options }];
+  emit();
+}
+
+/** Closes the dialog and runs the button's action, as the system dialog does. */
+export function pressDialogButton(id: number, index: number): void {
+  const dialog = queue.find((item) => item.id === id);
+  if (!dialog) return;
+  queue = queue.filter((item) => item.id !== id);
+  emit();
+  dialog.buttons[index]?.onPress?.();
+}
+
+export function dismissDialog(id: number): void {
+  const dialog = queue.find((item) => item.id === id);
+  if (!dialog || !dialog.options.cancelable) return;
+  queue = queue.filter((item) => item.id !== id);
+  emit();
+  dialog.options.onDismiss?.();
+}
+
+export function subscribeDialogs(listener: Listener): () => void {
+  listeners.add(listener);
+  listener(queue);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export function getOpenDialogs(): readonly DialogRequest[] {
+  return queue;
+}
+
+/** Tests and the web build use the app's own dialog for every alert. */
+export function setSystemDialogsEnabled(enabled: boolean): void {
+  systemDialogsEnabled = enabled;
+}
+
+export function resetDialogs(): void {
+  if (queue.length === 0) return;
+  queue = [];
+  emit();
+}
