@@ -1,3 +1,4 @@
+import { emptyAuthData, seedAuth, type FakeAuthData } from './data/auth';
 import { FAKE_ACCOUNTS } from './settings';
 
 export interface FakeAuthorProfile {
@@ -28,6 +29,7 @@ export interface Db {
   /** Bearer token -> author id. */
   sessions: Map<string, string>;
   counter: number;
+  auth: FakeAuthData;
 }
 
 export function nextId(db: Db, prefix: string): string {
@@ -71,7 +73,7 @@ export type ScenarioName = 'demo' | 'empty';
 export const SCENARIOS: readonly ScenarioName[] = ['demo', 'empty'];
 
 function emptyDb(): Db {
-  return { authors: [], sessions: new Map(), counter: 1000 };
+  return { authors: [], sessions: new Map(), counter: 1000, auth: emptyAuthData() };
 }
 
 /** Builds a fresh in-memory database for a named seed scenario. */
@@ -97,5 +99,6 @@ export function buildScenario(name: ScenarioName): Db {
       }),
     );
   }
+  seedAuth(db, name);
   return db;
 }

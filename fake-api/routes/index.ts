@@ -1,6 +1,7 @@
 import type { RouteDef } from '../router';
+import { authRoutes } from './auth';
 import { authorRoutes } from './author';
 import { storyRoutes } from './stories';
 
 // Each domain keeps its routes in a file of its own.
-export const ROUTES: RouteDef[] = [...authorRoutes, ...storyRoutes];
+export const ROUTES: RouteDef[] = [...authRoutes, ...authorRoutes, ...storyRoutes];
