@@ -1,4 +1,5 @@
 import { emptyAuthData, seedAuth, type FakeAuthData } from './data/auth';
+import { seedStories, type FakeChapter, type FakeStory } from './data/stories';
 import { FAKE_ACCOUNTS } from './settings';
 
 export interface FakeAuthorProfile {
@@ -30,6 +31,8 @@ export interface Db {
   sessions: Map<string, string>;
   counter: number;
   auth: FakeAuthData;
+  stories: FakeStory[];
+  chapters: FakeChapter[];
 }
 
 export function nextId(db: Db, prefix: string): string {
@@ -73,7 +76,7 @@ export type ScenarioName = 'demo' | 'empty';
 export const SCENARIOS: readonly ScenarioName[] = ['demo', 'empty'];
 
 function emptyDb(): Db {
-  return { authors: [], sessions: new Map(), counter: 1000, auth: emptyAuthData() };
+  return { authors: [], sessions: new Map(), counter: 1000, auth: emptyAuthData(), stories: [], chapters: [] };
 }
 
 /** Builds a fresh in-memory database for a named seed scenario. */
@@ -100,5 +103,6 @@ export function buildScenario(name: ScenarioName): Db {
     );
   }
   seedAuth(db, name);
+  seedStories(db, name);
   return db;
 }

@@ -15,6 +15,11 @@ export const FAKE_ACCOUNTS = {
     password: process.env.FAKE_2FA_PASSWORD ?? 'quill-guard-2026',
     code: process.env.FAKE_2FA_CODE ?? '482913',
   },
+  /** An author with 45 stories, for paging. */
+  prolific: {
+    email: process.env.FAKE_PROLIFIC_EMAIL ?? 'prolific@quillmoor.test',
+    password: process.env.FAKE_PROLIFIC_PASSWORD ?? 'quill-prolific-2026',
+  },
 } as const;
 
 /** Password-reset tokens seeded for the demo author (as if from a reset mail). */

@@ -115,9 +115,6 @@ export function seedAuth(db: Db, scenario: ScenarioName): void {
 
   if (scenario === 'demo') {
     db.auth.stats.set('author-demo', {
-      totalStories: 4,
-      totalEarnings: 182500,
-      totalViews: 48210,
       followers: 1284,
       averageRating: 4.6,
       completionRate: 72,
@@ -126,19 +123,15 @@ export function seedAuth(db: Db, scenario: ScenarioName): void {
       thisYearEarnings: 96400,
       lastYearEarnings: 86100,
       followingCount: 37,
-      draftStories: 1,
     });
   }
 }
 
-/** The statistics answer: the seeded figures (zero when none) and the public profile. */
+/** The statistics answer: story counts, the seeded figures (zero when none) and the public profile. */
 export function statsFor(db: Db, authorId: string): Record<string, unknown> | undefined {
   const author = db.authors.find((item) => item.id === authorId);
   if (!author) return undefined;
   const figures = db.auth.stats.get(authorId) ?? {
-    totalStories: 0,
-    totalEarnings: 0,
-    totalViews: 0,
     followers: 0,
     averageRating: 0,
     completionRate: 0,
@@ -147,11 +140,16 @@ export function statsFor(db: Db, authorId: string): Record<string, unknown> | un
     thisYearEarnings: 0,
     lastYearEarnings: 0,
     followingCount: 0,
-    draftStories: 0,
   };
   const { profile } = author;
+  const own = db.stories.filter((story) => story.authorId === authorId);
   return {
     ...figures,
+    // Counts follow the author's stories, so the profile agrees with the story lists.
+    totalStories: own.length,
+    draftStories: own.filter((story) => story.status === 'draft').length,
+    totalViews: own.reduce((sum, story) => sum + (Number(story.views) || 0), 0),
+    totalEarnings: profile.earnings.total,
     profile: {
       penName: profile.penName,
       joinDate: author.createdAt,

@@ -13,9 +13,11 @@ jest.mock('expo-application', () => ({
 }));
 
 // The phone's FormData takes files by address; Node's needs the bytes.
-jest.mock('../platform/files', () => ({
-  appendLocalFile: async (form: FormData, field: string, file: { name: string; type: string }) => {
+jest.mock('../platform/upload', () => ({
+  fileForm: async (field: string, file: { name: string; type: string }) => {
+    const form = new FormData();
     form.append(field, new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: file.type }), file.name);
+    return form;
   },
 }));
 
@@ -323,7 +325,7 @@ describe('account writes', () => {
   });
 
   it('getAuthorStats resolves to the data and logs a safe line on failure', async () => {
-    expect(await authService.getAuthorStats()).toEqual(expect.objectContaining({ totalStories: 4, followers: 1284 }));
+    expect(await authService.getAuthorStats()).toEqual(expect.objectContaining({ totalStories: api.db.stories.filter((story) => story.authorId === 'author-demo').length, followers: 1284 }));
     api.inject({ path: '/author/stats', fault: { kind: 'status', status: 503, body: { success: false, message: 'Down for maintenance' } } });
     expect(await failureOf(authService.getAuthorStats())).toBe('Down for maintenance');
     expect(logs[2]).toHaveBeenCalledWith('Get author stats error:', { message: expect.any(String), status: 503 });

@@ -9,8 +9,8 @@ import {
 } from '../api';
 import { CONFIG } from '../config';
 import { platformDeviceId } from '../platform/deviceIdentity';
-import { appendLocalFile } from '../platform/files';
 import { deviceStorage } from '../platform/storage';
+import { fileForm } from '../platform/upload';
 import type {
   AccountDeletionRequest,
   Author,
@@ -358,9 +358,8 @@ class AuthService {
 
   async uploadAvatar(imageUri: string): Promise<AvatarUpload> {
     try {
-      const form = new FormData();
       const name = imageUri.slice(imageUri.lastIndexOf('/') + 1) || 'avatar.jpg';
-      await appendLocalFile(form, 'avatar', { uri: imageUri, name, type: 'image/jpeg' });
+      const form = await fileForm('avatar', { uri: imageUri, name, type: 'image/jpeg' });
       const answer = await apiClient.post('/auth/avatar', form, {
         headers: { 'Content-Type': 'multipart/form-data' },
       });
