@@ -1,6 +1,7 @@
 import type { RouteDef } from '../router';
 import { authorRoutes } from './author';
+import { lookupRoutes } from './lookups';
 import { storyRoutes } from './stories';
 
 // Each domain keeps its routes in a file of its own.
-export const ROUTES: RouteDef[] = [...authorRoutes, ...storyRoutes];
+export const ROUTES: RouteDef[] = [...authorRoutes, ...storyRoutes, ...lookupRoutes];

@@ -1,0 +1,158 @@
+import { apiClient, failureFromBody, logFailure } from '../api';
+import {
+  BUILT_IN_GENRES,
+  BUILT_IN_TAGS,
+  CONTENT_RATINGS,
+  LEAD_GENDERS,
+  STORY_LENGTHS,
+  TIERS,
+  type LookupOption,
+} from './lookupLists';
+
+export type { LookupOption } from './lookupLists';
+
+/** One entry of the bank list: `name` is shown, `code` identifies the bank to the server. */
+export interface Bank {
+  name: string;
+  code: string;
+  [key: string]: unknown;
+}
+
+/** The account check's answer: the holder's name as the bank has it. */
+export interface BankVerification {
+  account_name: string;
+  [key: string]: unknown;
+}
+
+type ListKind = 'genres' | 'tags';
+
+const LISTS: Record<ListKind, { path: string; builtIn: readonly string[]; logText: string }> = {
+  genres: { path: '/author/settings/genres', builtIn: BUILT_IN_GENRES, logText: 'Failed to fetch genres:' },
+  tags: { path: '/author/settings/tags', builtIn: BUILT_IN_TAGS, logText: 'Failed to fetch tags:' },
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** Only texts survive: the story form renders these as chips and must not trip over anything else. */
+function textList(data: unknown): string[] {
+  return Array.isArray(data) ? data.filter((item): item is string => typeof item === 'string') : [];
+}
+
+function copyOptions(options: readonly LookupOption[]): LookupOption[] {
+  return options.map((option) => ({ ...option }));
+}
+
+/** Lookup lists shared by the story and payout screens. */
+export class SettingsService {
+  private genres: string[] | null = null;
+  private tags: string[] | null = null;
+  /** One stamp for both lists: a fetch of either keeps both fresh. */
+  private lastFetch: number | null = null;
+  private readonly cacheTimeout = 300000;
+
+  /** Never fails: without the server's list the built-in one is served. */
+  getGenres(): Promise<string[]> {
+    return this.getList('genres');
+  }
+
+  /** Never fails: without the server's list the built-in one is served. */
+  getTags(): Promise<string[]> {
+    return this.getList('tags');
+  }
+
+  async getContentRatings(): Promise<LookupOption[]> {
+    return copyOptions(CONTENT_RATINGS);
+  }
+
+  async getStoryLengths(): Promise<LookupOption[]> {
+    return copyOptions(STORY_LENGTHS);
+  }
+
+  async getLeadGenders(): Promise<LookupOption[]> {
+    return copyOptions(LEAD_GENDERS);
+  }
+
+  async getTiers(): Promise<LookupOption[]> {
+    return copyOptions(TIERS);
+  }
+
+  /** Fails with the request's ApiError unchanged. */
+  async getPaymentMethods(): Promise<unknown> {
+    const answer = await apiClient.get('/author/settings/payment-methods');
+    return answer.data?.data;
+  }
+
+  /**
+   * Fails with the request's ApiError unchanged; an answer that says `success: false` fails
+   * with its message, since an empty picker would hide the failure.
+   */
+  async getNigerianBanks(): Promise<Bank[]> {
+    const answer = await apiClient.get('/author/settings/banks');
+    const body: unknown = answer.data;
+    if (isRecord(body) && body.success === false) throw failureFromBody(body, 'Failed to load banks');
+    const data = isRecord(body) ? body.data : undefined;
+    if (!Array.isArray(data)) return [];
+    return data
+      .filter(isRecord)
+      .map((entry) => ({ ...entry, name: asText(entry.name), code: asText(entry.code) }))
+      .filter((bank) => bank.code.length > 0);
+  }
+
+  /**
+   * Asks the server for the holder's name of a 10-digit account at a bank. Fails with the
+   * request's ApiError unchanged; an answer that says `success: false` or names no holder
+   * fails too, so that an unchecked account is never shown as verified.
+   */
+  async verifyBankAccount(accountNumber: string, bankCode: string): Promise<BankVerification> {
+    const answer = await apiClient.post('/author/settings/verify-bank', { accountNumber, bankCode });
+    const body: unknown = answer.data;
+    const data = isRecord(body) ? body.data : undefined;
+    const accountName = isRecord(data) ? asText(data.account_name).trim() : '';
+    if (!isRecord(body) || body.success === false || !isRecord(data) || accountName.length === 0) {
+      throw failureFromBody(body, 'Could not verify this bank account');
+    }
+    return { ...data, account_name: accountName };
+  }
+
+  clearCache(): void {
+    this.genres = null;
+    this.tags = null;
+    this.lastFetch = null;
+  }
+
+  private cached(kind: ListKind): string[] | null {
+    const list = this[kind];
+    if (list === null || this.lastFetch === null) return null;
+    return Date.now() - this.lastFetch < this.cacheTimeout ? list : null;
+  }
+
+  private async getList(kind: ListKind): Promise<string[]> {
+    const cached = this.cached(kind);
+    if (cached) return [...cached];
+    const { path, builtIn, logText } = LISTS[kind];
+    try {
+      const answer = await apiClient.get(path);
+      const body: unknown = answer.data;
+      // A refusal is not cached: the next call asks again.
+      if (!isRecord(body) || body.success !== true) return [...builtIn];
+      const list = textList(body.data);
+      this[kind] = list;
+      this.lastFetch = Date.now();
+      return [...list];
+    } catch (error) {
+      logFailure(logText, error);
+      return [...builtIn];
+    }
+  }
+}
+
+const settingsService = new SettingsService();
+export default settingsService;
