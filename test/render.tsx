@@ -4,6 +4,7 @@ import { render, type RenderOptions, type RenderResult } from '@testing-library/
 import { Profiler, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AuthProvider } from '../src/contexts/AuthContext';
 import { DialogHost } from '../src/platform/dialog';
 import { ThemeProvider } from '../src/theme';
 import { assertTextInsideText } from './strictText';
@@ -12,10 +13,12 @@ import { assertTextInsideText } from './strictText';
 export function Providers({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider>
-      <ThemeProvider>
-        {children}
-        <DialogHost />
-      </ThemeProvider>
+      <AuthProvider>
+        <ThemeProvider>
+          {children}
+          <DialogHost />
+        </ThemeProvider>
+      </AuthProvider>
     </SafeAreaProvider>
   );
 }
