@@ -4,6 +4,7 @@ import { render, type RenderOptions, type RenderResult } from '@testing-library/
 import { Profiler, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { StoryProvider } from '../src/contexts/StoryContext';
 import { DialogHost } from '../src/platform/dialog';
 import { assertTextInsideText } from './strictText';
 
@@ -11,7 +12,7 @@ import { assertTextInsideText } from './strictText';
 export function Providers({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider>
-      {children}
+      <StoryProvider>{children}</StoryProvider>
       <DialogHost />
     </SafeAreaProvider>
   );

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { StoryProvider } from '../contexts/StoryContext';
 import { DialogHost } from '../platform/dialog';
 import { AppNavigator } from './AppNavigator';
 import { installTestHooks } from './testHooks';
@@ -14,10 +15,12 @@ export default function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <StatusBar style="auto" />
-        <NavigationContainer>
-          <AppNavigator />
-        </NavigationContainer>
+        <StoryProvider>
+          <StatusBar style="auto" />
+          <NavigationContainer>
+            <AppNavigator />
+          </NavigationContainer>
+        </StoryProvider>
         <DialogHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
