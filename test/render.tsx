@@ -6,14 +6,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoryProvider } from '../src/contexts/StoryContext';
 import { DialogHost } from '../src/platform/dialog';
+import { ThemeProvider } from '../src/theme';
 import { assertTextInsideText } from './strictText';
 
 /** The app's providers, without a navigator. */
 export function Providers({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider>
-      <StoryProvider>{children}</StoryProvider>
-      <DialogHost />
+      <ThemeProvider>
+        <StoryProvider>{children}</StoryProvider>
+        <DialogHost />
+      </ThemeProvider>
     </SafeAreaProvider>
   );
 }

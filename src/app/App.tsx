@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoryProvider } from '../contexts/StoryContext';
 import { DialogHost } from '../platform/dialog';
+import { ThemeProvider } from '../theme';
 import { AppNavigator } from './AppNavigator';
 import { installTestHooks } from './testHooks';
 
@@ -15,13 +16,15 @@ export default function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <StoryProvider>
-          <StatusBar style="auto" />
-          <NavigationContainer>
-            <AppNavigator />
-          </NavigationContainer>
-        </StoryProvider>
-        <DialogHost />
+        <ThemeProvider>
+          <StoryProvider>
+            <StatusBar style="auto" />
+            <NavigationContainer>
+              <AppNavigator />
+            </NavigationContainer>
+          </StoryProvider>
+          <DialogHost />
+        </ThemeProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
