@@ -5,6 +5,7 @@ import { Profiler, type ComponentType, type ReactElement, type ReactNode } from 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../src/contexts/AuthContext';
+import { SessionStoryProvider } from '../src/contexts/SessionStoryProvider';
 import { DialogHost } from '../src/platform/dialog';
 import { ThemeProvider } from '../src/theme';
 import { assertTextInsideText } from './strictText';
@@ -15,7 +16,7 @@ export function Providers({ children }: { children: ReactNode }) {
     <SafeAreaProvider>
       <AuthProvider>
         <ThemeProvider>
-          {children}
+          <SessionStoryProvider>{children}</SessionStoryProvider>
           <DialogHost />
         </ThemeProvider>
       </AuthProvider>

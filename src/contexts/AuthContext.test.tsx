@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { FAKE_ACCOUNTS } from '../../fake-api';
@@ -15,8 +16,11 @@ const { demo, twoFactor } = FAKE_ACCOUNTS;
 
 let auth: AuthContextValue;
 function Probe() {
-  auth = useAuth();
-  const { isAuthenticated, isLoading, user, error, isRegistrationSuccess } = auth;
+  const value = useAuth();
+  useEffect(() => {
+    auth = value;
+  });
+  const { isAuthenticated, isLoading, user, error, isRegistrationSuccess } = value;
   return (
     <Text testID="state">
       {JSON.stringify({ isAuthenticated, isLoading, userId: user?.id ?? null, error, isRegistrationSuccess })}
