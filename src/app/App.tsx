@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from '../platform/dialog';
 import { ThemeProvider } from '../theme';
 import { AppNavigator } from './AppNavigator';
+import { ignoreUnhandledAction } from './routing';
 import { installTestHooks } from './testHooks';
 
 installTestHooks();
@@ -17,7 +18,7 @@ export default function App() {
       <SafeAreaProvider>
         <ThemeProvider>
           <StatusBar style="auto" />
-          <NavigationContainer>
+          <NavigationContainer onUnhandledAction={ignoreUnhandledAction}>
             <AppNavigator />
           </NavigationContainer>
           <DialogHost />
