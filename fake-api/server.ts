@@ -49,6 +49,8 @@ export interface FakeApiOptions {
   staticDir?: string;
   /** Extra routes, e.g. for a test. */
   routes?: RouteDef[];
+  /** Called with every API request once it has been answered (the demo prints a log). */
+  onRequest?: (request: RecordedRequest) => void;
 }
 
 const MIME: Record<string, string> = {
@@ -73,6 +75,7 @@ export class FakeApi {
   private routes: RouteDef[];
   private staticDir: string | undefined;
   private scenario: ScenarioName;
+  private onRequest: ((request: RecordedRequest) => void) | undefined;
   port = 0;
 
   constructor(options: FakeApiOptions = {}) {
@@ -80,6 +83,7 @@ export class FakeApi {
     this.db = buildScenario(this.scenario);
     this.routes = [...(options.routes ?? []), ...ROUTES];
     this.staticDir = options.staticDir;
+    this.onRequest = options.onRequest;
   }
 
   get origin(): string {
@@ -209,6 +213,7 @@ export class FakeApi {
     };
     this.requests.push(record);
 
+    res.on('finish', () => this.onRequest?.(record));
     const fault = this.takeFault(method, apiPath);
     if (fault) {
       const handled = await applyFault(fault, res, record);

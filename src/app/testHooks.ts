@@ -1,3 +1,4 @@
+import { CONFIG } from '../config';
 import { showAlert } from '../platform/dialog';
 
 /**
@@ -6,5 +7,5 @@ import { showAlert } from '../platform/dialog';
  */
 export function installTestHooks(): void {
   if (process.env.EXPO_PUBLIC_E2E !== '1') return;
-  (globalThis as { __quillmoorTest?: unknown }).__quillmoorTest = { showAlert };
+  (globalThis as { __quillmoorTest?: unknown }).__quillmoorTest = { showAlert, apiBaseUrl: CONFIG.API_BASE_URL };
 }
