@@ -1,3 +1,4 @@
+import { seedStories, type FakeChapter, type FakeStory } from './data/stories';
 import { FAKE_ACCOUNTS } from './settings';
 
 export interface FakeAuthorProfile {
@@ -28,6 +29,8 @@ export interface Db {
   /** Bearer token -> author id. */
   sessions: Map<string, string>;
   counter: number;
+  stories: FakeStory[];
+  chapters: FakeChapter[];
 }
 
 export function nextId(db: Db, prefix: string): string {
@@ -71,7 +74,7 @@ export type ScenarioName = 'demo' | 'empty';
 export const SCENARIOS: readonly ScenarioName[] = ['demo', 'empty'];
 
 function emptyDb(): Db {
-  return { authors: [], sessions: new Map(), counter: 1000 };
+  return { authors: [], sessions: new Map(), counter: 1000, stories: [], chapters: [] };
 }
 
 /** Builds a fresh in-memory database for a named seed scenario. */
@@ -97,5 +100,6 @@ export function buildScenario(name: ScenarioName): Db {
       }),
     );
   }
+  seedStories(db, name);
   return db;
 }

@@ -9,4 +9,9 @@ export const FAKE_ACCOUNTS = {
     email: process.env.FAKE_EMPTY_EMAIL ?? 'new.author@quillmoor.test',
     password: process.env.FAKE_EMPTY_PASSWORD ?? 'quill-empty-2026',
   },
+  /** An author with 45 stories, for paging. */
+  prolific: {
+    email: process.env.FAKE_PROLIFIC_EMAIL ?? 'prolific@quillmoor.test',
+    password: process.env.FAKE_PROLIFIC_PASSWORD ?? 'quill-prolific-2026',
+  },
 } as const;

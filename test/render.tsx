@@ -5,14 +5,17 @@ import { Profiler, type ComponentType, type ReactElement, type ReactNode } from 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../src/platform/dialog';
+import { ThemeProvider } from '../src/theme';
 import { assertTextInsideText } from './strictText';
 
 /** The app's providers, without a navigator. */
 export function Providers({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider>
-      {children}
-      <DialogHost />
+      <ThemeProvider>
+        {children}
+        <DialogHost />
+      </ThemeProvider>
     </SafeAreaProvider>
   );
 }

@@ -156,7 +156,7 @@ describe('time-outs and multipart uploads', () => {
   it('keeps the upload its own content type and 30,000 ms time-out', async () => {
     const token = api.issueToken(FAKE_ACCOUNTS.demo.email);
     await deviceStorage.setItem(CONFIG.AUTH_TOKEN_KEY, token);
-    const answer = await apiClient.post('/author/stories/s1/cover', coverForm(), {
+    const answer = await apiClient.post('/author/stories/story-101/cover', coverForm(), {
       headers: { 'Content-Type': 'multipart/form-data' },
       timeout: 30000,
     });

@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../platform/dialog';
+import { ThemeProvider } from '../theme';
 import { AppNavigator } from './AppNavigator';
 import { installTestHooks } from './testHooks';
 
@@ -14,11 +15,13 @@ export default function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <StatusBar style="auto" />
-        <NavigationContainer>
-          <AppNavigator />
-        </NavigationContainer>
-        <DialogHost />
+        <ThemeProvider>
+          <StatusBar style="auto" />
+          <NavigationContainer>
+            <AppNavigator />
+          </NavigationContainer>
+          <DialogHost />
+        </ThemeProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
