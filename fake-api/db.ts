@@ -1,3 +1,4 @@
+import { emptyAuthData, seedAuth, type FakeAuthData } from './data/auth';
 import { seedStories, type FakeChapter, type FakeStory } from './data/stories';
 import { FAKE_ACCOUNTS } from './settings';
 
@@ -29,6 +30,7 @@ export interface Db {
   /** Bearer token -> author id. */
   sessions: Map<string, string>;
   counter: number;
+  auth: FakeAuthData;
   stories: FakeStory[];
   chapters: FakeChapter[];
 }
@@ -74,7 +76,7 @@ export type ScenarioName = 'demo' | 'empty';
 export const SCENARIOS: readonly ScenarioName[] = ['demo', 'empty'];
 
 function emptyDb(): Db {
-  return { authors: [], sessions: new Map(), counter: 1000, stories: [], chapters: [] };
+  return { authors: [], sessions: new Map(), counter: 1000, auth: emptyAuthData(), stories: [], chapters: [] };
 }
 
 /** Builds a fresh in-memory database for a named seed scenario. */
@@ -100,6 +102,7 @@ export function buildScenario(name: ScenarioName): Db {
       }),
     );
   }
+  seedAuth(db, name);
   seedStories(db, name);
   return db;
 }

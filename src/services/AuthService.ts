@@ -1,0 +1,392 @@
+import {
+  apiClient,
+  describeError,
+  failureWithMessage,
+  isApiError,
+  serverMessage,
+  statusOf,
+  type ApiResponse,
+} from '../api';
+import { CONFIG } from '../config';
+import { platformDeviceId } from '../platform/deviceIdentity';
+import { deviceStorage } from '../platform/storage';
+import { fileForm } from '../platform/upload';
+import type {
+  AccountDeletionRequest,
+  Author,
+  AuthorStats,
+  PrivacySettings,
+  ProfileChanges,
+  RegistrationData,
+} from '../types/auth';
+
+export interface SignedIn {
+  success: true;
+  requires2FA?: false;
+  token: string;
+  user: Author;
+}
+
+export interface SecondFactorNeeded {
+  success: true;
+  requires2FA: true;
+  email?: string;
+  userId?: string;
+  message?: string;
+}
+
+export type LoginResult = SignedIn | SecondFactorNeeded;
+
+export type RegisterResult = { success: true; user: Author; token: string } | { success: false; message: string };
+
+export interface SessionCheck {
+  isLoggedIn: boolean;
+  user: Author | null;
+}
+
+export interface AvatarUpload {
+  success: true;
+  avatarUrl: string;
+  user: Author;
+}
+
+const RESET_MAIL_REASSURANCE =
+  'If an account with that email exists, you will receive a password reset link shortly.';
+const REGISTRATION_FALLBACK = 'Registration failed. Please try again.';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isAuthor(value: unknown): value is Author {
+  return isRecord(value);
+}
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The body of an answer, when it is the object the API promises. */
+function bodyOf(answer: { data: unknown }): ApiResponse | undefined {
+  return isRecord(answer.data) ? (answer.data as ApiResponse) : undefined;
+}
+
+/**
+ * A sign-in answer's `data` when it holds a usable session; never a partial one, so no
+ * half-stored session can come of it.
+ */
+function sessionOf(data: unknown): { token: string; user: Author } | undefined {
+  if (!isRecord(data)) return undefined;
+  const { token, user } = data;
+  if (typeof token !== 'string' || token.length === 0 || !isAuthor(user)) return undefined;
+  return { token, user };
+}
+
+/** What the sign-in log lines may say about an answer: flags, never the token. */
+function answerSummary(body: ApiResponse | undefined) {
+  const data = isRecord(body?.data) ? body.data : undefined;
+  return {
+    success: body?.success,
+    message: body?.message,
+    hasUser: Boolean(data?.user),
+    hasToken: Boolean(data?.token),
+  };
+}
+
+/**
+ * The failure record of the sign-in error lines. Only the answer's success flag and
+ * message are kept: the error object itself carries the request, with its body
+ * (the password) and the Authorization header.
+ */
+function failureSummary(error: unknown) {
+  const body: unknown = isApiError(error) ? error.response?.data : undefined;
+  return {
+    message: describeError(error).message,
+    response: isRecord(body) ? { success: body.success, message: body.message } : undefined,
+    status: statusOf(error),
+  };
+}
+
+function withoutSecrets(record: RegistrationData): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(record).filter(([key]) => !/password/i.test(key)));
+}
+
+function normalisedEmail(value: unknown): string {
+  return typeof value === 'string' ? value.trim().toLowerCase() : '';
+}
+
+async function chooseDeviceId(given?: string | null): Promise<string> {
+  if (typeof given === 'string' && given.length > 0) return given;
+  return platformDeviceId();
+}
+
+/** Fails with the fixed text when a 2xx answer says `success: false`; returns the body. */
+function requireSuccess(answer: { data: unknown }, fixedText: string): ApiResponse {
+  const body = bodyOf(answer);
+  if (!body || body.success === false) throw new Error(fixedText);
+  return body;
+}
+
+class AuthService {
+  async login(
+    email: string,
+    password: string,
+    twoFactorToken: string | null = null,
+    deviceId: string | null = null,
+  ): Promise<LoginResult> {
+    console.log('[DEBUG] AuthService.login - Starting login:', {
+      email,
+      hasTwoFAToken: Boolean(twoFactorToken),
+      deviceId: deviceId ?? null,
+    });
+    try {
+      const answer = await apiClient.post('/auth/author/login', {
+        email,
+        password,
+        deviceId: await chooseDeviceId(deviceId),
+        twoFactorToken: twoFactorToken ?? null,
+      });
+      const body = bodyOf(answer);
+      const data = isRecord(body?.data) ? body.data : undefined;
+      console.log('[DEBUG] AuthService.login - Login response:', {
+        ...answerSummary(body),
+        requires2FA: data?.requires2FA,
+      });
+      if (!body || body.success === false) throw new Error('Login failed');
+      if (data?.requires2FA === true) {
+        console.log('[DEBUG] AuthService.login - 2FA required, not storing data yet');
+        return {
+          success: true,
+          requires2FA: true,
+          email: textOf(data.email),
+          userId: textOf(data.userId),
+          message: textOf(data.message),
+        };
+      }
+      const session = sessionOf(data);
+      if (!session) throw new Error('Login failed');
+      await this.storeSession(session.token, session.user);
+      console.log('[DEBUG] AuthService.login - Login successful, data stored');
+      return { success: true, token: session.token, user: session.user };
+    } catch (error) {
+      console.error('[DEBUG] AuthService.login - Login error:', failureSummary(error));
+      throw failureWithMessage(error, 'Login failed');
+    }
+  }
+
+  async verify2FALogin(
+    email: string,
+    password: string,
+    twoFactorToken: string,
+    deviceId: string | null = null,
+    trustDevice = false,
+  ): Promise<SignedIn> {
+    console.log('[DEBUG] AuthService.verify2FALogin - Starting 2FA verification:', { email, trustDevice });
+    try {
+      const answer = await apiClient.post('/auth/author/login', {
+        email,
+        password,
+        deviceId: await chooseDeviceId(deviceId),
+        twoFactorToken,
+        trustDevice: trustDevice === true,
+      });
+      const body = bodyOf(answer);
+      console.log('[DEBUG] AuthService.verify2FALogin - 2FA verification response:', answerSummary(body));
+      const session = body && body.success !== false ? sessionOf(body.data) : undefined;
+      if (!session) throw new Error('Verification failed');
+      await this.storeSession(session.token, session.user);
+      console.log('[DEBUG] AuthService.verify2FALogin - 2FA verification successful, data stored');
+      return { success: true, token: session.token, user: session.user };
+    } catch (error) {
+      console.error('[DEBUG] AuthService.verify2FALogin - 2FA verification error:', failureSummary(error));
+      throw failureWithMessage(error, 'Verification failed');
+    }
+  }
+
+  async register(record: RegistrationData): Promise<RegisterResult> {
+    console.log('[DEBUG] AuthService.register - Starting registration:', withoutSecrets(record));
+    try {
+      const answer = await apiClient.post('/auth/author/register', {
+        ...record,
+        deviceId: await platformDeviceId(),
+      });
+      const body = bodyOf(answer);
+      console.log('[DEBUG] AuthService.register - Registration response:', answerSummary(body));
+      if (!body || body.success === false) {
+        const message = textOf(body?.message) ?? '';
+        console.log('[DEBUG] AuthService.register - Registration failed:', message);
+        return { success: false, message };
+      }
+      const session = sessionOf(body.data);
+      if (!session) return { success: false, message: REGISTRATION_FALLBACK };
+      await this.storeSession(session.token, session.user);
+      console.log('[DEBUG] AuthService.register - Registration successful, data stored');
+      return { success: true, user: session.user, token: session.token };
+    } catch (error) {
+      console.error('[DEBUG] AuthService.register - Registration error:', failureSummary(error));
+      return { success: false, message: serverMessage(error) ?? REGISTRATION_FALLBACK };
+    }
+  }
+
+  async forgotPassword(email: unknown): Promise<ApiResponse> {
+    try {
+      const answer = await apiClient.post('/auth/forgot-password', { email: normalisedEmail(email) });
+      const body = bodyOf(answer);
+      if (!body) throw new Error('Failed to send reset email');
+      return body;
+    } catch (error) {
+      // The server says 404 for an unknown address; the app must not reveal which exist.
+      if (statusOf(error) === 404) return { success: true, message: RESET_MAIL_REASSURANCE };
+      throw failureWithMessage(error, 'Failed to send reset email');
+    }
+  }
+
+  async resetPassword(token: string, newPassword: string): Promise<ApiResponse> {
+    try {
+      const answer = await apiClient.post('/auth/reset-password', { token, newPassword });
+      const body = bodyOf(answer);
+      if (!body) throw new Error('Failed to reset password');
+      return body;
+    } catch (error) {
+      throw failureWithMessage(error, 'Failed to reset password');
+    }
+  }
+
+  async isLoggedIn(): Promise<SessionCheck> {
+    try {
+      const token = await deviceStorage.getItem(CONFIG.AUTH_TOKEN_KEY);
+      const stored = await deviceStorage.getItem(CONFIG.USER_DATA_KEY);
+      if (!token || !stored) return { isLoggedIn: false, user: null };
+      const answer = await apiClient.get('/author/profile');
+      // A refusal in a 2xx answer is still a refusal: it must not become the author record.
+      const body = requireSuccess(answer, 'Session check failed');
+      const user: unknown = body.data ?? body;
+      if (!isAuthor(user)) throw new Error('Session check failed');
+      await deviceStorage.setItem(CONFIG.USER_DATA_KEY, JSON.stringify(user));
+      return { isLoggedIn: true, user };
+    } catch {
+      await this.logout();
+      return { isLoggedIn: false, user: null };
+    }
+  }
+
+  async logout(): Promise<void> {
+    try {
+      await apiClient.post('/auth/author/logout');
+    } catch (error) {
+      console.warn('Backend logout failed:', describeError(error).message);
+    }
+    try {
+      await deviceStorage.removeItems([CONFIG.AUTH_TOKEN_KEY, CONFIG.USER_DATA_KEY]);
+    } catch {
+      // The entries are gone or unreachable; signing out goes on either way.
+    }
+  }
+
+  async getCurrentAuthor(): Promise<Author | null> {
+    try {
+      const stored = await deviceStorage.getItem(CONFIG.USER_DATA_KEY);
+      if (!stored) return null;
+      const parsed: unknown = JSON.parse(stored);
+      return isAuthor(parsed) ? parsed : null;
+    } catch {
+      return null;
+    }
+  }
+
+  async updateProfile(changes: ProfileChanges): Promise<Author> {
+    try {
+      const answer = await apiClient.put('/author/profile', changes);
+      const body = requireSuccess(answer, 'Profile update failed');
+      const user: unknown = body.data ?? body;
+      if (!isAuthor(user)) throw new Error('Profile update failed');
+      await deviceStorage.setItem(CONFIG.USER_DATA_KEY, JSON.stringify(user));
+      return user;
+    } catch (error) {
+      throw failureWithMessage(error, 'Profile update failed');
+    }
+  }
+
+  async changePassword(currentPassword: string, newPassword: string): Promise<void> {
+    try {
+      const answer = await apiClient.put('/auth/author/change-password', { currentPassword, newPassword });
+      requireSuccess(answer, 'Password change failed');
+    } catch (error) {
+      throw failureWithMessage(error, 'Password change failed');
+    }
+  }
+
+  async getAuthorStats(): Promise<AuthorStats> {
+    try {
+      const answer = await apiClient.get('/author/stats');
+      const { data } = requireSuccess(answer, 'Failed to fetch author statistics');
+      return isRecord(data) ? (data as AuthorStats) : {};
+    } catch (error) {
+      console.error('Get author stats error:', describeError(error));
+      throw failureWithMessage(error, 'Failed to fetch author statistics');
+    }
+  }
+
+  async updatePrivacySettings(changes: Partial<PrivacySettings>): Promise<unknown> {
+    try {
+      const answer = await apiClient.put('/author/privacy-settings', changes);
+      return requireSuccess(answer, 'Privacy settings update failed').data;
+    } catch (error) {
+      throw failureWithMessage(error, 'Privacy settings update failed');
+    }
+  }
+
+  async getPrivacySettings(): Promise<Partial<PrivacySettings>> {
+    try {
+      const answer = await apiClient.get('/author/privacy-settings');
+      const { data } = requireSuccess(answer, 'Failed to fetch privacy settings');
+      if (!isRecord(data)) throw new Error('Failed to fetch privacy settings');
+      return data as Partial<PrivacySettings>;
+    } catch (error) {
+      throw failureWithMessage(error, 'Failed to fetch privacy settings');
+    }
+  }
+
+  async submitAccountDeletionRequest(request: AccountDeletionRequest): Promise<unknown> {
+    try {
+      const answer = await apiClient.post('/author/account-deletion-request', { ...request });
+      return requireSuccess(answer, 'Failed to submit account deletion request').data;
+    } catch (error) {
+      throw failureWithMessage(error, 'Failed to submit account deletion request');
+    }
+  }
+
+  async uploadAvatar(imageUri: string): Promise<AvatarUpload> {
+    try {
+      const name = imageUri.slice(imageUri.lastIndexOf('/') + 1) || 'avatar.jpg';
+      const form = await fileForm('avatar', { uri: imageUri, name, type: 'image/jpeg' });
+      const answer = await apiClient.post('/auth/avatar', form, {
+        headers: { 'Content-Type': 'multipart/form-data' },
+      });
+      const { data } = requireSuccess(answer, 'Failed to upload avatar');
+      const avatarUrl = isRecord(data) ? textOf(data.url) : undefined;
+      if (!avatarUrl) throw new Error('Failed to upload avatar');
+      const current = await this.getCurrentAuthor();
+      const user = (
+        current
+          ? { ...current, profile: { ...current.profile, avatar: avatarUrl } }
+          : { profile: { avatar: avatarUrl } }
+      ) as Author;
+      await deviceStorage.setItem(CONFIG.USER_DATA_KEY, JSON.stringify(user));
+      return { success: true, avatarUrl, user };
+    } catch (error) {
+      throw failureWithMessage(error, 'Failed to upload avatar');
+    }
+  }
+
+  /** The token first, then the record, each awaited: a half-written session holds no record. */
+  private async storeSession(token: string, user: Author): Promise<void> {
+    await deviceStorage.setItem(CONFIG.AUTH_TOKEN_KEY, token);
+    await deviceStorage.setItem(CONFIG.USER_DATA_KEY, JSON.stringify(user));
+  }
+}
+
+const authService = new AuthService();
+
+export type { AuthService };
+export default authService;
