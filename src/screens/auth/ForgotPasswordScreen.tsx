@@ -4,7 +4,7 @@ import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, V
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AuthStackScreenProps } from '../../app/navigationTypes';
-import AuthService from '../../services/AuthService';
+import authService from '../../services/AuthService';
 import { SPACING, TYPOGRAPHY, useThemeColors } from '../../theme';
 import { AuthButton } from './AuthButton';
 import { AuthField } from './AuthField';
@@ -34,7 +34,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
     setSending(true);
     setMessage('');
     try {
-      const answer = await AuthService.forgotPassword(normaliseEmail(address));
+      const answer = await authService.forgotPassword(normaliseEmail(address));
       if (answer?.success === true) setSent(true);
       else setMessage(textOf(answer?.message) || 'Failed to send reset email');
     } catch (error) {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   Animated,
   Image,
@@ -64,7 +64,7 @@ export function RegisterScreen({ navigation }: Props) {
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
   const [successDetails, setSuccessDetails] = useState<{ penName: string; email: string } | null>(null);
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
 
   // Re-installed on every change of the modal's visibility, so it judges by the current one.
   useEffect(() => {

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { logFailure } from '../../api';
 import type { AuthStackScreenProps } from '../../app/navigationTypes';
 import { showAlert } from '../../platform/dialog';
-import AuthService from '../../services/AuthService';
+import authService from '../../services/AuthService';
 import { SPACING, TYPOGRAPHY, useThemeColors } from '../../theme';
 import { AuthButton } from './AuthButton';
 import { AuthField } from './AuthField';
@@ -51,7 +51,7 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
     setSubmitting(true);
     try {
       // Sent exactly as typed and checked: the author signs in with what they typed.
-      const answer = await AuthService.resetPassword(token, password);
+      const answer = await authService.resetPassword(token, password);
       if (answer?.success === true) {
         showAlert(
           'Password Reset Successful',

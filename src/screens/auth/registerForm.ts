@@ -14,12 +14,12 @@ export type RegisterErrorKey = RegisterField | 'terms';
 export type RegisterErrors = Partial<Record<RegisterErrorKey, string>>;
 
 /** What a registration sends; the confirmation and the terms choice stay on the device. */
-export interface RegistrationRecord {
+export type RegistrationRecord = {
   fullName: string;
   email: string;
   password: string;
   penName: string;
-}
+};
 
 export const EMPTY_REGISTER_FORM: RegisterForm = {
   firstName: '',
