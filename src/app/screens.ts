@@ -20,7 +20,7 @@ export { PlaceholderScreen as CreateStoryScreen } from '../screens/PlaceholderSc
 export { PlaceholderScreen as StoryViewScreen } from '../screens/PlaceholderScreen';
 export { PlaceholderScreen as StoryCommentsScreen } from '../screens/PlaceholderScreen';
 export { CreateChapterScreen } from '../screens/stories/CreateChapterScreen';
-export { PlaceholderScreen as ChapterReaderScreen } from '../screens/PlaceholderScreen';
+export { ChapterReaderScreen } from '../screens/stories/ChapterReaderScreen';
 export { PlaceholderScreen as EditStoryScreen } from '../screens/PlaceholderScreen';
 export { PlaceholderScreen as AllStoriesScreen } from '../screens/PlaceholderScreen';
 export { PlaceholderScreen as ChapterManagementScreen } from '../screens/PlaceholderScreen';
