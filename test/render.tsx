@@ -4,6 +4,8 @@ import { render, type RenderOptions, type RenderResult } from '@testing-library/
 import { Profiler, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AuthProvider } from '../src/contexts/AuthContext';
+import { SessionStoryProvider } from '../src/contexts/SessionStoryProvider';
 import { DialogHost } from '../src/platform/dialog';
 import { ThemeProvider } from '../src/theme';
 import { assertTextInsideText } from './strictText';
@@ -12,10 +14,12 @@ import { assertTextInsideText } from './strictText';
 export function Providers({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider>
-      <ThemeProvider>
-        {children}
-        <DialogHost />
-      </ThemeProvider>
+      <AuthProvider>
+        <ThemeProvider>
+          <SessionStoryProvider>{children}</SessionStoryProvider>
+          <DialogHost />
+        </ThemeProvider>
+      </AuthProvider>
     </SafeAreaProvider>
   );
 }

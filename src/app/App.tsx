@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { StoryProvider } from '../contexts/StoryContext';
 import { DialogHost } from '../platform/dialog';
 import { ThemeProvider } from '../theme';
 import { AppNavigator } from './AppNavigator';
@@ -16,10 +17,12 @@ export default function App() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <ThemeProvider>
-          <StatusBar style="auto" />
-          <NavigationContainer>
-            <AppNavigator />
-          </NavigationContainer>
+          <StoryProvider>
+            <StatusBar style="auto" />
+            <NavigationContainer>
+              <AppNavigator />
+            </NavigationContainer>
+          </StoryProvider>
           <DialogHost />
         </ThemeProvider>
       </SafeAreaProvider>

@@ -1,0 +1,189 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+
+import { FAKE_ACCOUNTS } from '../../fake-api';
+import { startFakeApi } from '../../test/fakeApi';
+import { CONFIG } from '../config';
+import { deviceStorage } from '../platform/storage';
+import { StoryProvider, useStory, type StoryContextValue } from './StoryContext';
+
+const api = startFakeApi('demo');
+
+async function signIn(email: string) {
+  await deviceStorage.setItem(CONFIG.AUTH_TOKEN_KEY, api.issueToken(email));
+}
+
+const ownerControl: { set: (owner: string | null) => void } = { set: () => undefined };
+const setOwner = (owner: string | null) => ownerControl.set(owner);
+
+function Wrapper({ children }: { children: ReactNode }) {
+  const [owner, set] = useState<string | null>('author-demo');
+  useEffect(() => {
+    ownerControl.set = set;
+  }, []);
+  return <StoryProvider ownerId={owner}>{children}</StoryProvider>;
+}
+
+function mount() {
+  return renderHook(() => useStory(), { wrapper: Wrapper });
+}
+
+type Hook = { current: StoryContextValue };
+
+async function act$<T>(hook: Hook, action: (value: StoryContextValue) => Promise<T>): Promise<T> {
+  let out: T | undefined;
+  await act(async () => {
+    out = await action(hook.current);
+  });
+  return out as T;
+}
+
+const ids = (hook: Hook) => hook.current.stories.map((story) => story.id);
+
+beforeEach(() => signIn(FAKE_ACCOUNTS.prolific.email));
+
+describe('loadStories', () => {
+  it('replaces on page 1, appends later pages in order, and hands back the whole body', async () => {
+    const { result } = mount();
+    const first = await act$(result, (s) => s.loadStories(1, 20));
+    expect(first.success).toBe(true);
+    expect(first.data?.data?.stories).toHaveLength(20);
+    await act$(result, (s) => s.loadStories(2, 20));
+    expect(result.current.stories).toHaveLength(40);
+    expect(ids(result).slice(0, 20)).toEqual(first.data?.data?.stories?.map((story) => story.id));
+
+    await act$(result, (s) => s.loadStories(3, 20, true));
+    expect(result.current.stories).toHaveLength(5);
+
+    await signIn(FAKE_ACCOUNTS.empty.email);
+    await act$(result, (s) => s.loadStories(1, 20));
+    expect(result.current.stories).toEqual([]);
+  });
+
+  it('sets refreshing, not loading, for a refresh and ends with both down', async () => {
+    api.inject({ path: '/author/stories', fault: { kind: 'delay', ms: 150 } });
+    const { result } = mount();
+    let pending: Promise<unknown> = Promise.resolve();
+    act(() => {
+      pending = result.current.loadStories(1, 20, true);
+    });
+    expect(result.current.refreshing).toBe(true);
+    expect(result.current.loading).toBe(false);
+    await act(async () => {
+      await pending;
+    });
+    expect(result.current).toMatchObject({ refreshing: false, loading: false });
+  });
+
+  it('keeps the list on a failed refresh and records the text', async () => {
+    const { result } = mount();
+    await act$(result, (s) => s.loadStories(1, 20));
+    api.inject({ path: '/author/stories', fault: { kind: 'status', status: 503, body: { success: false } } });
+    const failed = await act$(result, (s) => s.loadStories(1, 20, true));
+    expect(failed).toEqual({ success: false, error: 'Failed to load stories' });
+    expect(result.current.stories).toHaveLength(20);
+    expect(result.current.error).toBe('Failed to load stories');
+    act(() => result.current.clearError());
+    expect(result.current.error).toBeNull();
+  });
+});
+
+describe('story and chapter actions', () => {
+  beforeEach(() => signIn(FAKE_ACCOUNTS.demo.email));
+
+  it('a failing getStory keeps the current story and gives the server text, else the fixed text', async () => {
+    const { result } = mount();
+    await act$(result, (s) => s.getStory('story-101'));
+    expect(result.current.currentStory?.title).toBe('The Salt Road Letters');
+    expect(await act$(result, (s) => s.getStory('story-p01'))).toEqual({ success: false, error: 'Story not found' });
+    api.inject({ path: '/author/stories/story-102', fault: { kind: 'reset' } });
+    expect(await act$(result, (s) => s.getStory('story-102'))).toEqual({ success: false, error: 'Failed to load story' });
+    expect(result.current.currentStory?.id).toBe('story-101');
+    expect(result.current.loading).toBe(false);
+  });
+
+  it('puts a created story first, replaces an updated one and removes a deleted one', async () => {
+    const { result } = mount();
+    await act$(result, (s) => s.loadStories());
+    const created = await act$(result, (s) => s.createStory({ title: 'Night Ferry' }));
+    expect(created.success).toBe(true);
+    expect(result.current.stories[0]?.title).toBe('Night Ferry');
+
+    await act$(result, (s) => s.getStory('story-102'));
+    await act$(result, (s) => s.updateStory('story-102', { title: 'Harmattan Hearts Redux' }));
+    expect(result.current.currentStory?.title).toBe('Harmattan Hearts Redux');
+    expect(result.current.stories.find((story) => story.id === 'story-102')?.title).toBe('Harmattan Hearts Redux');
+
+    const before = ids(result);
+    expect(await act$(result, (s) => s.deleteStory('not-held'))).toEqual({ success: false, error: 'Story not found' });
+    expect(ids(result)).toEqual(before);
+    expect(await act$(result, (s) => s.deleteStory('story-102'))).toEqual({ success: true, data: undefined });
+    expect(ids(result)).not.toContain('story-102');
+    expect(result.current.currentStory).toBeNull();
+  });
+
+  it('replaces a toggled story by the whole answer body', async () => {
+    const { result } = mount();
+    await act$(result, (s) => s.loadStories());
+    const toggled = await act$(result, (s) => s.toggleStoryStatus('story-101'));
+    expect(toggled.data).toMatchObject({ id: 'story-101', status: 'draft' });
+    expect(result.current.stories.find((story) => story.id === 'story-101')?.status).toBe('draft');
+  });
+
+  it('loads, appends, replaces and removes chapters by id', async () => {
+    const { result } = mount();
+    const loaded = await act$(result, (s) => s.loadChapters('story-101'));
+    expect(loaded.data).toHaveLength(6);
+    await act$(result, (s) => s.createChapter('story-101', { title: 'Seven', content: 'a b c' }));
+    expect(result.current.chapters).toHaveLength(7);
+    const renamed = await act$(result, (s) => s.updateChapter('story-101', 'story-101-ch2', { title: 'Two' }));
+    expect(renamed.data?.title).toBe('Two');
+    expect(result.current.chapters[1]?.title).toBe('Two');
+    await act$(result, (s) => s.deleteChapter('story-101', 'story-101-ch1'));
+    expect(result.current.chapters.map((chapter) => chapter.id)).not.toContain('story-101-ch1');
+  });
+
+  it('sets the cover on the current story only', async () => {
+    const { result } = mount();
+    await act$(result, (s) => s.getStory('story-101'));
+    const other = await act$(result, (s) => s.uploadCoverImage('story-102', 'file:///c.jpg'));
+    expect(other.data?.coverImage).toBe('/uploads/covers/story-102.jpg');
+    expect(result.current.currentStory?.coverImage).toBe('');
+    await act$(result, (s) => s.uploadCoverImage('story-101', 'file:///c.jpg'));
+    expect(result.current.currentStory?.coverImage).toBe('/uploads/covers/story-101.jpg');
+  });
+});
+
+describe('a change of author', () => {
+  beforeEach(() => signIn(FAKE_ACCOUNTS.demo.email));
+
+  it('drops every held story, the current story and the chapters', async () => {
+    const { result } = mount();
+    await act$(result, (s) => s.loadStories());
+    await act$(result, (s) => s.getStory('story-101'));
+    await act$(result, (s) => s.loadChapters('story-101'));
+    act(() => setOwner(null));
+    expect(result.current).toMatchObject({ stories: [], currentStory: null, chapters: [], error: null });
+  });
+
+  it("never lets a late answer for the previous author into the cache", async () => {
+    api.inject({ path: '/author/stories', fault: { kind: 'delay', ms: 200 } });
+    const { result } = mount();
+    let pending: Promise<unknown> = Promise.resolve();
+    act(() => {
+      pending = result.current.loadStories(1, 20, true);
+    });
+    act(() => setOwner('author-empty'));
+    await act(async () => {
+      await pending;
+    });
+    expect(result.current.stories).toEqual([]);
+    await waitFor(() => expect(result.current.refreshing).toBe(false));
+  });
+});
+
+it('fails outside a StoryProvider', () => {
+  const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expect(() => renderHook(() => useStory())).toThrow('useStory must be used within a StoryProvider');
+  quiet.mockRestore();
+});

@@ -1,0 +1,347 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import type { ApiResponse } from '../api';
+import storyService from '../services/StoryService';
+import type { Chapter, ChapterFields, Story, StoryFields, StoryListPayload } from '../services/storyTypes';
+
+/** What every story-cache action resolves to; none of them ever rejects. */
+export interface ActionResult<T = unknown> {
+  success: boolean;
+  data?: T;
+  error?: string;
+}
+
+export interface StoryContextValue {
+  stories: Story[];
+  currentStory: Story | null;
+  chapters: Chapter[];
+  loading: boolean;
+  refreshing: boolean;
+  error: string | null;
+  loadStories: (page?: number, limit?: number, refresh?: boolean) => Promise<ActionResult<ApiResponse<StoryListPayload>>>;
+  getStory: (storyId: string) => Promise<ActionResult<Story>>;
+  createStory: (fields: StoryFields) => Promise<ActionResult<Story>>;
+  updateStory: (storyId: string, fields: StoryFields) => Promise<ActionResult<Story>>;
+  deleteStory: (storyId: string) => Promise<ActionResult>;
+  loadChapters: (storyId: string) => Promise<ActionResult<Chapter[]>>;
+  createChapter: (storyId: string, fields: ChapterFields) => Promise<ActionResult<Chapter>>;
+  updateChapter: (storyId: string, chapterId: string, fields: ChapterFields) => Promise<ActionResult<Chapter>>;
+  deleteChapter: (storyId: string, chapterId: string) => Promise<ActionResult>;
+  uploadCoverImage: (storyId: string, uri: string) => Promise<ActionResult<ApiResponse>>;
+  toggleStoryStatus: (storyId: string) => Promise<ActionResult<ApiResponse & Story>>;
+  clearError: () => void;
+}
+
+export const StoryContext = createContext<StoryContextValue | null>(null);
+
+/** An answer's payload: its `data` when present and not null, else the whole body. */
+function payloadOf<T>(body: ApiResponse<T>): T {
+  return (body?.data ?? body) as T;
+}
+
+function textOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function storiesIn(body: ApiResponse<StoryListPayload>): Story[] {
+  const list: unknown = body?.data?.stories;
+  return Array.isArray(list) ? (list as Story[]) : [];
+}
+
+function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+interface StoryProviderProps {
+  children: ReactNode;
+  /**
+   * Who the cached stories belong to (the signed-in author's id, null when signed out).
+   * When it changes, everything held is dropped, so no author ever sees another's stories.
+   */
+  ownerId?: string | null;
+}
+
+export function StoryProvider({ children, ownerId = null }: StoryProviderProps) {
+  const [stories, setStories] = useState<Story[]>([]);
+  const [currentStory, setCurrentStoryState] = useState<Story | null>(null);
+  const [chapters, setChapters] = useState<Chapter[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  // Mirrors for decisions taken when an action starts, and a generation that a change of
+  // owner bumps, so answers to requests of the previous author are dropped on arrival.
+  const currentRef = useRef<Story | null>(null);
+  const generation = useRef(0);
+  const owner = useRef(ownerId);
+
+  const setCurrentStory = useCallback((next: Story | null | ((held: Story | null) => Story | null)) => {
+    setCurrentStoryState((held) => {
+      const value = typeof next === 'function' ? next(held) : next;
+      currentRef.current = value;
+      return value;
+    });
+  }, []);
+
+  useEffect(() => {
+    if (owner.current === ownerId) return;
+    owner.current = ownerId;
+    generation.current += 1;
+    setStories([]);
+    setCurrentStory(null);
+    setChapters([]);
+    setLoading(false);
+    setRefreshing(false);
+    setError(null);
+  }, [ownerId, setCurrentStory]);
+
+  /**
+   * Runs one action: flags, service call, then on success `handle` gives the result's data
+   * and the state change to apply; on failure the service's text goes to `error`.
+   */
+  const run = useCallback(
+    async <T, R>(
+      call: () => Promise<T>,
+      handle: (answer: T) => { data: R; apply?: () => void },
+      listLoad?: { refresh: boolean },
+    ): Promise<ActionResult<R>> => {
+      const started = generation.current;
+      const stillOwner = () => started === generation.current;
+      if (listLoad?.refresh) setRefreshing(true);
+      else setLoading(true);
+      setError(null);
+      try {
+        const { data, apply } = handle(await call());
+        if (stillOwner()) apply?.();
+        return { success: true, data };
+      } catch (failure) {
+        const text = textOf(failure);
+        if (stillOwner()) setError(text);
+        return { success: false, error: text };
+      } finally {
+        if (stillOwner()) {
+          setLoading(false);
+          if (listLoad) setRefreshing(false);
+        }
+      }
+    },
+    [],
+  );
+
+  const loadStories = useCallback(
+    (page = 1, limit = 10, refresh = false) =>
+      run(
+        () => storyService.getMyStories(page, limit),
+        (body) => ({
+          data: body,
+          apply: () => {
+            const rows = storiesIn(body);
+            setStories((held) => (page === 1 || refresh ? rows : [...held, ...rows]));
+          },
+        }),
+        { refresh },
+      ),
+    [run],
+  );
+
+  const getStory = useCallback(
+    (storyId: string) =>
+      run(
+        () => storyService.getStory(storyId),
+        (body) => {
+          const story = payloadOf(body);
+          return { data: story, apply: () => setCurrentStory(story) };
+        },
+      ),
+    [run, setCurrentStory],
+  );
+
+  const createStory = useCallback(
+    (fields: StoryFields) =>
+      run(
+        () => storyService.createStory(fields),
+        (body) => {
+          const story = payloadOf(body);
+          return { data: story, apply: () => setStories((held) => [story, ...held]) };
+        },
+      ),
+    [run],
+  );
+
+  const updateStory = useCallback(
+    (storyId: string, fields: StoryFields) => {
+      const touchesCurrent = currentRef.current?.id === storyId;
+      return run(
+        () => storyService.updateStory(storyId, fields),
+        (body) => {
+          const story = payloadOf(body);
+          return {
+            data: story,
+            apply: () => {
+              setStories((held) => held.map((item) => (item.id === storyId ? story : item)));
+              if (touchesCurrent) setCurrentStory(story);
+            },
+          };
+        },
+      );
+    },
+    [run, setCurrentStory],
+  );
+
+  const deleteStory = useCallback(
+    (storyId: string) => {
+      const touchesCurrent = currentRef.current?.id === storyId;
+      return run(
+        () => storyService.deleteStory(storyId),
+        () => ({
+          data: undefined,
+          apply: () => {
+            setStories((held) => held.filter((item) => item.id !== storyId));
+            if (touchesCurrent) setCurrentStory(null);
+          },
+        }),
+      );
+    },
+    [run, setCurrentStory],
+  );
+
+  const loadChapters = useCallback(
+    (storyId: string) =>
+      run(
+        () => storyService.getChapters(storyId),
+        (body) => {
+          // The cache needs the list itself; a payload of another shape holds no chapters.
+          const list = listOf<Chapter>(payloadOf(body));
+          return { data: list, apply: () => setChapters(list) };
+        },
+      ),
+    [run],
+  );
+
+  const createChapter = useCallback(
+    (storyId: string, fields: ChapterFields) =>
+      run(
+        () => storyService.createChapter(storyId, fields),
+        (body) => {
+          const chapter = payloadOf(body);
+          return { data: chapter, apply: () => setChapters((held) => [...held, chapter]) };
+        },
+      ),
+    [run],
+  );
+
+  const updateChapter = useCallback(
+    (storyId: string, chapterId: string, fields: ChapterFields) =>
+      run(
+        () => storyService.updateChapter(storyId, chapterId, fields),
+        (body) => {
+          const chapter = payloadOf(body);
+          return {
+            data: chapter,
+            apply: () => setChapters((held) => held.map((item) => (item.id === chapterId ? chapter : item))),
+          };
+        },
+      ),
+    [run],
+  );
+
+  const deleteChapter = useCallback(
+    (storyId: string, chapterId: string) =>
+      run(
+        () => storyService.deleteChapter(storyId, chapterId),
+        () => ({
+          data: undefined,
+          apply: () => setChapters((held) => held.filter((item) => item.id !== chapterId)),
+        }),
+      ),
+    [run],
+  );
+
+  const uploadCoverImage = useCallback(
+    (storyId: string, uri: string) => {
+      const touchesCurrent = currentRef.current?.id === storyId;
+      return run(
+        () => storyService.uploadCover(storyId, { uri }),
+        (body) => ({
+          data: body,
+          apply: () => {
+            if (!touchesCurrent) return;
+            const cover = typeof body?.coverImage === 'string' ? body.coverImage : undefined;
+            setCurrentStory((held) => (held ? { ...held, coverImage: cover } : held));
+          },
+        }),
+      );
+    },
+    [run, setCurrentStory],
+  );
+
+  const toggleStoryStatus = useCallback(
+    (storyId: string) => {
+      const touchesCurrent = currentRef.current?.id === storyId;
+      return run(
+        () => storyService.toggleStoryStatus(storyId),
+        (body) => ({
+          data: body,
+          apply: () => {
+            setStories((held) => held.map((item) => (item.id === storyId ? body : item)));
+            if (touchesCurrent) setCurrentStory(body);
+          },
+        }),
+      );
+    },
+    [run, setCurrentStory],
+  );
+
+  const clearError = useCallback(() => setError(null), []);
+
+  const value = useMemo<StoryContextValue>(
+    () => ({
+      stories,
+      currentStory,
+      chapters,
+      loading,
+      refreshing,
+      error,
+      loadStories,
+      getStory,
+      createStory,
+      updateStory,
+      deleteStory,
+      loadChapters,
+      createChapter,
+      updateChapter,
+      deleteChapter,
+      uploadCoverImage,
+      toggleStoryStatus,
+      clearError,
+    }),
+    [
+      stories,
+      currentStory,
+      chapters,
+      loading,
+      refreshing,
+      error,
+      loadStories,
+      getStory,
+      createStory,
+      updateStory,
+      deleteStory,
+      loadChapters,
+      createChapter,
+      updateChapter,
+      deleteChapter,
+      uploadCoverImage,
+      toggleStoryStatus,
+      clearError,
+    ],
+  );
+
+  return <StoryContext.Provider value={value}>{children}</StoryContext.Provider>;
+}
+
+export function useStory(): StoryContextValue {
+  const value = useContext(StoryContext);
+  if (!value) throw new Error('useStory must be used within a StoryProvider');
+  return value;
+}
