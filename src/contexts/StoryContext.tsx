@@ -3,13 +3,9 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import type { ApiResponse } from '../api';
 import storyService from '../services/StoryService';
 import type { Chapter, ChapterFields, Story, StoryFields, StoryListPayload } from '../services/storyTypes';
+import type { ActionResult } from '../types/actions';
 
-/** What every story-cache action resolves to; none of them ever rejects. */
-export interface ActionResult<T = unknown> {
-  success: boolean;
-  data?: T;
-  error?: string;
-}
+export type { ActionResult };
 
 export interface StoryContextValue {
   stories: Story[];

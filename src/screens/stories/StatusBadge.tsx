@@ -1,0 +1,30 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { BadgeLook } from './storyDisplay';
+
+type Glyph = ComponentProps<typeof Ionicons>['name'];
+
+/** The label (and glyph) in the status colour on the same colour, tinted. */
+export function StatusBadge({ look }: { look: BadgeLook }) {
+  return (
+    <View style={[styles.badge, { backgroundColor: `${look.color}20` }]}>
+      {look.icon ? <Ionicons name={look.icon as Glyph} size={12} color={look.color} style={styles.icon} /> : null}
+      <Text style={[styles.label, { color: look.color }]}>{look.label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 12,
+  },
+  icon: { marginRight: 4 },
+  label: { fontSize: 12, fontWeight: '600' },
+});
