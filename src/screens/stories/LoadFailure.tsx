@@ -3,8 +3,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SPACING, TYPOGRAPHY, useThemeColors } from '../../theme';
 
+interface LoadFailureProps {
+  message: string;
+  onRetry: () => void;
+  /** The one button's caption: "Try Again", or "Go Back" where the screen offers no retry. */
+  actionLabel?: string;
+}
+
 /** Shown in place of a list whose load failed, so an author is never told to start from nothing. */
-export function LoadFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
+export function LoadFailure({ message, onRetry, actionLabel = 'Try Again' }: LoadFailureProps) {
   const colors = useThemeColors();
   return (
     <View style={styles.box} testID="load-failure">
@@ -15,7 +22,7 @@ export function LoadFailure({ message, onRetry }: { message: string; onRetry: ()
         onPress={onRetry}
         style={[styles.button, { backgroundColor: colors.primary }]}
       >
-        <Text style={[styles.buttonText, { color: colors.text.inverse }]}>Try Again</Text>
+        <Text style={[styles.buttonText, { color: colors.text.inverse }]}>{actionLabel}</Text>
       </Pressable>
     </View>
   );
