@@ -3,15 +3,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SPACING, TYPOGRAPHY, useThemeColors } from '../../theme';
 
-interface LoadFailureProps {
+/** Shown in place of a list whose load failed, so an author is never told to start from nothing. */
+export function LoadFailure({
+  message,
+  onRetry,
+  actionLabel = 'Try Again',
+}: {
   message: string;
   onRetry: () => void;
-  /** The one button's caption: "Try Again", or "Go Back" where the screen offers no retry. */
+  /** The one way on: "Try Again", or "Go Back" where a retry is not offered. */
   actionLabel?: string;
-}
-
-/** Shown in place of a list whose load failed, so an author is never told to start from nothing. */
-export function LoadFailure({ message, onRetry, actionLabel = 'Try Again' }: LoadFailureProps) {
+}) {
   const colors = useThemeColors();
   return (
     <View style={styles.box} testID="load-failure">
