@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { FAKE_ACCOUNTS } from '../../../fake-api';
@@ -30,7 +31,7 @@ function open(storyId: string) {
     >
       <Stack.Navigator>
         <Stack.Screen name="Start" component={Start} />
-        <Stack.Screen name="StoryView" component={StoryViewScreen} />
+        <Stack.Screen name="StoryView" component={StoryViewScreen as ComponentType<object>} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
