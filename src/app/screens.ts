@@ -9,9 +9,9 @@
 // Sign-in
 export { PlaceholderScreen as SplashScreen } from '../screens/PlaceholderScreen';
 export { PlaceholderScreen as LoginScreen } from '../screens/PlaceholderScreen';
-export { PlaceholderScreen as RegisterScreen } from '../screens/PlaceholderScreen';
-export { PlaceholderScreen as ForgotPasswordScreen } from '../screens/PlaceholderScreen';
-export { PlaceholderScreen as ResetPasswordScreen } from '../screens/PlaceholderScreen';
+export { RegisterScreen } from '../screens/auth/RegisterScreen';
+export { ForgotPasswordScreen } from '../screens/auth/ForgotPasswordScreen';
+export { ResetPasswordScreen } from '../screens/auth/ResetPasswordScreen';
 export { PlaceholderScreen as TwoFactorVerificationScreen } from '../screens/PlaceholderScreen';
 
 // Story authoring
