@@ -17,7 +17,7 @@ export { PlaceholderScreen as TwoFactorVerificationScreen } from '../screens/Pla
 // Story authoring
 export { PlaceholderScreen as DashboardScreen } from '../screens/PlaceholderScreen';
 export { CreateStoryScreen } from '../screens/stories/CreateStoryScreen';
-export { PlaceholderScreen as StoryViewScreen } from '../screens/PlaceholderScreen';
+export { StoryViewScreen } from '../screens/stories/StoryViewScreen';
 export { PlaceholderScreen as StoryCommentsScreen } from '../screens/PlaceholderScreen';
 export { CreateChapterScreen } from '../screens/stories/CreateChapterScreen';
 export { PlaceholderScreen as ChapterReaderScreen } from '../screens/PlaceholderScreen';
