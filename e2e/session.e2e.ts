@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 
-import { FAKE_ACCOUNTS } from '../fake-api';
 import type { Page } from 'playwright-core';
+
+import { FAKE_ACCOUNTS } from '../fake-api';
 import { test } from './harness';
 
 const TABS = ['Home', 'My Stories', 'Analytics', 'Inbox', 'Wallet'];
@@ -38,20 +39,20 @@ test('the 2FA author signs in through the second-factor screen', async ({ page, 
   forbidInLogs(code);
   await open();
   await fillLogIn(page, email, password);
-  await page.getByText('Two-Factor Authentication').waitFor();
-  await page.getByText(email).waitFor();
+  await page.getByText('Two-Factor Authentication', { exact: true }).waitFor();
+  await page.getByText(email, { exact: true }).waitFor();
   await page.getByPlaceholder('000000').fill(code);
   await page.getByText('Trust this device').click();
   await page.getByText('Verify & Sign In').click();
   await expectTabs(page);
   const logIns = api.requestsTo('POST', '/auth/author/login');
   assert.equal(logIns.length, 2);
-  assert.deepEqual(
-    { twoFactorToken: (logIns[1]!.body as Record<string, unknown>).twoFactorToken, trust: (logIns[1]!.body as Record<string, unknown>).trustDevice },
-    { twoFactorToken: code, trust: true },
-  );
-  // The browser has no device identifier: its own install id, kept across reloads.
-  const deviceId = (logIns[1]!.body as Record<string, unknown>).deviceId;
-  assert.match(String(deviceId), /^[0-9a-f]{32}$/);
+  const first = logIns[0]!.body as Record<string, unknown>;
+  const second = logIns[1]!.body as Record<string, unknown>;
+  assert.equal(second.twoFactorToken, code);
+  assert.equal(second.trustDevice, true);
+  // The browser has no device identifier: it sends an install id of its own, the same each time.
+  assert.match(String(second.deviceId), /^[0-9a-f]{32}$/);
+  assert.equal(first.deviceId, second.deviceId);
   for (const token of api.db.sessions.keys()) forbidInLogs(token);
 });
