@@ -19,7 +19,7 @@ export { PlaceholderScreen as DashboardScreen } from '../screens/PlaceholderScre
 export { PlaceholderScreen as CreateStoryScreen } from '../screens/PlaceholderScreen';
 export { PlaceholderScreen as StoryViewScreen } from '../screens/PlaceholderScreen';
 export { PlaceholderScreen as StoryCommentsScreen } from '../screens/PlaceholderScreen';
-export { PlaceholderScreen as CreateChapterScreen } from '../screens/PlaceholderScreen';
+export { CreateChapterScreen } from '../screens/stories/CreateChapterScreen';
 export { PlaceholderScreen as ChapterReaderScreen } from '../screens/PlaceholderScreen';
 export { PlaceholderScreen as EditStoryScreen } from '../screens/PlaceholderScreen';
 export { PlaceholderScreen as AllStoriesScreen } from '../screens/PlaceholderScreen';
