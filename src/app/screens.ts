@@ -9,9 +9,9 @@
 // Sign-in
 export { SplashScreen } from '../screens/auth/SplashScreen';
 export { LoginScreen } from '../screens/auth/LoginScreen';
-export { PlaceholderScreen as RegisterScreen } from '../screens/PlaceholderScreen';
-export { PlaceholderScreen as ForgotPasswordScreen } from '../screens/PlaceholderScreen';
-export { PlaceholderScreen as ResetPasswordScreen } from '../screens/PlaceholderScreen';
+export { RegisterScreen } from '../screens/auth/RegisterScreen';
+export { ForgotPasswordScreen } from '../screens/auth/ForgotPasswordScreen';
+export { ResetPasswordScreen } from '../screens/auth/ResetPasswordScreen';
 export { TwoFactorVerificationScreen } from '../screens/auth/TwoFactorVerificationScreen';
 
 // Story authoring
