@@ -17,7 +17,7 @@ export { TwoFactorVerificationScreen } from '../screens/auth/TwoFactorVerificati
 // Story authoring
 export { PlaceholderScreen as DashboardScreen } from '../screens/PlaceholderScreen';
 export { PlaceholderScreen as CreateStoryScreen } from '../screens/PlaceholderScreen';
-export { PlaceholderScreen as StoryViewScreen } from '../screens/PlaceholderScreen';
+export { StoryViewScreen } from '../screens/stories/StoryViewScreen';
 export { PlaceholderScreen as StoryCommentsScreen } from '../screens/PlaceholderScreen';
 export { CreateChapterScreen } from '../screens/stories/CreateChapterScreen';
 export { PlaceholderScreen as ChapterReaderScreen } from '../screens/PlaceholderScreen';
