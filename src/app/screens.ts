@@ -7,12 +7,12 @@
  */
 
 // Sign-in
-export { PlaceholderScreen as SplashScreen } from '../screens/PlaceholderScreen';
-export { PlaceholderScreen as LoginScreen } from '../screens/PlaceholderScreen';
+export { SplashScreen } from '../screens/auth/SplashScreen';
+export { LoginScreen } from '../screens/auth/LoginScreen';
 export { RegisterScreen } from '../screens/auth/RegisterScreen';
 export { ForgotPasswordScreen } from '../screens/auth/ForgotPasswordScreen';
 export { ResetPasswordScreen } from '../screens/auth/ResetPasswordScreen';
-export { PlaceholderScreen as TwoFactorVerificationScreen } from '../screens/PlaceholderScreen';
+export { TwoFactorVerificationScreen } from '../screens/auth/TwoFactorVerificationScreen';
 
 // Story authoring
 export { PlaceholderScreen as DashboardScreen } from '../screens/PlaceholderScreen';
