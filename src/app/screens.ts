@@ -16,12 +16,12 @@ export { TwoFactorVerificationScreen } from '../screens/auth/TwoFactorVerificati
 
 // Story authoring
 export { PlaceholderScreen as DashboardScreen } from '../screens/PlaceholderScreen';
-export { PlaceholderScreen as CreateStoryScreen } from '../screens/PlaceholderScreen';
+export { CreateStoryScreen } from '../screens/stories/CreateStoryScreen';
 export { StoryViewScreen } from '../screens/stories/StoryViewScreen';
 export { PlaceholderScreen as StoryCommentsScreen } from '../screens/PlaceholderScreen';
 export { CreateChapterScreen } from '../screens/stories/CreateChapterScreen';
 export { PlaceholderScreen as ChapterReaderScreen } from '../screens/PlaceholderScreen';
-export { PlaceholderScreen as EditStoryScreen } from '../screens/PlaceholderScreen';
+export { EditStoryScreen } from '../screens/stories/EditStoryScreen';
 export { PlaceholderScreen as AllStoriesScreen } from '../screens/PlaceholderScreen';
 export { PlaceholderScreen as ChapterManagementScreen } from '../screens/PlaceholderScreen';
 export { PlaceholderScreen as StoryPreviewScreen } from '../screens/PlaceholderScreen';
