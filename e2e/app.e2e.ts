@@ -4,7 +4,8 @@ import { test } from './harness';
 
 test('the app starts against the fake API and renders its first screen', async ({ page, open }) => {
   await open();
-  await page.getByText('Quillmoor').first().waitFor();
+  // Until the splash screen is built, its route shows the placeholder.
+  await page.getByText(/^(Quillmoor|Splash Coming Soon)$/).first().waitFor();
   const apiBaseUrl = await page.evaluate(
     () => (window as unknown as { __quillmoorTest: { apiBaseUrl: string } }).__quillmoorTest.apiBaseUrl,
   );

@@ -15,6 +15,11 @@ export const FAKE_ACCOUNTS = {
     password: process.env.FAKE_2FA_PASSWORD ?? 'quill-guard-2026',
     code: process.env.FAKE_2FA_CODE ?? '482913',
   },
+  /** An author with a 1,000-chapter serial and a short story, for chapter paging. */
+  serial: {
+    email: process.env.FAKE_SERIAL_EMAIL ?? 'serial@quillmoor.test',
+    password: process.env.FAKE_SERIAL_PASSWORD ?? 'quill-serial-2026',
+  },
   /** An author with 45 stories, for paging. */
   prolific: {
     email: process.env.FAKE_PROLIFIC_EMAIL ?? 'prolific@quillmoor.test',

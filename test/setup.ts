@@ -10,6 +10,15 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('expo-secure-store', () => require('./mocks/secureStore'));
 
+// The JS stack animates cards on timers outside act(); tests check where navigation lands,
+// not how it moves there, so every stack navigator runs without transitions.
+jest.mock('@react-navigation/stack', () => require('./mocks/stackNavigator'));
+
+// Animations and the stack's cards update on animation frames, outside any act(); run each
+// frame inside act() so those updates are flushed like every other.
+const nextFrame = global.requestAnimationFrame;
+global.requestAnimationFrame = (callback) => nextFrame((time) => act(() => callback(time)));
+
 // Every alert renders in the app's own dialog, so tests read and press it like a user.
 setSystemDialogsEnabled(false);
 

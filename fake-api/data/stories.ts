@@ -1,5 +1,6 @@
 import { makeAuthor, nextId, type Db } from '../db';
 import { FAKE_ACCOUNTS } from '../settings';
+import { seedSerial } from './serial';
 
 export interface FakeReviewNote {
   note: string;
@@ -279,6 +280,7 @@ export function seedStories(db: Db, scenario: string): void {
       i,
     );
   }
+  seedSerial(db);
 }
 
 function chapterCount(tables: StoryTables, storyId: string): FakeChapter[] {

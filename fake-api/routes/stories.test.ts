@@ -47,3 +47,18 @@ describe('fake stories API', () => {
     expect(story.data.data?.chapters).toBe(7);
   });
 });
+
+describe('fake chapters API', () => {
+  it('pages the 1,000 chapters of the serial by page and limit, with a page block', async () => {
+    await signIn(FAKE_ACCOUNTS.serial.email);
+    const answer = await apiClient.get<{ chapterNumber: number }[]>('/author/stories/story-serial/chapters', {
+      params: { page: 3, limit: 20 },
+    });
+    expect(answer.data.data?.map((chapter) => chapter.chapterNumber)).toEqual(Array.from({ length: 20 }, (_, i) => 41 + i));
+    expect(answer.data.pagination).toEqual({ page: 3, limit: 20, total: 1000, pages: 50 });
+    const last = await apiClient.get<unknown[]>('/author/stories/story-serial/chapters', { params: { page: 10, limit: 100 } });
+    expect(last.data.data).toHaveLength(100);
+    const short = await apiClient.get<unknown[]>('/author/stories/story-short/chapters');
+    expect(short.data.data).toHaveLength(5);
+  });
+});

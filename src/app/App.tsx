@@ -8,6 +8,7 @@ import { StoryProvider } from '../contexts/StoryContext';
 import { DialogHost } from '../platform/dialog';
 import { ThemeProvider } from '../theme';
 import { AppNavigator } from './AppNavigator';
+import { ignoreUnhandledAction } from './routing';
 import { installTestHooks } from './testHooks';
 
 installTestHooks();
@@ -19,7 +20,7 @@ export default function App() {
         <ThemeProvider>
           <StoryProvider>
             <StatusBar style="auto" />
-            <NavigationContainer>
+            <NavigationContainer onUnhandledAction={ignoreUnhandledAction}>
               <AppNavigator />
             </NavigationContainer>
           </StoryProvider>

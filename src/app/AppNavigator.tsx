@@ -1,27 +1,31 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
 
-type StartParamList = { Start: undefined };
+import { CONFIG } from '../config';
+import { deviceStorage } from '../platform/storage';
+import { AuthNavigator } from './AuthNavigator';
+import { MainTabs } from './MainTabs';
 
-const Stack = createNativeStackNavigator<StartParamList>();
-
-function StartScreen() {
-  return (
-    <View style={styles.container}>
-      <Text style={styles.title}>Quillmoor</Text>
-    </View>
-  );
-}
-
+/**
+ * Interim root switch until the session context lands: the tabs when a token was stored
+ * at start, the sign-in stack otherwise. Read once.
+ */
 export function AppNavigator() {
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Start" component={StartScreen} />
-    </Stack.Navigator>
-  );
-}
+  const [signedIn, setSignedIn] = useState(false);
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 32, fontWeight: '700', color: '#1A1A1A' },
-});
+  useEffect(() => {
+    let active = true;
+    deviceStorage
+      .getItem(CONFIG.AUTH_TOKEN_KEY)
+      .then((token) => {
+        if (active && token) setSignedIn(true);
+      })
+      .catch(() => {
+        // No readable token: stay on the sign-in stack.
+      });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  return signedIn ? <MainTabs /> : <AuthNavigator />;
+}

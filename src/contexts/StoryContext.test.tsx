@@ -143,6 +143,22 @@ describe('story and chapter actions', () => {
     expect(result.current.chapters.map((chapter) => chapter.id)).not.toContain('story-101-ch1');
   });
 
+  it('loads a later page of chapters after the held ones', async () => {
+    await signIn(FAKE_ACCOUNTS.serial.email);
+    const { result } = mount();
+    await act$(result, (s) => s.loadChapters('story-serial', 1, 20));
+    const second = await act$(result, (s) => s.loadChapters('story-serial', 2, 20));
+    expect(second.data?.[0]?.chapterNumber).toBe(21);
+    expect(result.current.chapters.map((chapter) => chapter.chapterNumber)).toEqual(Array.from({ length: 40 }, (_, i) => i + 1));
+    await act$(result, (s) => s.loadChapters('story-serial', 1, 20));
+    expect(result.current.chapters).toHaveLength(20);
+    expect(api.requestsTo('GET', '/author/stories/:id/chapters').map((request) => request.query)).toEqual([
+      { page: '1', limit: '20' },
+      { page: '2', limit: '20' },
+      { page: '1', limit: '20' },
+    ]);
+  });
+
   it('sets the cover on the current story only', async () => {
     const { result } = mount();
     await act$(result, (s) => s.getStory('story-101'));

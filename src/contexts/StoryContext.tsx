@@ -19,7 +19,7 @@ export interface StoryContextValue {
   createStory: (fields: StoryFields) => Promise<ActionResult<Story>>;
   updateStory: (storyId: string, fields: StoryFields) => Promise<ActionResult<Story>>;
   deleteStory: (storyId: string) => Promise<ActionResult>;
-  loadChapters: (storyId: string) => Promise<ActionResult<Chapter[]>>;
+  loadChapters: (storyId: string, page?: number, limit?: number) => Promise<ActionResult<Chapter[]>>;
   createChapter: (storyId: string, fields: ChapterFields) => Promise<ActionResult<Chapter>>;
   updateChapter: (storyId: string, chapterId: string, fields: ChapterFields) => Promise<ActionResult<Chapter>>;
   deleteChapter: (storyId: string, chapterId: string) => Promise<ActionResult>;
@@ -205,13 +205,14 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
   );
 
   const loadChapters = useCallback(
-    (storyId: string) =>
+    (storyId: string, page = 1, limit = 10) =>
       run(
-        () => storyService.getChapters(storyId),
+        () => storyService.getChapters(storyId, page, limit),
         (body) => {
           // The cache needs the list itself; a payload of another shape holds no chapters.
           const list = listOf<Chapter>(payloadOf(body));
-          return { data: list, apply: () => setChapters(list) };
+          // A first page replaces the held list; a later one is appended, as with stories.
+          return { data: list, apply: () => setChapters((held) => (page === 1 ? list : [...held, ...list])) };
         },
       ),
     [run],

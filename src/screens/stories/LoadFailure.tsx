@@ -4,7 +4,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SPACING, TYPOGRAPHY, useThemeColors } from '../../theme';
 
 /** Shown in place of a list whose load failed, so an author is never told to start from nothing. */
-export function LoadFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
+export function LoadFailure({
+  message,
+  onRetry,
+  actionLabel = 'Try Again',
+}: {
+  message: string;
+  onRetry: () => void;
+  /** The one way on: "Try Again", or "Go Back" where a retry is not offered. */
+  actionLabel?: string;
+}) {
   const colors = useThemeColors();
   return (
     <View style={styles.box} testID="load-failure">
@@ -15,7 +24,7 @@ export function LoadFailure({ message, onRetry }: { message: string; onRetry: ()
         onPress={onRetry}
         style={[styles.button, { backgroundColor: colors.primary }]}
       >
-        <Text style={[styles.buttonText, { color: colors.text.inverse }]}>Try Again</Text>
+        <Text style={[styles.buttonText, { color: colors.text.inverse }]}>{actionLabel}</Text>
       </Pressable>
     </View>
   );

@@ -1,0 +1,156 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { FAKE_ACCOUNTS } from '../../fake-api/settings';
+import { startFakeApi } from '../../test/fakeApi';
+import { renderWithProviders } from '../../test/render';
+import { CONFIG } from '../config';
+import { deviceStorage } from '../platform/storage';
+import { MainTabs } from './MainTabs';
+import { ignoreUnhandledAction } from './routing';
+
+// Screens swapped in for placeholders load their data when they open.
+const api = startFakeApi();
+
+const navigation = createNavigationContainerRef<ReactNavigation.RootParamList>();
+
+async function renderTabs() {
+  await deviceStorage.setItem(CONFIG.AUTH_TOKEN_KEY, api.issueToken(FAKE_ACCOUNTS.demo.email));
+  renderWithProviders(
+    <NavigationContainer ref={navigation} onUnhandledAction={ignoreUnhandledAction}>
+      <MainTabs />
+    </NavigationContainer>,
+  );
+  await screen.findAllByRole('tab');
+}
+
+/** The selected tab and the route names of its stack, bottom first. */
+function where() {
+  const root = navigation.getRootState();
+  if (!root) throw new Error('navigation not ready');
+  const tab = root.routes[root.index];
+  return { tab: tab.name, stack: (tab.state?.routes ?? []).map((route) => route.name) };
+}
+
+function pressTab(label: string) {
+  const tab = screen.getAllByRole('tab').find((item) => within(item).queryByText(label));
+  if (!tab) throw new Error(`no tab ${label}`);
+  fireEvent.press(tab);
+}
+
+it('shows the five tabs in order and starts on Home', async () => {
+  await renderTabs();
+  const labels = screen
+    .getAllByRole('tab')
+    .map((tab) => within(tab).getByText(/^(Home|My Stories|Analytics|Inbox|Wallet)$/).props.children);
+  expect(labels).toEqual(['Home', 'My Stories', 'Analytics', 'Inbox', 'Wallet']);
+  expect(where()).toEqual({ tab: 'Home', stack: ['DashboardMain'] });
+});
+
+describe('resolving a route name', () => {
+  it('"Analytics" from the dashboard opens inside the Home stack', async () => {
+    await renderTabs();
+    act(() => navigation.navigate('Analytics'));
+    expect(where()).toEqual({ tab: 'Home', stack: ['DashboardMain', 'Analytics'] });
+  });
+
+  it('"Analytics" from the root of the Wallet stack switches to the Analytics tab', async () => {
+    await renderTabs();
+    pressTab('Wallet');
+    expect(where()).toEqual({ tab: 'Wallet', stack: ['WalletMain'] });
+    act(() => navigation.navigate('Analytics'));
+    expect(where()).toEqual({ tab: 'Analytics', stack: ['AnalyticsMain'] });
+  });
+
+  it('switching tabs keeps each stack as it was', async () => {
+    await renderTabs();
+    act(() => navigation.navigate('StoryView', { storyId: 'story-1' }));
+    pressTab('Inbox');
+    pressTab('Home');
+    expect(where()).toEqual({ tab: 'Home', stack: ['DashboardMain', 'StoryView'] });
+  });
+
+  it.each([
+    ['an analytics detail from the Home stack', 'Home', ['Analytics', undefined], 'StoryAnalytics', { storyId: 's1' }],
+    ['a transaction detail from the wallet', 'Wallet', null, 'TransactionDetail', { transactionId: 't1' }],
+    ['the withdrawal route of the earnings screen', 'Home', ['Earnings', undefined], 'Withdraw', undefined],
+    ['payment methods', 'Home', ['Earnings', undefined], 'PaymentMethods', undefined],
+    ['discover, from an empty following list', 'Home', ['Following', { userId: 'a1' }], 'Discover', undefined],
+  ] as const)('%s does nothing, silently', async (_case, tab, opened, name, params) => {
+    await renderTabs();
+    pressTab(tab);
+    if (opened) act(() => navigation.navigate(...(opened as unknown as ['Analytics'])));
+    const before = where();
+    const errors = jest.spyOn(console, 'error');
+    act(() => navigation.navigate(...([name, params] as unknown as ['Withdraw'])));
+    expect(where()).toEqual(before);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});
+
+describe('presentation', () => {
+  it.each([
+    ['Home', 'CreateStory', undefined, 'card'],
+    ['My Stories', 'CreateStory', undefined, 'modal'],
+    ['Home', 'CreateChapter', { storyId: 's1' }, 'modal'],
+    ['My Stories', 'EditChapter', { storyId: 's1', chapterId: 'c1' }, 'modal'],
+    ['Inbox', 'Compose', undefined, 'modal'],
+    ['Wallet', 'WithdrawFromWallet', { availableBalance: 5000, source: 'wallet' }, 'card'],
+  ] as const)('in the %s tab "%s" with %p opens as a %s', async (tab, name, params, presentation) => {
+    await renderTabs();
+    pressTab(tab);
+    act(() => navigation.navigate(...([name, params] as unknown as ['Compose'])));
+    expect(navigation.getCurrentRoute()?.name).toBe(name);
+    expect(navigation.getCurrentOptions()).toMatchObject({ headerShown: false, cardOverlayEnabled: false });
+    expect((navigation.getCurrentOptions() as { presentation?: string }).presentation ?? 'card').toBe(presentation);
+  });
+});
+
+describe('routes without a screen of their own', () => {
+  it('the analytics detail routes show the coming-soon face whatever was sent', async () => {
+    await renderTabs();
+    pressTab('Analytics');
+    act(() => navigation.navigate('StoryAnalytics', { storyId: 's1' }));
+    expect(await screen.findByText('StoryAnalytics Coming Soon')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    act(() => navigation.navigate('RecommendationDetail', { recommendationId: 'r1' }));
+    expect(await screen.findByText('RecommendationDetail Coming Soon')).toBeTruthy();
+    expect(where()).toEqual({ tab: 'Analytics', stack: ['AnalyticsMain', 'RecommendationDetail'] });
+  });
+
+  it('the Home stack\'s "MyStories" is titled with its route name', async () => {
+    await renderTabs();
+    act(() => navigation.navigate('MyStories'));
+    expect(await screen.findByText('MyStories Coming Soon')).toBeTruthy();
+  });
+});
+
+/** The flattened style of the tab bar: the nearest container of the tabs with a top border. */
+function tabBarStyle(): ViewStyle {
+  let node = screen.getAllByRole('tab')[0].parent;
+  while (node) {
+    const style = StyleSheet.flatten(node.props.style) as ViewStyle | undefined;
+    if (style?.borderTopWidth !== undefined) return style;
+    node = node.parent;
+  }
+  throw new Error('no tab bar');
+}
+
+describe('colours', () => {
+  it.each([
+    ['light', '#F9FAFB', '#E5E7EB', '#FFFFFF'],
+    ['dark', '#1F2937', '#374151', '#111827'],
+  ])('in %s mode the bar and cards take the palette; the selected tab is tinted', async (mode, bar, border, card) => {
+    await deviceStorage.setItem('themeMode', mode);
+    await renderTabs();
+    await waitFor(() => expect(tabBarStyle().backgroundColor).toBe(bar));
+    expect(tabBarStyle()).toMatchObject({ borderTopColor: border, borderTopWidth: 1, height: 60, paddingBottom: 8 });
+    const label = (index: number, text: string) =>
+      StyleSheet.flatten(within(screen.getAllByRole('tab')[index]).getByText(text).props.style);
+    expect(label(0, 'Home')).toMatchObject({ color: '#4F46E5', fontSize: 12, fontWeight: '500' });
+    expect(label(4, 'Wallet')).toMatchObject({ color: '#9CA3AF' });
+    expect(navigation.getCurrentOptions()).toMatchObject({ cardStyle: { backgroundColor: card } });
+  });
+});

@@ -1,0 +1,57 @@
+/*
+ * The screens the navigators show, one line each. A feature not built yet stands in as the
+ * placeholder under its final name; building it means replacing its line here with the
+ * real screen's export, e.g.
+ *   export { StoryViewScreen } from '../screens/stories/StoryViewScreen';
+ * Every stack that registers the screen picks it up.
+ */
+
+// Sign-in
+export { PlaceholderScreen as SplashScreen } from '../screens/PlaceholderScreen';
+export { PlaceholderScreen as LoginScreen } from '../screens/PlaceholderScreen';
+export { PlaceholderScreen as RegisterScreen } from '../screens/PlaceholderScreen';
+export { PlaceholderScreen as ForgotPasswordScreen } from '../screens/PlaceholderScreen';
+export { PlaceholderScreen as ResetPasswordScreen } from '../screens/PlaceholderScreen';
+export { PlaceholderScreen as TwoFactorVerificationScreen } from '../screens/PlaceholderScreen';
+
+// Story authoring
+export { PlaceholderScreen as DashboardScreen } from '../screens/PlaceholderScreen';
+export { PlaceholderScreen as CreateStoryScreen } from '../screens/PlaceholderScreen';
+export { PlaceholderScreen as StoryViewScreen } from '../screens/PlaceholderScreen';
+export { PlaceholderScreen as StoryCommentsScreen } from '../screens/PlaceholderScreen';
+export { CreateChapterScreen } from '../screens/stories/CreateChapterScreen';
+export { PlaceholderScreen as ChapterReaderScreen } from '../screens/PlaceholderScreen';
+export { PlaceholderScreen as EditStoryScreen } from '../screens/PlaceholderScreen';
+export { PlaceholderScreen as AllStoriesScreen } from '../screens/PlaceholderScreen';
+export { PlaceholderScreen as ChapterManagementScreen } from '../screens/PlaceholderScreen';
+export { PlaceholderScreen as StoryPreviewScreen } from '../screens/PlaceholderScreen';
+export { PlaceholderScreen as MyStoriesScreen } from '../screens/PlaceholderScreen';
+
+// Earnings and wallet
+export { PlaceholderScreen as AnalyticsScreen } from '../screens/PlaceholderScreen';
+export { PlaceholderScreen as EarningsScreen } from '../screens/PlaceholderScreen';
+export { PlaceholderScreen as WalletScreen } from '../screens/PlaceholderScreen';
+export { PlaceholderScreen as TransactionHistoryScreen } from '../screens/PlaceholderScreen';
+export { PlaceholderScreen as PaymentInfoScreen } from '../screens/PlaceholderScreen';
+export { PlaceholderScreen as PayoutSettingsScreen } from '../screens/PlaceholderScreen';
+export { PlaceholderScreen as WithdrawScreen } from '../screens/PlaceholderScreen';
+
+// Reader engagement
+export { PlaceholderScreen as InboxScreen } from '../screens/PlaceholderScreen';
+export { PlaceholderScreen as ComposeScreen } from '../screens/PlaceholderScreen';
+export { PlaceholderScreen as MessageDetailScreen } from '../screens/PlaceholderScreen';
+export { PlaceholderScreen as FollowersScreen } from '../screens/PlaceholderScreen';
+export { PlaceholderScreen as FollowingScreen } from '../screens/PlaceholderScreen';
+export { PlaceholderScreen as BlockedUsersScreen } from '../screens/PlaceholderScreen';
+
+// Account and security
+export { PlaceholderScreen as ProfileScreen } from '../screens/PlaceholderScreen';
+export { PlaceholderScreen as EditProfileScreen } from '../screens/PlaceholderScreen';
+export { PlaceholderScreen as PreferencesScreen } from '../screens/PlaceholderScreen';
+export { PlaceholderScreen as PrivacySecurityScreen } from '../screens/PlaceholderScreen';
+export { PlaceholderScreen as SecuritySettingsScreen } from '../screens/PlaceholderScreen';
+export { PlaceholderScreen as ActiveSessionsScreen } from '../screens/PlaceholderScreen';
+export { PlaceholderScreen as TwoFactorSetupScreen } from '../screens/PlaceholderScreen';
+export { PlaceholderScreen as TrustedDevicesScreen } from '../screens/PlaceholderScreen';
+export { PlaceholderScreen as BackupCodesScreen } from '../screens/PlaceholderScreen';
+export { PlaceholderScreen as HelpSupportScreen } from '../screens/PlaceholderScreen';

@@ -1,0 +1,25 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import type { WalletStackParamList } from '../navigationTypes';
+import { useTabStackOptions } from '../routing';
+import {
+  PaymentInfoScreen,
+  PayoutSettingsScreen,
+  TransactionHistoryScreen,
+  WalletScreen,
+  WithdrawScreen,
+} from '../screens';
+
+const Stack = createStackNavigator<WalletStackParamList>();
+
+export function WalletStack() {
+  return (
+    <Stack.Navigator initialRouteName="WalletMain" screenOptions={useTabStackOptions()}>
+      <Stack.Screen name="WalletMain" component={WalletScreen} />
+      <Stack.Screen name="WithdrawFromWallet" component={WithdrawScreen} />
+      <Stack.Screen name="PaymentInfo" component={PaymentInfoScreen} />
+      <Stack.Screen name="PayoutSettings" component={PayoutSettingsScreen} />
+      <Stack.Screen name="TransactionHistory" component={TransactionHistoryScreen} />
+    </Stack.Navigator>
+  );
+}

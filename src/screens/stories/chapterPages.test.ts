@@ -1,0 +1,65 @@
+import type { Chapter } from '../../services/storyTypes';
+import { chapterListOf, chapterTotalOf, collectAllChapters, type PageFetcher } from './chapterPages';
+
+describe('reading a chapter list answer', () => {
+  const list = [{ id: 'a' }];
+  it.each([
+    ['a list in data', { success: true, data: list }, false, list],
+    ['a bare list', list, false, list],
+    ['a list under chapters', { success: true, data: { chapters: list } }, true, list],
+    ['a list under chapters where only a list counts', { success: true, data: { chapters: list } }, false, null],
+    ['an object in data', { success: true, data: { id: 'a' } }, true, null],
+    ['nothing', null, true, null],
+  ])('%s', (_case, body, nested, expected) => {
+    expect(chapterListOf(body, nested)).toEqual(expected);
+  });
+
+  it.each([
+    [{ data: [], pagination: { total: 40 } }, 40],
+    [{ data: { chapters: [], pagination: { total: '12' } } }, 12],
+    [{ data: [] }, null],
+    [{ data: [], pagination: { total: -1 } }, null],
+  ])('finds the total of %j', (body, total) => {
+    expect(chapterTotalOf(body)).toBe(total);
+  });
+});
+
+function serverOf(count: number, { withTotal }: { withTotal: boolean }) {
+  const chapters: Chapter[] = Array.from({ length: count }, (_, i) => ({ id: `c${i + 1}`, chapterNumber: i + 1 }));
+  const asked: number[] = [];
+  let inFlight = 0;
+  let mostInFlight = 0;
+  const fetchPage: PageFetcher = async (page, limit) => {
+    asked.push(page);
+    inFlight += 1;
+    mostInFlight = Math.max(mostInFlight, inFlight);
+    await new Promise((resolve) => setTimeout(resolve, 1));
+    inFlight -= 1;
+    return { rows: chapters.slice((page - 1) * limit, page * limit), total: withTotal ? count : null };
+  };
+  return { fetchPage, asked, mostInFlight: () => mostInFlight };
+}
+
+describe('collecting every chapter', () => {
+  it.each([
+    ['a total: the rest together', 1000, true, 10, 9],
+    ['a total that is a whole number of pages', 300, true, 3, 2],
+    ['no total: page after page', 250, false, 3, 1],
+    ['no total and full pages: one empty page ends it', 200, false, 3, 1],
+    ['a short first page', 40, true, 1, 1],
+    ['no chapters', 0, false, 1, 1],
+  ])('%s', async (_case, count, withTotal, requests, together) => {
+    const server = serverOf(count, { withTotal });
+    const all = await collectAllChapters(server.fetchPage, 100);
+    expect(all.map((chapter) => chapter.chapterNumber)).toEqual(Array.from({ length: count }, (_, i) => i + 1));
+    expect(server.asked).toHaveLength(requests);
+    expect(server.mostInFlight()).toBe(together);
+  });
+
+  it('goes on past a total given by the caller that is behind', async () => {
+    const server = serverOf(250, { withTotal: false });
+    const all = await collectAllChapters(server.fetchPage, 100, 150);
+    expect(all).toHaveLength(250);
+    expect(server.asked).toEqual([1, 2, 3]);
+  });
+});
