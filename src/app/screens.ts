@@ -15,17 +15,17 @@ export { PlaceholderScreen as ResetPasswordScreen } from '../screens/Placeholder
 export { PlaceholderScreen as TwoFactorVerificationScreen } from '../screens/PlaceholderScreen';
 
 // Story authoring
-export { PlaceholderScreen as DashboardScreen } from '../screens/PlaceholderScreen';
+export { DashboardScreen } from '../screens/stories/DashboardScreen';
 export { PlaceholderScreen as CreateStoryScreen } from '../screens/PlaceholderScreen';
 export { PlaceholderScreen as StoryViewScreen } from '../screens/PlaceholderScreen';
 export { PlaceholderScreen as StoryCommentsScreen } from '../screens/PlaceholderScreen';
 export { CreateChapterScreen } from '../screens/stories/CreateChapterScreen';
 export { PlaceholderScreen as ChapterReaderScreen } from '../screens/PlaceholderScreen';
 export { PlaceholderScreen as EditStoryScreen } from '../screens/PlaceholderScreen';
-export { PlaceholderScreen as AllStoriesScreen } from '../screens/PlaceholderScreen';
+export { AllStoriesScreen } from '../screens/stories/AllStoriesScreen';
 export { PlaceholderScreen as ChapterManagementScreen } from '../screens/PlaceholderScreen';
 export { PlaceholderScreen as StoryPreviewScreen } from '../screens/PlaceholderScreen';
-export { PlaceholderScreen as MyStoriesScreen } from '../screens/PlaceholderScreen';
+export { MyStoriesScreen } from '../screens/stories/MyStoriesScreen';
 
 // Earnings and wallet
 export { PlaceholderScreen as AnalyticsScreen } from '../screens/PlaceholderScreen';
