@@ -65,8 +65,9 @@ test('My Stories lists, searches and filters the demo stories', async ({ page, a
 
   await visible(page, 'Drafts (2)').click();
   await visible(page, '2 stories').waitFor();
-  await visible(page, 'Second Rains').waitFor();
-  assert.equal(await visible(page, 'Harmattan Hearts').count(), 0);
+  const list = page.getByTestId('my-stories-list');
+  await list.getByText('Second Rains', { exact: true }).waitFor();
+  assert.equal(await list.getByText('Harmattan Hearts', { exact: true }).count(), 0);
 });
 
 test("a story card opens the story's own view", async ({ page, api, open, signInAs }) => {
