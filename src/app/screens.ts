@@ -24,7 +24,7 @@ export { PlaceholderScreen as ChapterReaderScreen } from '../screens/Placeholder
 export { PlaceholderScreen as EditStoryScreen } from '../screens/PlaceholderScreen';
 export { PlaceholderScreen as AllStoriesScreen } from '../screens/PlaceholderScreen';
 export { PlaceholderScreen as ChapterManagementScreen } from '../screens/PlaceholderScreen';
-export { PlaceholderScreen as StoryPreviewScreen } from '../screens/PlaceholderScreen';
+export { StoryPreviewScreen } from '../screens/stories/StoryPreviewScreen';
 export { PlaceholderScreen as MyStoriesScreen } from '../screens/PlaceholderScreen';
 
 // Earnings and wallet
