@@ -24,7 +24,7 @@ export { ChapterReaderScreen } from '../screens/stories/ChapterReaderScreen';
 export { EditStoryScreen } from '../screens/stories/EditStoryScreen';
 export { AllStoriesScreen } from '../screens/stories/AllStoriesScreen';
 export { PlaceholderScreen as ChapterManagementScreen } from '../screens/PlaceholderScreen';
-export { PlaceholderScreen as StoryPreviewScreen } from '../screens/PlaceholderScreen';
+export { StoryPreviewScreen } from '../screens/stories/StoryPreviewScreen';
 export { MyStoriesScreen } from '../screens/stories/MyStoriesScreen';
 
 // Earnings and wallet
