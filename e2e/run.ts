@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type ConsoleMessage } from 'playwright-core';
 
-import { FakeApi } from '../fake-api';
+import { FAKE_ACCOUNTS, FakeApi } from '../fake-api';
 import { publicAuthor } from '../fake-api/db';
 import { ensureChromium } from '../scripts/chromium.mjs';
 import { exportWeb } from '../scripts/exportWeb';
@@ -32,6 +32,10 @@ interface Outcome {
   ok: boolean;
   ms: number;
   error?: string;
+}
+
+function seededSecrets(): string[] {
+  return [...Object.values(FAKE_ACCOUNTS).map((account) => account.password), FAKE_ACCOUNTS.twoFactor.code];
 }
 
 async function loadTests(filter: string | undefined): Promise<RegisteredTest[]> {
@@ -112,6 +116,8 @@ async function runOne(test: RegisteredTest, browser: Browser, api: FakeApi, forb
   } catch (caught) {
     error = caught instanceof Error ? (caught.stack ?? caught.message) : String(caught);
   }
+  // Every token the fake API handed out during the test, through the log-in screen too.
+  for (const token of api.db.sessions.keys()) forbidden.add(token);
   for (const secret of forbidden) {
     const leaked = consoleLines.find((line) => line.includes(secret));
     if (leaked) problems.push(`a console line holds a forbidden value: ${leaked.replace(secret, '<redacted>')}`);
@@ -138,7 +144,8 @@ async function main(): Promise<void> {
     exportWeb(OUT_DIR, api.origin, { EXPO_PUBLIC_E2E: '1' });
     api.setStaticDir(OUT_DIR);
     browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
-    const forbidden = new Set<string>();
+    // The seeded accounts' passwords and the second-factor code never reach a console line.
+    const forbidden = new Set<string>(seededSecrets());
     for (const test of tests) {
       const outcome = await runOne(test, browser, api, forbidden);
       outcomes.push(outcome);

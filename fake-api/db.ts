@@ -1,5 +1,6 @@
 import { emptyAuthData, seedAuth, type FakeAuthData } from './data/auth';
 import { seedStories, type FakeChapter, type FakeStory } from './data/stories';
+import { seedSubmissionCheckStories } from './data/submissionStories';
 import { FAKE_ACCOUNTS } from './settings';
 
 export interface FakeAuthorProfile {
@@ -104,5 +105,6 @@ export function buildScenario(name: ScenarioName): Db {
   }
   seedAuth(db, name);
   seedStories(db, name);
+  seedSubmissionCheckStories(db, name);
   return db;
 }

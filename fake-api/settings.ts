@@ -25,6 +25,11 @@ export const FAKE_ACCOUNTS = {
     email: process.env.FAKE_PROLIFIC_EMAIL ?? 'prolific@quillmoor.test',
     password: process.env.FAKE_PROLIFIC_PASSWORD ?? 'quill-prolific-2026',
   },
+  /** An author with one draft per submission check, each failing only that check. */
+  checks: {
+    email: process.env.FAKE_CHECKS_EMAIL ?? 'checks.author@quillmoor.test',
+    password: process.env.FAKE_CHECKS_PASSWORD ?? 'quill-checks-2026',
+  },
 } as const;
 
 /** Password-reset tokens seeded for the demo author (as if from a reset mail). */

@@ -88,7 +88,7 @@ function day(offset: number): string {
   return new Date(Date.UTC(2026, 0, 10) + offset * 86400000).toISOString();
 }
 
-interface StorySeed {
+export interface StorySeed {
   title: string;
   synopsis: string;
   genre: string[];
@@ -104,9 +104,10 @@ interface StorySeed {
   liveChapters?: number;
   tier?: string;
   coverImage?: string;
+  storyLength?: string;
 }
 
-function addStory(tables: StoryTables, authorId: string, id: string, seed: StorySeed, age: number): FakeStory {
+export function addStory(tables: StoryTables, authorId: string, id: string, seed: StorySeed, age: number): FakeStory {
   const story: FakeStory = {
     id,
     authorId,
@@ -116,7 +117,7 @@ function addStory(tables: StoryTables, authorId: string, id: string, seed: Story
     tags: seed.tags ?? [],
     contentRating: 'mature',
     leadGender: 'femaleLead',
-    storyLength: 'novella',
+    storyLength: seed.storyLength ?? 'novella',
     tier: seed.tier ?? 'PREMIUM',
     coverImage: seed.coverImage ?? '',
     status: seed.status,

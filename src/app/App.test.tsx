@@ -1,36 +1,88 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+import { FAKE_ACCOUNTS } from '../../fake-api';
+import { startFakeApi } from '../../test/fakeApi';
+import { renderStrict } from '../../test/render';
+import { storeSignedIn } from '../../test/session';
 import { CONFIG } from '../config';
 import { deviceStorage } from '../platform/storage';
-import { renderStrict } from '../../test/render';
 import App from './App';
 
+jest.mock('expo-application', () => ({ getAndroidId: () => 'a1b2c3d4e5f60718', applicationId: 'com.lanternreed.quillmoor' }));
+
+const api = startFakeApi('demo');
 const TAB_LABELS = ['Home', 'My Stories', 'Analytics', 'Inbox', 'Wallet'];
 
-// Until the splash screen is built, its route shows the placeholder.
-const SPLASH = /^(Quillmoor|Splash Coming Soon)$/;
+beforeEach(() => {
+  (['log', 'warn', 'error'] as const).forEach((level) => jest.spyOn(console, level).mockImplementation(() => undefined));
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function expectTabs() {
+  await waitFor(() => expect(screen.getAllByText('My Stories').length).toBeGreaterThan(0), { timeout: 4000 });
+  for (const label of TAB_LABELS) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+}
+
+/** Opens the app without a session and waits for the splash to hand over. */
+async function openLogIn() {
+  renderStrict(<App />);
+  expect(await screen.findByText('Craft Your Stories')).toBeTruthy();
+  expect(await screen.findByText('Welcome Back', {}, { timeout: 4000 })).toBeTruthy();
+}
+
+function signIn(email: string, password: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Email Address'), email);
+  fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
+  fireEvent.press(screen.getByText('Sign In'));
+}
 
 describe('start-up', () => {
-  it('without a stored token the sign-in stack opens on its first route', async () => {
+  it('a stored session that the server confirms goes from the splash to the tabs, never the log-in', async () => {
+    await storeSignedIn(api);
     renderStrict(<App />);
-    expect(await screen.findByText(SPLASH)).toBeTruthy();
-    expect(screen.queryByText('My Stories')).toBeNull();
+    expect(screen.getByText('Craft Your Stories')).toBeTruthy();
+    await expectTabs();
+    expect(screen.queryByText('Welcome Back')).toBeNull();
+    expect(api.requestsTo('GET', '/author/profile')).toHaveLength(1);
   });
 
-  it('with a stored token the tabs show, starting on Home', async () => {
-    await deviceStorage.setItem(CONFIG.AUTH_TOKEN_KEY, 'token-123');
-    renderStrict(<App />);
-    await waitFor(() => expect(screen.getByText('My Stories')).toBeTruthy());
-    for (const label of TAB_LABELS) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
-    expect(screen.queryByText(SPLASH)).toBeNull();
+  it('a stored session the server refuses ends on the log-in with the entries gone', async () => {
+    await storeSignedIn(api);
+    api.db.sessions.clear();
+    await openLogIn();
+    expect(await deviceStorage.getItem(CONFIG.AUTH_TOKEN_KEY)).toBeNull();
+    expect(await deviceStorage.getItem(CONFIG.USER_DATA_KEY)).toBeNull();
+  });
+});
+
+describe('signing in', () => {
+  it('the demo author reaches the tabs from the log-in screen', async () => {
+    await openLogIn();
+    signIn(FAKE_ACCOUNTS.demo.email, FAKE_ACCOUNTS.demo.password);
+    await expectTabs();
   });
 
-  it('an empty stored token counts as none', async () => {
-    await deviceStorage.setItem(CONFIG.AUTH_TOKEN_KEY, '');
-    renderStrict(<App />);
-    expect(await screen.findByText(SPLASH)).toBeTruthy();
-    expect(screen.queryByText('My Stories')).toBeNull();
+  it('a failed log-in leaves the log-in screen as it was', async () => {
+    await openLogIn();
+    signIn(FAKE_ACCOUNTS.demo.email, 'wrong-password');
+    expect(await screen.findByText('Login Failed')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.getByPlaceholderText('Email Address').props.value).toBe(FAKE_ACCOUNTS.demo.email);
+  });
+
+  it('the 2FA author goes through the code screen on top of the log-in, then to the tabs', async () => {
+    const { email, password, code } = FAKE_ACCOUNTS.twoFactor;
+    await openLogIn();
+    signIn(email, password);
+    expect(await screen.findByText('Two-Factor Authentication')).toBeTruthy();
+    fireEvent.press(screen.getByText('Back to Login'));
+    expect(await screen.findByText('Welcome Back')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Password').props.value).toBe(password);
+    fireEvent.press(screen.getByText('Sign In'));
+    fireEvent.changeText(await screen.findByPlaceholderText('000000'), code);
+    fireEvent.press(screen.getByText('Verify & Sign In'));
+    await expectTabs();
   });
 });
 

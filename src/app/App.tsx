@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { StoryProvider } from '../contexts/StoryContext';
+import { AuthProvider } from '../contexts/AuthContext';
+import { SessionStoryProvider } from '../contexts/SessionStoryProvider';
 import { DialogHost } from '../platform/dialog';
 import { ThemeProvider } from '../theme';
 import { AppNavigator } from './AppNavigator';
@@ -13,19 +14,23 @@ import { installTestHooks } from './testHooks';
 
 installTestHooks();
 
+// No linking and no state persistence: the sign-in stack's parameters (the second-factor
+// screen holds the typed password) never leave memory.
 export default function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <ThemeProvider>
-          <StoryProvider>
-            <StatusBar style="auto" />
-            <NavigationContainer onUnhandledAction={ignoreUnhandledAction}>
-              <AppNavigator />
-            </NavigationContainer>
-          </StoryProvider>
-          <DialogHost />
-        </ThemeProvider>
+        <AuthProvider>
+          <ThemeProvider>
+            <SessionStoryProvider>
+              <StatusBar style="auto" />
+              <NavigationContainer onUnhandledAction={ignoreUnhandledAction}>
+                <AppNavigator />
+              </NavigationContainer>
+            </SessionStoryProvider>
+            <DialogHost />
+          </ThemeProvider>
+        </AuthProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

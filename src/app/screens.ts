@@ -7,21 +7,21 @@
  */
 
 // Sign-in
-export { PlaceholderScreen as SplashScreen } from '../screens/PlaceholderScreen';
-export { PlaceholderScreen as LoginScreen } from '../screens/PlaceholderScreen';
+export { SplashScreen } from '../screens/auth/SplashScreen';
+export { LoginScreen } from '../screens/auth/LoginScreen';
 export { RegisterScreen } from '../screens/auth/RegisterScreen';
 export { ForgotPasswordScreen } from '../screens/auth/ForgotPasswordScreen';
 export { ResetPasswordScreen } from '../screens/auth/ResetPasswordScreen';
-export { PlaceholderScreen as TwoFactorVerificationScreen } from '../screens/PlaceholderScreen';
+export { TwoFactorVerificationScreen } from '../screens/auth/TwoFactorVerificationScreen';
 
 // Story authoring
 export { PlaceholderScreen as DashboardScreen } from '../screens/PlaceholderScreen';
-export { PlaceholderScreen as CreateStoryScreen } from '../screens/PlaceholderScreen';
-export { PlaceholderScreen as StoryViewScreen } from '../screens/PlaceholderScreen';
+export { CreateStoryScreen } from '../screens/stories/CreateStoryScreen';
+export { StoryViewScreen } from '../screens/stories/StoryViewScreen';
 export { PlaceholderScreen as StoryCommentsScreen } from '../screens/PlaceholderScreen';
 export { CreateChapterScreen } from '../screens/stories/CreateChapterScreen';
 export { PlaceholderScreen as ChapterReaderScreen } from '../screens/PlaceholderScreen';
-export { PlaceholderScreen as EditStoryScreen } from '../screens/PlaceholderScreen';
+export { EditStoryScreen } from '../screens/stories/EditStoryScreen';
 export { PlaceholderScreen as AllStoriesScreen } from '../screens/PlaceholderScreen';
 export { PlaceholderScreen as ChapterManagementScreen } from '../screens/PlaceholderScreen';
 export { PlaceholderScreen as StoryPreviewScreen } from '../screens/PlaceholderScreen';

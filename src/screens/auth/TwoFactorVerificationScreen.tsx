@@ -42,7 +42,7 @@ export function TwoFactorVerificationScreen({ navigation, route }: AuthStackScre
   useEffect(() => {
     if (email && password) return;
     showAlert('Error', 'Missing login credentials. Please try logging in again.');
-    navigation.navigate('Login');
+    navigation.popTo('Login');
   }, [email, password, navigation]);
 
   const handleCodeChange = (text: string) => {
@@ -105,7 +105,7 @@ export function TwoFactorVerificationScreen({ navigation, route }: AuthStackScre
 
   const handleBackToLogin = () => {
     console.log(`${LOG}.handleBackToLogin - Navigating back to Login`);
-    navigation.navigate('Login');
+    navigation.popTo('Login');
   };
 
   const canVerify = !verifying && code.length === CODE_LENGTH;

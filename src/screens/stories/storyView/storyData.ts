@@ -1,0 +1,79 @@
+import { failureFromBody, type ApiResponse } from '../../../api';
+import storyService from '../../../services/StoryService';
+import type { Chapter, Story, StoryAnalyticsSummary } from '../../../services/storyTypes';
+
+/** The chapters a page answer carries: a list in `data`, under `chapters`, or the body itself. */
+export function chapterListOf(body: unknown): Chapter[] {
+  const payload: unknown = body && typeof body === 'object' && 'data' in body && body.data != null ? body.data : body;
+  if (payload && typeof payload === 'object' && 'chapters' in payload && Array.isArray(payload.chapters)) {
+    return payload.chapters as Chapter[];
+  }
+  return Array.isArray(payload) ? (payload as Chapter[]) : [];
+}
+
+/** An answer's `data`, else the whole body. */
+export function payloadOf<T>(body: ApiResponse<T>): T {
+  return (body?.data ?? body) as T;
+}
+
+export const CHAPTER_PAGE_SIZE = 10;
+// A server that ignores the page number would otherwise be asked forever.
+const MAX_CHAPTER_PAGES = 100;
+
+function keyOf(chapter: Chapter, index: number): string {
+  return String(chapter?._id ?? chapter?.id ?? `#${index}`);
+}
+
+/**
+ * Every chapter of the story: the first page already held, then the pages after it until
+ * one comes back short. Used by the submission checks, which must see the whole story.
+ */
+export async function allChaptersOf(storyId: string, firstPage: readonly Chapter[]): Promise<Chapter[]> {
+  const all = [...firstPage];
+  if (firstPage.length < CHAPTER_PAGE_SIZE) return all;
+  const seen = new Set(all.map(keyOf));
+  for (let page = 2; page <= MAX_CHAPTER_PAGES; page += 1) {
+    const rows = chapterListOf(await storyService.getChapters(storyId, page, CHAPTER_PAGE_SIZE));
+    const fresh = rows.filter((chapter, index) => !seen.has(keyOf(chapter, all.length + index)));
+    fresh.forEach((chapter, index) => seen.add(keyOf(chapter, all.length + index)));
+    all.push(...fresh);
+    if (rows.length < CHAPTER_PAGE_SIZE || fresh.length === 0) break;
+  }
+  return all;
+}
+
+export interface StoryViewData {
+  story: Story;
+  chapters: Chapter[];
+  analytics: StoryAnalyticsSummary | null;
+}
+
+/** A 2xx answer that says `success: false` is a refusal, not a story to show. */
+function accepted<T>(body: ApiResponse<T>): ApiResponse<T> {
+  if (body && typeof body === 'object' && body.success === false) throw new Error('refused');
+  return body;
+}
+
+/** The story, then its first chapters, then its 30-day figures: one after another. */
+export async function loadStoryViewData(storyId: string): Promise<StoryViewData> {
+  const story = payloadOf(accepted(await storyService.getStory(storyId)));
+  const chapters = chapterListOf(accepted(await storyService.getChapters(storyId)));
+  let analytics: StoryAnalyticsSummary | null = null;
+  try {
+    const summary: unknown = payloadOf(await storyService.getStoryAnalytics(storyId));
+    analytics = summary && typeof summary === 'object' ? (summary as StoryAnalyticsSummary) : null;
+  } catch {
+    // Without figures the section falls back to the story's own.
+  }
+  return { story, chapters, analytics };
+}
+
+/** A write is done only when its answer does not say `success: false`. */
+export async function confirmedWrite(write: Promise<ApiResponse>, fixedText: string): Promise<void> {
+  const body = await write;
+  if (body && typeof body === 'object' && body.success === false) throw failureFromBody(body, fixedText);
+}
+
+export function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
