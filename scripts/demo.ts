@@ -29,6 +29,8 @@ async function main(): Promise<void> {
   console.log('');
   console.log(`Quillmoor demo: ${api.origin}/`);
   console.log(`Sign in as ${FAKE_ACCOUNTS.demo.email} / ${FAKE_ACCOUNTS.demo.password}`);
+  const guarded = FAKE_ACCOUNTS.twoFactor;
+  console.log(`With a second factor: ${guarded.email} / ${guarded.password}, code ${guarded.code}`);
   console.log('Requests the fake API receives are listed below. Ctrl+C stops the demo.\n');
   const stop = () => {
     void api.stop().then(() => process.exit(0));

@@ -57,7 +57,7 @@ function chapter(storyId: string, n: number, words: number, status = statusOf(n)
     wordCount: words,
     readTime: readTimeOf(words),
     views: live ? 5000 - n * 4 : 0,
-    authorNotes: n % 100 === 0 ? `Milestone: ${n} nights!` : '',
+    authorNotes: n % 50 === 1 ? `Notes on night ${n}: thank you for staying up with me.` : '',
     publishedAt: live ? day(n) : null,
     createdAt: day(n),
     updatedAt: day(n + ((n * 7) % 30)),

@@ -20,7 +20,7 @@ export { CreateStoryScreen } from '../screens/stories/CreateStoryScreen';
 export { StoryViewScreen } from '../screens/stories/StoryViewScreen';
 export { PlaceholderScreen as StoryCommentsScreen } from '../screens/PlaceholderScreen';
 export { CreateChapterScreen } from '../screens/stories/CreateChapterScreen';
-export { PlaceholderScreen as ChapterReaderScreen } from '../screens/PlaceholderScreen';
+export { ChapterReaderScreen } from '../screens/stories/ChapterReaderScreen';
 export { EditStoryScreen } from '../screens/stories/EditStoryScreen';
 export { PlaceholderScreen as AllStoriesScreen } from '../screens/PlaceholderScreen';
 export { PlaceholderScreen as ChapterManagementScreen } from '../screens/PlaceholderScreen';
