@@ -24,7 +24,7 @@ export { ChapterReaderScreen } from '../screens/stories/ChapterReaderScreen';
 export { EditStoryScreen } from '../screens/stories/EditStoryScreen';
 export { PlaceholderScreen as AllStoriesScreen } from '../screens/PlaceholderScreen';
 export { PlaceholderScreen as ChapterManagementScreen } from '../screens/PlaceholderScreen';
-export { PlaceholderScreen as StoryPreviewScreen } from '../screens/PlaceholderScreen';
+export { StoryPreviewScreen } from '../screens/stories/StoryPreviewScreen';
 export { PlaceholderScreen as MyStoriesScreen } from '../screens/PlaceholderScreen';
 
 // Earnings and wallet
