@@ -28,13 +28,13 @@ const LEVELS: Record<Level, { height: number; light: number; dark: number; radiu
 
 function buildShadows(dark: boolean): ThemeShadows {
   const level = (name: Level): ShadowStyle => {
-    const spec = LEVELS[name];
+    const shape = LEVELS[name];
     return {
       shadowColor: '#000000',
-      shadowOffset: { width: 0, height: spec.height },
-      shadowOpacity: dark ? spec.dark : spec.light,
-      shadowRadius: spec.radius,
-      elevation: spec.elevation,
+      shadowOffset: { width: 0, height: shape.height },
+      shadowOpacity: dark ? shape.dark : shape.light,
+      shadowRadius: shape.radius,
+      elevation: shape.elevation,
     };
   };
   return { tiny: level('tiny'), small: level('small'), medium: level('medium'), large: level('large') };
