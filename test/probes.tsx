@@ -1,8 +1,19 @@
-import { useRoute } from '@react-navigation/native';
-import { Text } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { Pressable, Text } from 'react-native';
 
-/** A stand-in route that shows its name and parameters, so a test can read where it landed. */
+/**
+ * A stand-in route that shows its name and parameters, so a test can read where it landed,
+ * and a "Probe back" button that leaves it again.
+ */
 export function RouteProbe() {
   const route = useRoute();
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+  const navigation = useNavigation();
+  return (
+    <>
+      <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
+      <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+        <Text>Probe back</Text>
+      </Pressable>
+    </>
+  );
 }

@@ -15,17 +15,17 @@ export { ResetPasswordScreen } from '../screens/auth/ResetPasswordScreen';
 export { TwoFactorVerificationScreen } from '../screens/auth/TwoFactorVerificationScreen';
 
 // Story authoring
-export { PlaceholderScreen as DashboardScreen } from '../screens/PlaceholderScreen';
+export { DashboardScreen } from '../screens/stories/DashboardScreen';
 export { CreateStoryScreen } from '../screens/stories/CreateStoryScreen';
 export { StoryViewScreen } from '../screens/stories/StoryViewScreen';
 export { PlaceholderScreen as StoryCommentsScreen } from '../screens/PlaceholderScreen';
 export { CreateChapterScreen } from '../screens/stories/CreateChapterScreen';
 export { ChapterReaderScreen } from '../screens/stories/ChapterReaderScreen';
 export { EditStoryScreen } from '../screens/stories/EditStoryScreen';
-export { PlaceholderScreen as AllStoriesScreen } from '../screens/PlaceholderScreen';
+export { AllStoriesScreen } from '../screens/stories/AllStoriesScreen';
 export { PlaceholderScreen as ChapterManagementScreen } from '../screens/PlaceholderScreen';
 export { StoryPreviewScreen } from '../screens/stories/StoryPreviewScreen';
-export { PlaceholderScreen as MyStoriesScreen } from '../screens/PlaceholderScreen';
+export { MyStoriesScreen } from '../screens/stories/MyStoriesScreen';
 
 // Earnings and wallet
 export { PlaceholderScreen as AnalyticsScreen } from '../screens/PlaceholderScreen';

@@ -182,6 +182,21 @@ describe('a change of author', () => {
     expect(result.current).toMatchObject({ stories: [], currentStory: null, chapters: [], error: null });
   });
 
+  it('keeps a load that a first sign-in overtakes: nobody owned the cache before', async () => {
+    const { result } = mount();
+    act(() => setOwner(null));
+    api.inject({ path: '/author/stories', fault: { kind: 'delay', ms: 150 } });
+    let pending: Promise<unknown> = Promise.resolve();
+    act(() => {
+      pending = result.current.loadStories(1, 20, true);
+    });
+    act(() => setOwner('author-demo'));
+    await act(async () => {
+      await pending;
+    });
+    expect(result.current.stories).toHaveLength(8);
+  });
+
   it("never lets a late answer for the previous author into the cache", async () => {
     api.inject({ path: '/author/stories', fault: { kind: 'delay', ms: 200 } });
     const { result } = mount();

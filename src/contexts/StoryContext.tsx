@@ -81,7 +81,10 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
 
   useEffect(() => {
     if (owner.current === ownerId) return;
+    const previous = owner.current;
     owner.current = ownerId;
+    // Nobody signed in yet (start-up): nothing held belongs to anyone else.
+    if (previous === null) return;
     generation.current += 1;
     setStories([]);
     setCurrentStory(null);
