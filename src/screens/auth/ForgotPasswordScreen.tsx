@@ -67,7 +67,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
             {"We've sent password reset instructions to\n"}
             <Text style={[styles.strong, { color: colors.text.primary }]}>{email}</Text>
           </Text>
-          <AuthButton title="Back to Sign In" onPress={() => navigation.navigate('Login')} style={styles.wide} />
+          <AuthButton title="Back to Sign In" onPress={() => navigation.popTo('Login')} style={styles.wide} />
           <AuthButton title="Resend Email" variant="outline" onPress={handleResendEmail} style={styles.wide} />
           <Text style={[styles.caption, { color: colors.text.tertiary }]}>
             Didn&apos;t receive the email? Check your spam folder or try again
@@ -113,7 +113,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
 
           <View style={styles.footer}>
             <Text style={[styles.footerText, { color: colors.text.secondary }]}>Remember your password? </Text>
-            <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Login')}>
+            <Pressable accessibilityRole="link" onPress={() => navigation.popTo('Login')}>
               <Text style={[styles.link, { color: colors.primary }]}>Sign In</Text>
             </Pressable>
           </View>

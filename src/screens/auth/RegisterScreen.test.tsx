@@ -111,6 +111,8 @@ describe('registration screen', () => {
     jest.useRealTimers();
     expect(await screen.findByText('Login screen, signed in: false')).toBeTruthy();
     expect(screen.queryByText('Registration Complete')).toBeNull();
+    // Back on the log-in screen beneath, not on a second one stacked over the sign-up form.
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
   });
 
   it('shows the server\'s refusal of a taken e-mail and keeps the form', async () => {

@@ -148,7 +148,7 @@ export function RegisterScreen({ navigation }: Props) {
     // By then the leave guard sees the modal hidden and lets the screen go.
     setTimeout(() => {
       debug('handleSuccessModalClose', 'Navigating to Login');
-      navigation.navigate('Login');
+      navigation.popTo('Login');
     }, 100);
   }, [clearRegistrationSuccess, navigation, progress]);
 
@@ -195,7 +195,7 @@ export function RegisterScreen({ navigation }: Props) {
 
           <View style={styles.footer}>
             <Text style={[styles.footerText, { color: colors.text.secondary }]}>Already have an account? </Text>
-            <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Login')}>
+            <Pressable accessibilityRole="link" onPress={() => navigation.popTo('Login')}>
               <Text style={[styles.link, { color: colors.primary }]}>Sign In</Text>
             </Pressable>
           </View>

@@ -36,7 +36,7 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
   useEffect(() => {
     if (token) return;
     showAlert('Invalid Reset Link', 'This password reset link is invalid or has expired. Please request a new one.', [
-      { text: 'OK', onPress: () => navigation.navigate('ForgotPassword') },
+      { text: 'OK', onPress: () => navigation.popTo('ForgotPassword') },
     ]);
   }, [token, navigation]);
 
@@ -56,7 +56,7 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
         showAlert(
           'Password Reset Successful',
           'Your password has been reset successfully. You can now sign in with your new password.',
-          [{ text: 'Sign In', onPress: () => navigation.navigate('Login') }],
+          [{ text: 'Sign In', onPress: () => navigation.popTo('Login') }],
         );
       } else {
         showAlert('Reset Failed', textOf(answer?.message) || RETRY_TEXT);
@@ -66,7 +66,7 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
       const text = (error instanceof Error && error.message) || RETRY_TEXT;
       if (text.includes('expired') || text.includes('invalid')) {
         showAlert('Reset Link Expired', 'This password reset link has expired. Please request a new one.', [
-          { text: 'Request New Link', onPress: () => navigation.navigate('ForgotPassword') },
+          { text: 'Request New Link', onPress: () => navigation.popTo('ForgotPassword') },
         ]);
       } else {
         showAlert('Reset Error', text);
@@ -127,7 +127,7 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
             disabled={!token}
           />
 
-          <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Login')} style={styles.backLink}>
+          <Pressable accessibilityRole="link" onPress={() => navigation.popTo('Login')} style={styles.backLink}>
             <Ionicons name="chevron-back" size={18} color={colors.primary} />
             <Text style={[styles.link, { color: colors.primary }]}>Back to Sign In</Text>
           </Pressable>
