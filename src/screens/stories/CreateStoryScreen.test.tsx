@@ -235,6 +235,18 @@ describe('cover picking', () => {
     expect(screen.getByTestId('cover-preview').props.source).toEqual({ uri: PICKED });
   });
 
+  it('merges a cover that arrives late into the form as edited meanwhile', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    pick.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    manipulatorSaves(RESIZED);
+    await openForm('Open new story');
+    fireEvent.press(screen.getByTestId('cover-picker'));
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your story title'), 'Typed While Picking');
+    await act(async () => answer({ canceled: false, assets: [{ uri: PICKED }] }));
+    expect(await screen.findByText('✓ New image selected: 600x800 (max 500KB)')).toBeTruthy();
+    expect(screen.getByDisplayValue('Typed While Picking')).toBeTruthy();
+  });
+
   it('tells the author when the picker fails', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     pick.mockRejectedValue(new Error('no activity'));

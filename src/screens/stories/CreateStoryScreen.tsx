@@ -60,7 +60,7 @@ export function CreateStoryScreen() {
 
   const synopsisRef = useRef<TextInput>(null);
   const refocusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const refocusing = useRef(false);
+  const lastRefocus = useRef(0);
   useEffect(
     () => () => {
       if (refocusTimer.current) clearTimeout(refocusTimer.current);
@@ -68,14 +68,12 @@ export function CreateStoryScreen() {
     [],
   );
   // Focus the synopsis once more shortly after it gains focus, so the keyboard settles on it.
+  // A focus that this second call itself causes schedules nothing further.
   const onSynopsisFocus = () => {
-    if (refocusing.current) {
-      refocusing.current = false;
-      return;
-    }
+    if (Date.now() - lastRefocus.current < SYNOPSIS_REFOCUS_MS) return;
     if (refocusTimer.current) clearTimeout(refocusTimer.current);
     refocusTimer.current = setTimeout(() => {
-      refocusing.current = true;
+      lastRefocus.current = Date.now();
       synopsisRef.current?.focus();
     }, SYNOPSIS_REFOCUS_MS);
   };
