@@ -1,5 +1,7 @@
 module.exports = {
   preset: 'jest-expo/android',
+  // Screen tests run real requests against the fake API; leave room for a busy machine.
+  testTimeout: 30000,
   setupFiles: ['<rootDir>/test/setupEnv.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: {

@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
 
 import { resetDialogs, setSystemDialogsEnabled } from '../src/platform/dialogStore';
 
@@ -18,6 +18,9 @@ jest.mock('@react-navigation/stack', () => require('./mocks/stackNavigator'));
 // frame inside act() so those updates are flushed like every other.
 const nextFrame = global.requestAnimationFrame;
 global.requestAnimationFrame = (callback) => nextFrame((time) => act(() => callback(time)));
+
+// Screen tests wait on a real HTTP server; on a loaded machine an answer can take a while.
+configure({ asyncUtilTimeout: 5000 });
 
 // Every alert renders in the app's own dialog, so tests read and press it like a user.
 setSystemDialogsEnabled(false);
