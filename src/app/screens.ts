@@ -23,7 +23,7 @@ export { CreateChapterScreen } from '../screens/stories/CreateChapterScreen';
 export { ChapterReaderScreen } from '../screens/stories/ChapterReaderScreen';
 export { EditStoryScreen } from '../screens/stories/EditStoryScreen';
 export { AllStoriesScreen } from '../screens/stories/AllStoriesScreen';
-export { PlaceholderScreen as ChapterManagementScreen } from '../screens/PlaceholderScreen';
+export { ChapterManagementScreen } from '../screens/stories/ChapterManagementScreen';
 export { StoryPreviewScreen } from '../screens/stories/StoryPreviewScreen';
 export { MyStoriesScreen } from '../screens/stories/MyStoriesScreen';
 

@@ -3,6 +3,7 @@ import type { Chapter } from '../../services/storyTypes';
 import {
   canDelete,
   chapterCountText,
+  countLabel,
   countByFilter,
   emptyStateText,
   formatChapterReadTime,
@@ -57,6 +58,16 @@ describe('figure texts', () => {
     [2, '2 chapters'],
   ])('%i in the result line reads %j', (n, textOut) => {
     expect(chapterCountText(n)).toBe(textOut);
+  });
+
+  it.each([
+    [20, true, null, '20'],
+    [20, false, 1000, '1000'],
+    [20, false, null, '20+'],
+    [20, false, 12, '20+'],
+    [0, false, null, '0+'],
+  ])('%i held (complete %p, story total %p) counts as %j', (n, complete, total, label) => {
+    expect(countLabel(n, complete, total)).toBe(label);
   });
 });
 

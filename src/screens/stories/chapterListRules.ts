@@ -49,8 +49,18 @@ export function formatChapterViews(value: unknown): string {
   return `${count(value).toLocaleString()} views`;
 }
 
-export function chapterCountText(n: number): string {
-  return n === 1 ? '1 chapter' : `${n} chapters`;
+/**
+ * A count over a list that may still lack chapters further on: exact once every chapter is
+ * held, else the story's own total where it is known, else what is held with a "+".
+ */
+export function countLabel(n: number, complete: boolean, total: number | null = null): string {
+  if (complete) return String(n);
+  if (total !== null && total >= n) return String(total);
+  return `${n}+`;
+}
+
+export function chapterCountText(n: number, shown = String(n)): string {
+  return shown === '1' ? '1 chapter' : `${shown} chapters`;
 }
 
 type BadgeColor = 'success' | 'warning' | 'primary' | 'secondaryText';

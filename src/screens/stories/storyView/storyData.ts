@@ -20,8 +20,9 @@ export const CHAPTER_PAGE_SIZE = 10;
 // A server that ignores the page number would otherwise be asked forever.
 const MAX_CHAPTER_PAGES = 100;
 
-function keyOf(chapter: Chapter, index: number): string {
-  return String(chapter?._id ?? chapter?.id ?? `#${index}`);
+function keyOf(chapter: Chapter): string | null {
+  const key = chapter?._id ?? chapter?.id;
+  return key === undefined || key === null ? null : String(key);
 }
 
 /**
@@ -34,8 +35,12 @@ export async function allChaptersOf(storyId: string, firstPage: readonly Chapter
   const seen = new Set(all.map(keyOf));
   for (let page = 2; page <= MAX_CHAPTER_PAGES; page += 1) {
     const rows = chapterListOf(await storyService.getChapters(storyId, page, CHAPTER_PAGE_SIZE));
-    const fresh = rows.filter((chapter, index) => !seen.has(keyOf(chapter, all.length + index)));
-    fresh.forEach((chapter, index) => seen.add(keyOf(chapter, all.length + index)));
+    // A page of chapters already held means the server ignores the page number: stop there.
+    const fresh = rows.filter((chapter) => {
+      const key = keyOf(chapter);
+      return key === null || !seen.has(key);
+    });
+    fresh.forEach((chapter) => seen.add(keyOf(chapter)));
     all.push(...fresh);
     if (rows.length < CHAPTER_PAGE_SIZE || fresh.length === 0) break;
   }

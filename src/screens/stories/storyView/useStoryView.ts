@@ -35,8 +35,8 @@ export function useStoryView(storyId: string, onDeleted: () => void) {
     setBusyState(value);
   }, []);
 
-  // Every state change comes after the first answer, so the effect below sets nothing itself.
-  // Resolves false when a later load has taken over, whose end then counts instead.
+  // Sets state only once an answer is in (so the effect below sets nothing itself), and
+  // resolves false when a later load has taken over, whose end then counts instead.
   const runLoad = useCallback(async (): Promise<boolean> => {
     const started = ++generation.current;
     try {

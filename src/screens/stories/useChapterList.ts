@@ -1,0 +1,156 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useStory } from '../../contexts/StoryContext';
+import type { Chapter, Story } from '../../services/storyTypes';
+import { numberOf } from './chapterForm';
+import { collectAllChapters, LIST_PAGE_SIZE, SCAN_PAGE_SIZE, type PageFetcher } from './chapterPages';
+
+interface Held {
+  chapters: Chapter[];
+  /** Rows per page of the pages held so far, and how many of them are held. */
+  pageSize: number;
+  pages: number;
+  /** No chapter of the story is missing from `chapters`. */
+  complete: boolean;
+}
+
+const NOTHING: Held = { chapters: [], pageSize: LIST_PAGE_SIZE, pages: 0, complete: false };
+
+/**
+ * The story and its chapters for chapter management, through the story cache. The first
+ * page shows at once; further pages come in as the author scrolls (`loadMore`), and the
+ * whole list is fetched only when a search, filter or order needs every chapter.
+ */
+export function useChapterList(storyId: string) {
+  const { getStory, loadChapters } = useStory();
+  const [story, setStory] = useState<Story | null>(null);
+  const [held, setHeld] = useState<Held>(NOTHING);
+  // The story whose first load has ended: until then the screen shows its loading view.
+  const [loadedFor, setLoadedFor] = useState<string | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  // Bumped by every load that replaces the list, so a page asked for before it can't land after it.
+  const generation = useRef(0);
+  const heldRef = useRef(held);
+  const storyRef = useRef(story);
+  const busy = useRef(false);
+
+  const keep = useCallback((next: Held) => {
+    heldRef.current = next;
+    setHeld(next);
+  }, []);
+
+  const fetchPage = useCallback<PageFetcher>(
+    async (page, limit) => {
+      const result = await loadChapters(storyId, page, limit);
+      if (!result.success) throw new Error(result.error ?? 'Failed to load chapters');
+      return { rows: Array.isArray(result.data) ? result.data : [], total: null };
+    },
+    [loadChapters, storyId],
+  );
+
+  /** The range already held (at least the first page), asked for again, pages together. */
+  const reloadRange = useCallback(async (base: Held): Promise<Held> => {
+    const { chapters, complete } = base;
+    if (complete && chapters.length > LIST_PAGE_SIZE) {
+      const all = await collectAllChapters(fetchPage, SCAN_PAGE_SIZE, numberOf(storyRef.current?.chapters));
+      return { chapters: all, pageSize: SCAN_PAGE_SIZE, pages: Math.ceil(all.length / SCAN_PAGE_SIZE), complete: true };
+    }
+    const pageSize = chapters.length > LIST_PAGE_SIZE ? SCAN_PAGE_SIZE : LIST_PAGE_SIZE;
+    const pages = Math.max(Math.ceil(chapters.length / pageSize), 1);
+    const answers = await Promise.all(Array.from({ length: pages }, (_, i) => fetchPage(i + 1, pageSize)));
+    const last = answers[answers.length - 1]?.rows ?? [];
+    return { chapters: answers.flatMap((answer) => answer.rows), pageSize, pages, complete: last.length < pageSize };
+  }, [fetchPage]);
+
+  /** Story and chapters together; the caller shows the refreshing state for a refresh. */
+  const fetchData = useCallback(
+    async (refresh: boolean) => {
+      generation.current += 1;
+      const started = generation.current;
+      // A first load (also of another story) starts from nothing; a refresh reloads what is held.
+      const base = refresh ? heldRef.current : NOTHING;
+      const [storyAnswer, range] = await Promise.all([getStory(storyId), reloadRange(base).catch(() => null)]);
+      // A failed answer leaves what was held before.
+      if (storyAnswer.success && storyAnswer.data) {
+        storyRef.current = storyAnswer.data;
+        setStory(storyAnswer.data);
+      }
+      if (started === generation.current) {
+        if (range) keep(range);
+        else if (!refresh) keep(NOTHING);
+      }
+      setLoadedFor(storyId);
+      setRefreshing(false);
+    },
+    [getStory, storyId, reloadRange, keep],
+  );
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    return fetchData(true);
+  }, [fetchData]);
+
+  useEffect(() => {
+    void fetchData(false);
+    // Opening and a new story only: the list doesn't reload on focus.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [storyId]);
+
+  const loadMore = useCallback(async () => {
+    const current = heldRef.current;
+    if (current.complete || busy.current || current.pages === 0) return;
+    busy.current = true;
+    setLoadingMore(true);
+    const started = generation.current;
+    try {
+      const { rows } = await fetchPage(current.pages + 1, current.pageSize);
+      if (started !== generation.current) return;
+      keep({
+        chapters: [...current.chapters, ...rows],
+        pageSize: current.pageSize,
+        pages: current.pages + 1,
+        complete: rows.length < current.pageSize,
+      });
+    } catch {
+      // Left as it was; the next scroll to the end asks again.
+    } finally {
+      busy.current = false;
+      setLoadingMore(false);
+    }
+  }, [fetchPage, keep]);
+
+  /** Fetches every chapter not yet held, for a search, filter or order over the whole story. */
+  const loadAll = useCallback(async () => {
+    if (heldRef.current.complete || busy.current) return;
+    busy.current = true;
+    setLoadingMore(true);
+    generation.current += 1;
+    const started = generation.current;
+    try {
+      const all = await collectAllChapters(fetchPage, SCAN_PAGE_SIZE, numberOf(storyRef.current?.chapters));
+      if (started === generation.current) {
+        keep({ chapters: all, pageSize: SCAN_PAGE_SIZE, pages: Math.ceil(all.length / SCAN_PAGE_SIZE), complete: true });
+      }
+    } catch {
+      // The loaded part stays; the next change of search, filter or order tries again.
+    } finally {
+      busy.current = false;
+      setLoadingMore(false);
+    }
+  }, [fetchPage, keep]);
+
+  return {
+    story,
+    chapters: held.chapters,
+    complete: held.complete,
+    /** The story's own chapter count, for totals while not every chapter is held. */
+    storyTotal: numberOf(story?.chapters),
+    loading: loadedFor !== storyId,
+    refreshing,
+    loadingMore,
+    refresh,
+    loadMore,
+    loadAll,
+  };
+}
