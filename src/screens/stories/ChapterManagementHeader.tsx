@@ -30,6 +30,7 @@ export function ChapterManagementHeader({ storyTitle, refreshing, onBack, onRefr
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Refresh"
+        testID="chapters-refresh"
         accessibilityState={{ disabled: refreshing }}
         disabled={refreshing}
         onPress={onRefresh}

@@ -178,6 +178,18 @@ describe('a story of 1,000 chapters', () => {
     expect(await screen.findByText('Published (56+)')).toBeTruthy();
   });
 
+  it('turns the counts exact once the last page is in, without another scroll', async () => {
+    api.db.chapters = api.db.chapters.filter((chapter) => chapter.storyId !== 'story-serial' || chapter.chapterNumber <= 40);
+    await open('story-serial');
+    expect(await screen.findByText('Published (19+)')).toBeTruthy();
+    await reachEnd();
+    expect(await screen.findByText('Published (38)')).toBeTruthy();
+    expect(screen.getByText('All Chapters (40)')).toBeTruthy();
+    expect(chapterQueries().map((query) => query.page)).toEqual(['1', '2', '3']);
+    await reachEnd();
+    expect(chapterQueries()).toHaveLength(3);
+  });
+
   it('searches every chapter, fetching the rest in pages of 100 together', async () => {
     await open('story-serial');
     await screen.findByText('All Chapters (1000)');

@@ -98,20 +98,27 @@ export function useChapterList(storyId: string) {
   }, [storyId]);
 
   const loadMore = useCallback(async () => {
-    const current = heldRef.current;
-    if (current.complete || busy.current || current.pages === 0) return;
+    if (heldRef.current.complete || busy.current || heldRef.current.pages === 0) return;
     busy.current = true;
     setLoadingMore(true);
     const started = generation.current;
     try {
-      const { rows } = await fetchPage(current.pages + 1, current.pageSize);
-      if (started !== generation.current) return;
-      keep({
-        chapters: [...current.chapters, ...rows],
-        pageSize: current.pageSize,
-        pages: current.pages + 1,
-        complete: rows.length < current.pageSize,
-      });
+      // A full page that reaches the story's own count is checked at once with the next
+      // page, so the counts turn exact at the end without another scroll.
+      for (let check = 0; check < 2; check += 1) {
+        const current = heldRef.current;
+        const { rows } = await fetchPage(current.pages + 1, current.pageSize);
+        if (started !== generation.current) return;
+        const next: Held = {
+          chapters: [...current.chapters, ...rows],
+          pageSize: current.pageSize,
+          pages: current.pages + 1,
+          complete: rows.length < current.pageSize,
+        };
+        keep(next);
+        const total = numberOf(storyRef.current?.chapters);
+        if (next.complete || total === null || next.chapters.length < total) break;
+      }
     } catch {
       // Left as it was; the next scroll to the end asks again.
     } finally {

@@ -1,0 +1,163 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { FAKE_ACCOUNTS } from '../fake-api/settings';
+import { test } from './harness';
+
+const CONTENT =
+  'The baker counted the loaves twice before dawn, and twice the count came out one short. ' +
+  'Outside, the harmattan dust settled on the windows like flour.';
+
+/** The screen the user sees: the stacks keep covered screens in the page, hidden. */
+function visible(page: Page, text: string | RegExp) {
+  return page.getByText(text, { exact: true }).filter({ visible: true }).first();
+}
+
+function dialog(page: Page) {
+  return page.getByTestId('app-dialog');
+}
+
+async function confirm(page: Page, message: string) {
+  await dialog(page).getByText(message, { exact: true }).waitFor();
+  await dialog(page).getByText('OK', { exact: true }).click();
+  await dialog(page).waitFor({ state: 'detached' });
+}
+
+/** My Stories, the story's own view, then "Manage All". */
+async function openManagement(page: Page, title: string) {
+  await page.getByRole('tab', { name: 'My Stories' }).click();
+  await page.getByTestId('my-stories-list').getByText(title, { exact: true }).click();
+  await visible(page, 'Manage All').click();
+  await visible(page, 'Chapter Management').waitFor();
+}
+
+/** The card of a chapter in the list the author sees. */
+function card(page: Page, title: string) {
+  return page
+    .getByTestId('chapter-card')
+    .filter({ visible: true })
+    .filter({ has: page.getByText(title, { exact: true }) });
+}
+
+/** The reader's bars fade away after 3 s; a tap on the text brings them back. */
+async function withBars(page: Page) {
+  const bar = page.getByTestId('reader-bottom-bar');
+  const takesClicks = () => bar.evaluate((node) => getComputedStyle(node).pointerEvents !== 'none');
+  if (!(await takesClicks())) await page.getByTestId('reader-text').click();
+  for (let i = 0; i < 20 && !(await takesClicks()); i += 1) await page.waitForTimeout(50);
+  return bar;
+}
+
+test('a new chapter is published, unpublished, edited and read, and the reader goes on to the next', async ({
+  page,
+  api,
+  open,
+  signInAs,
+}) => {
+  await signInAs(FAKE_ACCOUNTS.demo.email);
+  await open();
+  await openManagement(page, 'Harmattan Hearts');
+  await visible(page, 'All Chapters (4)').waitFor();
+
+  await page.getByLabel('Add chapter').click();
+  await visible(page, 'New Chapter').waitFor();
+  const number = page.getByLabel('Chapter Number').filter({ visible: true });
+  for (let i = 0; i < 50 && (await number.inputValue()) !== '5'; i += 1) await page.waitForTimeout(100);
+  assert.equal(await number.inputValue(), '5');
+  await page.getByPlaceholder('Enter chapter title...').fill('The Fifth Loaf');
+  await page.getByPlaceholder('Start writing your chapter...').fill(CONTENT);
+  await page.getByPlaceholder('Add notes for your readers...').fill('Fresh from the oven.');
+  await visible(page, 'Publish Chapter').click();
+  await confirm(page, 'Chapter created and published successfully!');
+  const created = api.db.chapters.find((chapter) => chapter.title === 'The Fifth Loaf');
+  assert.equal(created?.status, 'launched');
+  assert.equal(created?.authorNotes, 'Fresh from the oven.');
+
+  // The list stands as last loaded until the author refreshes it.
+  await visible(page, 'Chapter Management').waitFor();
+  await page.getByTestId('chapters-refresh').click();
+  await card(page, 'The Fifth Loaf').waitFor();
+  await visible(page, 'All Chapters (5)').waitFor();
+  await card(page, 'The Fifth Loaf').getByText('Unpublish', { exact: true }).click();
+  await card(page, 'The Fifth Loaf').getByText('Publish', { exact: true }).waitFor();
+  assert.equal(created?.status, 'draft');
+
+  await card(page, 'The Fifth Loaf').getByLabel('Edit chapter').click();
+  await visible(page, 'Edit Chapter').waitFor();
+  const title = page.getByPlaceholder('Enter chapter title...').filter({ visible: true });
+  await title.waitFor();
+  await title.fill('The Fifth Loaf, Found');
+  await visible(page, 'Save').click();
+  await confirm(page, 'Chapter updated successfully!');
+  await page.getByTestId('chapters-refresh').click();
+  await card(page, 'The Fifth Loaf, Found').waitFor();
+
+  await card(page, 'The Fifth Loaf, Found').getByText('Preview', { exact: true }).click();
+  await visible(page, 'Fresh from the oven.').waitFor();
+  await visible(page, 'Chapter 5 of 5').waitFor();
+  await (await withBars(page)).getByText('Previous', { exact: true }).click();
+  await visible(page, 'Chapter 4 of 5').waitFor();
+  await (await withBars(page)).getByText('Next', { exact: true }).click();
+  await visible(page, 'The Fifth Loaf, Found').waitFor();
+  await visible(page, CONTENT).waitFor();
+});
+
+test('chapter management of a 1,000-chapter story stays light and reaches the last chapter by scrolling', async ({
+  page,
+  api,
+  open,
+  signInAs,
+}) => {
+  await signInAs(FAKE_ACCOUNTS.serial.email);
+  await open();
+  await openManagement(page, 'A Thousand Lantern Nights');
+  await visible(page, 'All Chapters (1000)').waitFor();
+  await card(page, 'Night 1').waitFor();
+
+  const list = page.getByTestId('chapter-list').filter({ visible: true });
+  const started = Date.now();
+  for (let i = 0; i < 300 && (await card(page, 'Night 1000').count()) === 0; i += 1) {
+    await list.hover();
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(60);
+  }
+  await card(page, 'Night 1000').waitFor();
+  const took = Date.now() - started;
+
+  const rendered = await page.getByTestId('chapter-card').count();
+  assert.ok(rendered < 200, `${rendered} chapter rows in the page`);
+  const pages = api.requestsTo('GET', '/author/stories/:id/chapters').filter((request) => request.path.includes('story-serial'));
+  assert.ok(pages.every((request) => request.query.limit !== '100'), 'scrolling pages in, never the whole story at once');
+  assert.ok(took < 60000, `scrolling to the end took ${took} ms`);
+  await visible(page, 'Published (935)').waitFor();
+
+  // Still answers at once at the end of the list.
+  const before = Date.now();
+  await page.getByPlaceholder('Search chapters...').filter({ visible: true }).fill('Night 999');
+  await visible(page, '1 chapter').waitFor();
+  assert.ok(Date.now() - before < 3000);
+});
+
+test('the reader opens chapter 57 of the long story with one page request and goes on to 58', async ({
+  page,
+  api,
+  open,
+  signInAs,
+}) => {
+  await signInAs(FAKE_ACCOUNTS.serial.email);
+  await open();
+  await openManagement(page, 'A Thousand Lantern Nights');
+  await page.getByPlaceholder('Search chapters...').filter({ visible: true }).fill('Night 57');
+  await card(page, 'Night 57').waitFor();
+  api.requests = [];
+  await card(page, 'Night 57').getByText('Preview', { exact: true }).click();
+  await visible(page, 'Chapter 57 of 1000').waitFor();
+  assert.deepEqual(
+    api.requestsTo('GET', '/author/stories/:id/chapters').map((request) => request.query),
+    [{ page: '3', limit: '20' }],
+  );
+  await (await withBars(page)).getByText('Next', { exact: true }).click();
+  await visible(page, 'Chapter 58 of 1000').waitFor();
+  await visible(page, 'Night 58').waitFor();
+});
