@@ -143,6 +143,20 @@ describe('story and chapter actions', () => {
     expect(result.current.chapters.map((chapter) => chapter.id)).not.toContain('story-101-ch1');
   });
 
+  it.each([
+    ['createChapter', 'POST', '/author/stories/:id/chapters', (s: StoryContextValue) => s.createChapter('story-101', { title: 'Seven' })],
+    ['updateChapter', 'PUT', '/author/stories/:id/chapters/:chapterId', (s: StoryContextValue) => s.updateChapter('story-101', 'story-101-ch2', { status: 'draft' })],
+    ['deleteChapter', 'DELETE', '/author/stories/:id/chapters/:chapterId', (s: StoryContextValue) => s.deleteChapter('story-101', 'story-101-ch2')],
+  ] as const)('%s fails on a 2xx answer that says success: false and keeps the held list', async (_name, method, path, write) => {
+    const { result } = mount();
+    await act$(result, (s) => s.loadChapters('story-101'));
+    const held = result.current.chapters;
+    api.inject({ method, path, fault: { kind: 'status', status: 200, body: { success: false, message: 'Story is locked' } } });
+    expect(await act$(result, write)).toEqual({ success: false, error: 'Story is locked' });
+    expect(result.current.chapters).toEqual(held);
+    expect(result.current.error).toBe('Story is locked');
+  });
+
   it('loads a later page of chapters after the held ones', async () => {
     await signIn(FAKE_ACCOUNTS.serial.email);
     const { result } = mount();

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import type { ApiResponse } from '../api';
+import { failureFromBody, type ApiResponse } from '../api';
 import storyService from '../services/StoryService';
 import type { Chapter, ChapterFields, Story, StoryFields, StoryListPayload } from '../services/storyTypes';
 import type { ActionResult } from '../types/actions';
@@ -42,6 +42,11 @@ function textOf(error: unknown): string {
 function storiesIn(body: ApiResponse<StoryListPayload>): Story[] {
   const list: unknown = body?.data?.stories;
   return Array.isArray(list) ? (list as Story[]) : [];
+}
+
+/** A chapter write whose 2xx answer says `success: false` is a failure, never a change to apply. */
+function refuseFailedWrite(body: unknown, fixedText: string): void {
+  if (body && typeof body === 'object' && (body as ApiResponse).success === false) throw failureFromBody(body, fixedText);
 }
 
 function listOf<T>(value: unknown): T[] {
@@ -223,6 +228,7 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
       run(
         () => storyService.createChapter(storyId, fields),
         (body) => {
+          refuseFailedWrite(body, 'Failed to create chapter');
           const chapter = payloadOf(body);
           return { data: chapter, apply: () => setChapters((held) => [...held, chapter]) };
         },
@@ -235,6 +241,7 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
       run(
         () => storyService.updateChapter(storyId, chapterId, fields),
         (body) => {
+          refuseFailedWrite(body, 'Failed to update chapter');
           const chapter = payloadOf(body);
           return {
             data: chapter,
@@ -249,10 +256,10 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
     (storyId: string, chapterId: string) =>
       run(
         () => storyService.deleteChapter(storyId, chapterId),
-        () => ({
-          data: undefined,
-          apply: () => setChapters((held) => held.filter((item) => item.id !== chapterId)),
-        }),
+        (body) => {
+          refuseFailedWrite(body, 'Failed to delete chapter');
+          return { data: undefined, apply: () => setChapters((held) => held.filter((item) => item.id !== chapterId)) };
+        },
       ),
     [run],
   );

@@ -15,6 +15,11 @@ interface Held {
 }
 
 const NOTHING: Held = { chapters: [], pageSize: LIST_PAGE_SIZE, pages: 0, complete: false };
+/**
+ * After a failed first load the loaded list is empty, and the counts say so (0, not the
+ * story's own total beside "No chapters yet"); a refresh asks for the first page again.
+ */
+const NONE_LOADED: Held = { ...NOTHING, complete: true };
 
 /**
  * The story and its chapters for chapter management, through the story cache. The first
@@ -34,6 +39,10 @@ export function useChapterList(storyId: string) {
   const heldRef = useRef(held);
   const storyRef = useRef(story);
   const busy = useRef(false);
+  // The whole list is wanted (a search, filter or order) but not yet fetched: a page or a
+  // refresh under way when it was asked for, or one that overtook it, hands it on.
+  const wantAll = useRef(false);
+  const resumeAll = useRef<() => void>(() => undefined);
 
   const keep = useCallback((next: Held) => {
     heldRef.current = next;
@@ -78,7 +87,9 @@ export function useChapterList(storyId: string) {
       }
       if (started === generation.current) {
         if (range) keep(range);
-        else if (!refresh) keep(NOTHING);
+        else if (!refresh) keep(NONE_LOADED);
+        if (refresh) resumeAll.current();
+        else wantAll.current = false;
       }
       setLoadedFor(storyId);
       setRefreshing(false);
@@ -124,12 +135,15 @@ export function useChapterList(storyId: string) {
     } finally {
       busy.current = false;
       setLoadingMore(false);
+      resumeAll.current();
     }
   }, [fetchPage, keep]);
 
   /** Fetches every chapter not yet held, for a search, filter or order over the whole story. */
   const loadAll = useCallback(async () => {
-    if (heldRef.current.complete || busy.current) return;
+    if (heldRef.current.complete) return;
+    wantAll.current = true;
+    if (busy.current) return;
     busy.current = true;
     setLoadingMore(true);
     generation.current += 1;
@@ -138,14 +152,23 @@ export function useChapterList(storyId: string) {
       const all = await collectAllChapters(fetchPage, SCAN_PAGE_SIZE, numberOf(storyRef.current?.chapters));
       if (started === generation.current) {
         keep({ chapters: all, pageSize: SCAN_PAGE_SIZE, pages: Math.ceil(all.length / SCAN_PAGE_SIZE), complete: true });
+        wantAll.current = false;
       }
     } catch {
       // The loaded part stays; the next change of search, filter or order tries again.
+      if (started === generation.current) wantAll.current = false;
     } finally {
       busy.current = false;
       setLoadingMore(false);
+      resumeAll.current();
     }
   }, [fetchPage, keep]);
+
+  useEffect(() => {
+    resumeAll.current = () => {
+      if (wantAll.current && !busy.current && !heldRef.current.complete) void loadAll();
+    };
+  }, [loadAll]);
 
   return {
     story,
