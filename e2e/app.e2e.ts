@@ -4,8 +4,7 @@ import { test } from './harness';
 
 test('the app starts against the fake API and renders its first screen', async ({ page, open }) => {
   await open();
-  // Until the splash screen is built, its route shows the placeholder.
-  await page.getByText(/^(Quillmoor|Splash Coming Soon)$/).first().waitFor();
+  await page.getByText('Craft Your Stories', { exact: true }).waitFor();
   const apiBaseUrl = await page.evaluate(
     () => (window as unknown as { __quillmoorTest: { apiBaseUrl: string } }).__quillmoorTest.apiBaseUrl,
   );

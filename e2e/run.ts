@@ -9,6 +9,7 @@ import { FAKE_ACCOUNTS, FakeApi } from '../fake-api';
 import { publicAuthor } from '../fake-api/db';
 import { ensureChromium } from '../scripts/chromium.mjs';
 import { exportWeb } from '../scripts/exportWeb';
+import { CONSOLE_SINK, FULL_CONSOLE_SCRIPT } from './fullConsole';
 import { registry, setCurrentFile, type RegisteredTest, type TestContext } from './harness';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -65,9 +66,14 @@ async function runOne(test: RegisteredTest, browser: Browser, api: FakeApi, forb
   // tsx compiles test files with esbuild's keepNames, whose __name helper must exist in the
   // page for functions handed to page.evaluate.
   await context.addInitScript('globalThis.__name = globalThis.__name || ((fn) => fn);');
-  const page = await context.newPage();
   const problems: string[] = [];
   const consoleLines: string[] = [];
+  // Every console call written out in full, nested records included (see fullConsole.ts).
+  await context.exposeBinding(CONSOLE_SINK, (_source, line: unknown) => {
+    consoleLines.push(String(line));
+  });
+  await context.addInitScript(FULL_CONSOLE_SCRIPT);
+  const page = await context.newPage();
   const allowed: RegExp[] = [];
 
   page.on('pageerror', (error) => problems.push(`uncaught page error: ${error.message}`));
@@ -118,9 +124,13 @@ async function runOne(test: RegisteredTest, browser: Browser, api: FakeApi, forb
   }
   // Every token the fake API handed out during the test, through the log-in screen too.
   for (const token of api.db.sessions.keys()) forbidden.add(token);
+  // One round trip, so console calls still on their way to the sink arrive first.
+  await page.evaluate('0').catch(() => undefined);
   for (const secret of forbidden) {
     const leaked = consoleLines.find((line) => line.includes(secret));
-    if (leaked) problems.push(`a console line holds a forbidden value: ${leaked.replace(secret, '<redacted>')}`);
+    if (leaked) {
+      problems.push(`a console line holds a forbidden value: ${leaked.split(secret).join('<redacted>').slice(0, 500)}`);
+    }
   }
   if (!error && problems.length > 0) error = problems.join('\n');
   if (error) {

@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { FAKE_ACCOUNTS } from '../../fake-api';
+import type { Method } from '../../fake-api/router';
 import { startFakeApi } from '../../test/fakeApi';
 import { CONFIG } from '../config';
 import { deviceStorage } from '../platform/storage';
@@ -143,20 +144,6 @@ describe('story and chapter actions', () => {
     expect(result.current.chapters.map((chapter) => chapter.id)).not.toContain('story-101-ch1');
   });
 
-  it.each([
-    ['createChapter', 'POST', '/author/stories/:id/chapters', (s: StoryContextValue) => s.createChapter('story-101', { title: 'Seven' })],
-    ['updateChapter', 'PUT', '/author/stories/:id/chapters/:chapterId', (s: StoryContextValue) => s.updateChapter('story-101', 'story-101-ch2', { status: 'draft' })],
-    ['deleteChapter', 'DELETE', '/author/stories/:id/chapters/:chapterId', (s: StoryContextValue) => s.deleteChapter('story-101', 'story-101-ch2')],
-  ] as const)('%s fails on a 2xx answer that says success: false and keeps the held list', async (_name, method, path, write) => {
-    const { result } = mount();
-    await act$(result, (s) => s.loadChapters('story-101'));
-    const held = result.current.chapters;
-    api.inject({ method, path, fault: { kind: 'status', status: 200, body: { success: false, message: 'Story is locked' } } });
-    expect(await act$(result, write)).toEqual({ success: false, error: 'Story is locked' });
-    expect(result.current.chapters).toEqual(held);
-    expect(result.current.error).toBe('Story is locked');
-  });
-
   it('loads a later page of chapters after the held ones', async () => {
     await signIn(FAKE_ACCOUNTS.serial.email);
     const { result } = mount();
@@ -171,6 +158,37 @@ describe('story and chapter actions', () => {
       { page: '2', limit: '20' },
       { page: '1', limit: '20' },
     ]);
+  });
+
+  // A 2xx answer that says success: false: the service resolves it, the cache must not take it as done.
+  it.each<[string, Method, string, (s: StoryContextValue) => Promise<{ success: boolean; error?: string }>, string]>([
+    ['loadStories', 'GET', '/author/stories', (s) => s.loadStories(1, 10, true), 'Failed to load stories'],
+    ['getStory', 'GET', '/author/stories/story-102', (s) => s.getStory('story-102'), 'Failed to load story'],
+    ['createStory', 'POST', '/author/stories', (s) => s.createStory({ title: 'Night Ferry' }), 'Failed to create story'],
+    ['updateStory', 'PUT', '/author/stories/story-101', (s) => s.updateStory('story-101', { title: 'X' }), 'Failed to update story'],
+    ['deleteStory', 'DELETE', '/author/stories/story-101', (s) => s.deleteStory('story-101'), 'Failed to delete story'],
+    ['toggleStoryStatus', 'PUT', '/author/stories/story-101/toggle-status', (s) => s.toggleStoryStatus('story-101'), 'Failed to toggle story status'],
+    ['uploadCoverImage', 'POST', '/author/stories/story-101/cover', (s) => s.uploadCoverImage('story-101', 'file:///c.jpg'), 'Failed to upload cover image'],
+    ['loadChapters', 'GET', '/author/stories/story-102/chapters', (s) => s.loadChapters('story-102'), 'Failed to load chapters'],
+    ['createChapter', 'POST', '/author/stories/story-101/chapters', (s) => s.createChapter('story-101', { title: 'Seven' }), 'Failed to create chapter'],
+    ['updateChapter', 'PUT', '/author/stories/story-101/chapters/story-101-ch2', (s) => s.updateChapter('story-101', 'story-101-ch2', { status: 'draft' }), 'Failed to update chapter'],
+    ['deleteChapter', 'DELETE', '/author/stories/story-101/chapters/story-101-ch2', (s) => s.deleteChapter('story-101', 'story-101-ch2'), 'Failed to delete chapter'],
+  ])('%s: an answer saying success: false fails with its message, else the fixed text, and changes nothing', async (_name, method, path, action, fixedText) => {
+    const { result } = mount();
+    await act$(result, (s) => s.loadStories());
+    await act$(result, (s) => s.getStory('story-101'));
+    await act$(result, (s) => s.loadChapters('story-101'));
+    const held = { stories: result.current.stories, currentStory: result.current.currentStory, chapters: result.current.chapters };
+
+    for (const [body, text] of [
+      [{ success: false, message: 'Story is locked for review' }, 'Story is locked for review'],
+      [{ success: false }, fixedText],
+    ] as const) {
+      api.inject({ method, path, fault: { kind: 'status', status: 200, body }, times: 1 });
+      expect(await act$(result, action)).toEqual({ success: false, error: text });
+      expect(result.current.error).toBe(text);
+      expect(result.current).toMatchObject({ ...held, loading: false, refreshing: false });
+    }
   });
 
   it('sets the cover on the current story only', async () => {

@@ -1,9 +1,10 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { failureFromBody, type ApiResponse } from '../api';
-import storyService from '../services/StoryService';
+import type { ApiResponse } from '../api';
+import storyService, { FAILURE_TEXT } from '../services/StoryService';
 import type { Chapter, ChapterFields, Story, StoryFields, StoryListPayload } from '../services/storyTypes';
 import type { ActionResult } from '../types/actions';
+import { useStoryActionRunner } from './storyActionRunner';
 
 export type { ActionResult };
 
@@ -35,18 +36,9 @@ function payloadOf<T>(body: ApiResponse<T>): T {
   return (body?.data ?? body) as T;
 }
 
-function textOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function storiesIn(body: ApiResponse<StoryListPayload>): Story[] {
   const list: unknown = body?.data?.stories;
   return Array.isArray(list) ? (list as Story[]) : [];
-}
-
-/** A chapter write whose 2xx answer says `success: false` is a failure, never a change to apply. */
-function refuseFailedWrite(body: unknown, fixedText: string): void {
-  if (body && typeof body === 'object' && (body as ApiResponse).success === false) throw failureFromBody(body, fixedText);
 }
 
 function listOf<T>(value: unknown): T[] {
@@ -66,14 +58,10 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
   const [stories, setStories] = useState<Story[]>([]);
   const [currentStory, setCurrentStoryState] = useState<Story | null>(null);
   const [chapters, setChapters] = useState<Chapter[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const { loading, refreshing, error, run, clearError, dropRunning } = useStoryActionRunner();
 
-  // Mirrors for decisions taken when an action starts, and a generation that a change of
-  // owner bumps, so answers to requests of the previous author are dropped on arrival.
+  // The current story as it stands when an action starts, and whose stories are held.
   const currentRef = useRef<Story | null>(null);
-  const generation = useRef(0);
   const owner = useRef(ownerId);
 
   const setCurrentStory = useCallback((next: Story | null | ((held: Story | null) => Story | null)) => {
@@ -90,47 +78,12 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
     owner.current = ownerId;
     // Nobody signed in yet (start-up): nothing held belongs to anyone else.
     if (previous === null) return;
-    generation.current += 1;
+    // Answers to requests of the previous author are dropped on arrival.
+    dropRunning();
     setStories([]);
     setCurrentStory(null);
     setChapters([]);
-    setLoading(false);
-    setRefreshing(false);
-    setError(null);
-  }, [ownerId, setCurrentStory]);
-
-  /**
-   * Runs one action: flags, service call, then on success `handle` gives the result's data
-   * and the state change to apply; on failure the service's text goes to `error`.
-   */
-  const run = useCallback(
-    async <T, R>(
-      call: () => Promise<T>,
-      handle: (answer: T) => { data: R; apply?: () => void },
-      listLoad?: { refresh: boolean },
-    ): Promise<ActionResult<R>> => {
-      const started = generation.current;
-      const stillOwner = () => started === generation.current;
-      if (listLoad?.refresh) setRefreshing(true);
-      else setLoading(true);
-      setError(null);
-      try {
-        const { data, apply } = handle(await call());
-        if (stillOwner()) apply?.();
-        return { success: true, data };
-      } catch (failure) {
-        const text = textOf(failure);
-        if (stillOwner()) setError(text);
-        return { success: false, error: text };
-      } finally {
-        if (stillOwner()) {
-          setLoading(false);
-          if (listLoad) setRefreshing(false);
-        }
-      }
-    },
-    [],
-  );
+  }, [ownerId, setCurrentStory, dropRunning]);
 
   const loadStories = useCallback(
     (page = 1, limit = 10, refresh = false) =>
@@ -143,7 +96,7 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
             setStories((held) => (page === 1 || refresh ? rows : [...held, ...rows]));
           },
         }),
-        { refresh },
+        { fixedText: FAILURE_TEXT.getMyStories, listLoad: { refresh } },
       ),
     [run],
   );
@@ -156,6 +109,7 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
           const story = payloadOf(body);
           return { data: story, apply: () => setCurrentStory(story) };
         },
+        { fixedText: FAILURE_TEXT.getStory },
       ),
     [run, setCurrentStory],
   );
@@ -168,6 +122,7 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
           const story = payloadOf(body);
           return { data: story, apply: () => setStories((held) => [story, ...held]) };
         },
+        { fixedText: FAILURE_TEXT.createStory },
       ),
     [run],
   );
@@ -187,6 +142,7 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
             },
           };
         },
+        { fixedText: FAILURE_TEXT.updateStory },
       );
     },
     [run, setCurrentStory],
@@ -204,6 +160,7 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
             if (touchesCurrent) setCurrentStory(null);
           },
         }),
+        { fixedText: FAILURE_TEXT.deleteStory },
       );
     },
     [run, setCurrentStory],
@@ -219,6 +176,7 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
           // A first page replaces the held list; a later one is appended, as with stories.
           return { data: list, apply: () => setChapters((held) => (page === 1 ? list : [...held, ...list])) };
         },
+        { fixedText: FAILURE_TEXT.getChapters },
       ),
     [run],
   );
@@ -228,10 +186,10 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
       run(
         () => storyService.createChapter(storyId, fields),
         (body) => {
-          refuseFailedWrite(body, 'Failed to create chapter');
           const chapter = payloadOf(body);
           return { data: chapter, apply: () => setChapters((held) => [...held, chapter]) };
         },
+        { fixedText: FAILURE_TEXT.createChapter },
       ),
     [run],
   );
@@ -241,13 +199,13 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
       run(
         () => storyService.updateChapter(storyId, chapterId, fields),
         (body) => {
-          refuseFailedWrite(body, 'Failed to update chapter');
           const chapter = payloadOf(body);
           return {
             data: chapter,
             apply: () => setChapters((held) => held.map((item) => (item.id === chapterId ? chapter : item))),
           };
         },
+        { fixedText: FAILURE_TEXT.updateChapter },
       ),
     [run],
   );
@@ -256,10 +214,11 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
     (storyId: string, chapterId: string) =>
       run(
         () => storyService.deleteChapter(storyId, chapterId),
-        (body) => {
-          refuseFailedWrite(body, 'Failed to delete chapter');
-          return { data: undefined, apply: () => setChapters((held) => held.filter((item) => item.id !== chapterId)) };
-        },
+        () => ({
+          data: undefined,
+          apply: () => setChapters((held) => held.filter((item) => item.id !== chapterId)),
+        }),
+        { fixedText: FAILURE_TEXT.deleteChapter },
       ),
     [run],
   );
@@ -277,6 +236,7 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
             setCurrentStory((held) => (held ? { ...held, coverImage: cover } : held));
           },
         }),
+        { fixedText: FAILURE_TEXT.uploadCover },
       );
     },
     [run, setCurrentStory],
@@ -294,12 +254,11 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
             if (touchesCurrent) setCurrentStory(body);
           },
         }),
+        { fixedText: FAILURE_TEXT.toggleStoryStatus },
       );
     },
     [run, setCurrentStory],
   );
-
-  const clearError = useCallback(() => setError(null), []);
 
   const value = useMemo<StoryContextValue>(
     () => ({

@@ -19,6 +19,7 @@ import type {
   ProfileChanges,
   RegistrationData,
 } from '../types/auth';
+import { safeToLowerCase, safeTrim } from '../utils/strings';
 
 export interface SignedIn {
   success: true;
@@ -109,10 +110,6 @@ function failureSummary(error: unknown) {
 
 function withoutSecrets(record: RegistrationData): Record<string, unknown> {
   return Object.fromEntries(Object.entries(record).filter(([key]) => !/password/i.test(key)));
-}
-
-function normalisedEmail(value: unknown): string {
-  return typeof value === 'string' ? value.trim().toLowerCase() : '';
 }
 
 async function chooseDeviceId(given?: string | null): Promise<string> {
@@ -230,7 +227,7 @@ class AuthService {
 
   async forgotPassword(email: unknown): Promise<ApiResponse> {
     try {
-      const answer = await apiClient.post('/auth/forgot-password', { email: normalisedEmail(email) });
+      const answer = await apiClient.post('/auth/forgot-password', { email: safeToLowerCase(safeTrim(email)) });
       const body = bodyOf(answer);
       if (!body) throw new Error('Failed to send reset email');
       return body;

@@ -166,16 +166,19 @@ describe('a story without chapters', () => {
     expect(await screen.findByText('CreateChapter {"storyId":"story-108"}')).toBeTruthy();
   });
 
-  it('shows the same when the chapter list fails, without a message', async () => {
-    api.inject({ method: 'GET', path: '/author/stories/:id/chapters', fault: { kind: 'status', status: 500 }, times: 1 });
+  it.each([
+    ['an error answer', { kind: 'status', status: 500 } as const, 'Failed to load chapters'],
+    ['a 2xx answer saying success: false', { kind: 'status', status: 200, body: { success: false, message: 'Chapters are resting' } } as const, 'Chapters are resting'],
+  ])('shows a failure with a retry, not "No chapters yet", when the chapter list gets %s', async (_case, fault, text) => {
+    api.inject({ method: 'GET', path: '/author/stories/:id/chapters', fault, times: 1 });
     await open('story-101');
-    expect(await screen.findByText('No chapters yet')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByText('The Salt Road Letters')).toBeTruthy();
-    // The counts are of the (empty) loaded list, not the story's own total of 6.
-    expect(screen.getByText('0 chapters')).toBeTruthy();
-    expect(screen.getByText('All Chapters (0)')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Refresh'));
-    expect(await screen.findByText('All Chapters (6)')).toBeTruthy();
+    expect(screen.queryByText('No chapters yet')).toBeNull();
+    expect(screen.queryByText('Create First Chapter')).toBeNull();
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(await screen.findAllByTestId('chapter-card')).toHaveLength(6);
+    expect(screen.queryByText(text)).toBeNull();
   });
 });
 

@@ -21,6 +21,7 @@ import {
   type ChapterSortKey,
 } from './chapterListRules';
 import { ChapterManagementHeader } from './ChapterManagementHeader';
+import { LoadFailure } from './LoadFailure';
 import { useChapterActions } from './useChapterActions';
 import { useChapterList } from './useChapterList';
 
@@ -120,7 +121,14 @@ export function ChapterManagementScreen() {
             }}
           />
         }
-        ListEmptyComponent={<ChapterListEmpty search={search} filter={filter} onCreate={createChapter} />}
+        ListEmptyComponent={
+          // A list that failed to load is not a story without chapters.
+          list.failure && list.chapters.length === 0 ? (
+            <LoadFailure message={list.failure} onRetry={refresh} />
+          ) : (
+            <ChapterListEmpty search={search} filter={filter} onCreate={createChapter} />
+          )
+        }
         ListFooterComponent={
           list.loadingMore ? <ActivityIndicator testID="chapters-loading-more" style={styles.more} color={colors.primary} /> : null
         }

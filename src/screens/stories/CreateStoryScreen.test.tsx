@@ -165,9 +165,12 @@ describe('create mode', () => {
     await openForm('Open new story');
     fireEvent.changeText(screen.getByPlaceholderText('Enter your story title'), 'Quiet Tale');
     await chooseIn('Genres * (Max 2)', ['Drama']);
+    api.inject({ method: 'POST', path: '/author/stories', fault: { kind: 'delay', ms: 300 }, times: 1 });
     const save = screen.getByText('Create Story');
     fireEvent.press(save);
     fireEvent.press(save);
+    expect(await screen.findByText('Creating Story...')).toBeDisabled();
+    fireEvent.press(screen.getByText('Creating Story...'));
     expect(await screen.findByText('Beneath')).toBeTruthy();
     expect(storyRequests().map((request) => `${request.method} ${request.path}`)).toEqual(['POST /author/stories']);
   });

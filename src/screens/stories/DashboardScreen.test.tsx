@@ -126,15 +126,18 @@ describe('figures', () => {
 });
 
 describe('failures', () => {
-  it('shows the failure with a retry, never "No Stories Yet", when the first load fails', async () => {
-    api.inject({ path: '/author/stories', fault: { kind: 'status', status: 500, body: { success: false } }, times: 2 });
+  it.each([
+    ['an error answer', 500, { success: false }, 'Failed to load stories'],
+    ['a 2xx answer saying success: false', 200, { success: false, message: 'Stories are resting' }, 'Stories are resting'],
+  ])('shows the failure with a retry, never "No Stories Yet", when the first load gets %s', async (_case, status, body, text) => {
+    api.inject({ path: '/author/stories', fault: { kind: 'status', status, body }, times: 2 });
     await signedInDashboard(FAKE_ACCOUNTS.demo.email);
-    await screen.findByText('Failed to load stories');
+    await screen.findByText(text);
     expect(screen.queryByText('No Stories Yet')).toBeNull();
     expect(await screen.findByText('₦182,500')).toBeTruthy();
     fireEvent.press(screen.getByText('Try Again'));
     await waitFor(() => expect(titles()).toHaveLength(8));
-    expect(screen.queryByText('Failed to load stories')).toBeNull();
+    expect(screen.queryByText(text)).toBeNull();
   });
 
   it('keeps the stories of the last load and says so when a reload fails', async () => {

@@ -68,6 +68,9 @@ describe('EditStoryScreen', () => {
   it('sends the whole loaded form back, with the stored cover address, and goes back', async () => {
     await openEditor();
     expect(screen.getByTestId('cover-preview').props.source.uri).toMatch(/\/uploads\/covers\/salt-road\.jpg$/);
+    api.inject({ method: 'PUT', path: '/author/stories/:id', fault: { kind: 'delay', ms: 300 }, times: 1 });
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled());
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByText('Story updated successfully!')).toBeTruthy();
     expect(await screen.findByText('Beneath')).toBeTruthy();
@@ -83,6 +86,7 @@ describe('EditStoryScreen', () => {
       coverImage: STORED_COVER,
     });
     expect(api.requestsTo('POST', '/author/stories/:id/cover')).toHaveLength(0);
+    expect(api.requestsTo('PUT', '/author/stories/:id')).toHaveLength(1);
   });
 
   it('uploads a picked cover after the update instead of sending its device address', async () => {

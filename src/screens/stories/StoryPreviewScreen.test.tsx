@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -110,6 +110,7 @@ describe('publish and unpublish', () => {
     fireEvent.press(screen.getByLabelText(action));
     fireEvent.press(screen.getAllByText(action).at(-1)!);
     // While it runs the button is disabled: a second tap opens no second confirmation.
+    await waitFor(() => expect(screen.getByLabelText(action)).toBeDisabled());
     fireEvent.press(screen.getByLabelText(action));
     expect(screen.queryByText(question)).toBeNull();
     expect(await screen.findByText(done)).toBeTruthy();

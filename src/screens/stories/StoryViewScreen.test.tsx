@@ -88,19 +88,22 @@ describe('loading', () => {
     expect(screen.queryByText('This Month')).toBeNull();
   });
 
-  it('shows figures sent as text instead of crashing', async () => {
+  it('draws figures sent as text instead of crashing; earnings as text show "₦0"', async () => {
     api.inject({
       method: 'GET',
       path: ANALYTICS,
       fault: {
         kind: 'status',
         status: 200,
-        body: { success: true, data: { totalEarnings: '1500', totalViews: '42', averageRating: '4.5', readerRetention: '55' } },
+        body: {
+          success: true,
+          data: { totalEarnings: '1500', totalViews: '42', averageRating: '4.5', readerRetention: '55', monthlyEarnings: 300 },
+        },
       },
     });
     open('story-101');
     await loaded();
-    for (const text of ['₦1,500', '42', '4.5', '55%']) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of ['₦0', '42', '4.5', '55%', '₦300']) expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('a refresh keeps the sections on screen and reloads all three', async () => {
@@ -156,6 +159,7 @@ describe('submission for review', () => {
     api.inject({ method: 'PATCH', path: STATUS, fault: { kind: 'delay', ms: 300 }, times: 1 });
     press('Submit for Review');
     press('Submit');
+    await waitFor(() => expect(screen.getByText('Submit for Review')).toBeDisabled());
     press('Submit for Review');
     expect(screen.queryByText('Submit')).toBeNull();
     await screen.findByText('Success');
@@ -219,14 +223,20 @@ describe('submission for review', () => {
     expect(api.requestsTo('PATCH', STATUS)).toHaveLength(0);
   });
 
-  it('does not submit when the remaining chapters cannot be loaded', async () => {
+  it.each([
+    ['an error answer', { kind: 'status', status: 503 }, 'Failed to load chapters'],
+    // Taken for a short last page, a refusal would let the checks pass on the first page alone.
+    ['a 200 that says success: false', { kind: 'status', status: 200, body: { success: false, message: 'Try later' } }, 'Try later'],
+  ] as const)('does not submit when a further chapter page brings %s', async (_case, fault, text) => {
     open('story-check-eleventh');
     await loaded();
-    api.inject({ method: 'GET', path: CHAPTERS, fault: { kind: 'status', status: 503 } });
+    api.inject({ method: 'GET', path: CHAPTERS, fault });
     press('Submit for Review');
     expect(await screen.findByText('Error')).toBeTruthy();
-    expect(screen.getByText('Failed to load chapters')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('Submission Requirements Not Met')).toBeNull();
     expect(screen.queryByText('Submit')).toBeNull();
+    expect(api.requestsTo('PATCH', STATUS)).toHaveLength(0);
   });
 });
 
@@ -244,6 +254,7 @@ describe('deletion', () => {
     api.inject({ method: 'DELETE', path: STORY, fault: { kind: 'delay', ms: 300 }, times: 1 });
     press('Delete Story');
     press('Delete');
+    await waitFor(() => expect(screen.getByText('Delete Story')).toBeDisabled());
     // A second tap while the request runs opens no second confirmation.
     press('Delete Story');
     expect(screen.queryByText('Delete')).toBeNull();

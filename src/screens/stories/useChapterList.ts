@@ -15,11 +15,6 @@ interface Held {
 }
 
 const NOTHING: Held = { chapters: [], pageSize: LIST_PAGE_SIZE, pages: 0, complete: false };
-/**
- * After a failed first load the loaded list is empty, and the counts say so (0, not the
- * story's own total beside "No chapters yet"); a refresh asks for the first page again.
- */
-const NONE_LOADED: Held = { ...NOTHING, complete: true };
 
 /**
  * The story and its chapters for chapter management, through the story cache. The first
@@ -34,6 +29,8 @@ export function useChapterList(storyId: string) {
   const [loadedFor, setLoadedFor] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
+  // Why the last load of the list failed; the screen shows it when nothing is held.
+  const [failure, setFailure] = useState<string | null>(null);
   // Bumped by every load that replaces the list, so a page asked for before it can't land after it.
   const generation = useRef(0);
   const heldRef = useRef(held);
@@ -79,15 +76,23 @@ export function useChapterList(storyId: string) {
       const started = generation.current;
       // A first load (also of another story) starts from nothing; a refresh reloads what is held.
       const base = refresh ? heldRef.current : NOTHING;
-      const [storyAnswer, range] = await Promise.all([getStory(storyId), reloadRange(base).catch(() => null)]);
+      let failed = 'Failed to load chapters';
+      const [storyAnswer, range] = await Promise.all([
+        getStory(storyId),
+        reloadRange(base).catch((error: unknown) => {
+          if (error instanceof Error && error.message) failed = error.message;
+          return null;
+        }),
+      ]);
       // A failed answer leaves what was held before.
       if (storyAnswer.success && storyAnswer.data) {
         storyRef.current = storyAnswer.data;
         setStory(storyAnswer.data);
       }
       if (started === generation.current) {
+        setFailure(range ? null : failed);
         if (range) keep(range);
-        else if (!refresh) keep(NONE_LOADED);
+        else if (!refresh) keep(NOTHING);
         if (refresh) resumeAll.current();
         else wantAll.current = false;
       }
@@ -177,6 +182,7 @@ export function useChapterList(storyId: string) {
     /** The story's own chapter count, for totals while not every chapter is held. */
     storyTotal: numberOf(story?.chapters),
     loading: loadedFor !== storyId,
+    failure,
     refreshing,
     loadingMore,
     refresh,

@@ -2,7 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAuth } from '../../contexts/AuthContext';
-import storyService from '../../services/StoryService';
+import { failureFromBody } from '../../api';
+import storyService, { FAILURE_TEXT } from '../../services/StoryService';
 import type { Story } from '../../services/storyTypes';
 import { storyTotal, type Earnings } from './dashboardData';
 
@@ -36,6 +37,8 @@ export function useDashboardData() {
         setErrorText(DASHBOARD_READ_FAILED);
         return;
       }
+      // A refusal is a failed load, not an author without stories.
+      if (body.success === false) throw failureFromBody(body, FAILURE_TEXT.getMyStories);
       const list: unknown = body.data?.stories;
       const rows = Array.isArray(list) ? (list as Story[]) : [];
       setStories(rows);
@@ -44,7 +47,7 @@ export function useDashboardData() {
       setLoadFailure(null);
     } catch (error) {
       // A failed load is not an author without stories: keep what was shown and say so.
-      setLoadFailure(error instanceof Error ? error.message : 'Failed to load stories');
+      setLoadFailure(error instanceof Error ? error.message : FAILURE_TEXT.getMyStories);
       setEarnings(earningsNow());
     } finally {
       setLoading(false);

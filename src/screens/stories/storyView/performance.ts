@@ -1,8 +1,18 @@
 import type { Chapter, Story, StoryAnalyticsSummary } from '../../../services/storyTypes';
 import { grouped, naira, numberOf } from '../storyDisplay';
 
-/** "₦" and the amount in the locale number format; anything that is no figure gives "₦0". */
-export const formatCurrency = naira;
+/**
+ * "₦" and the amount in the locale number format. Money comes as a plain number; anything
+ * else, a numeric text included, gives "₦0" rather than a guessed amount.
+ */
+export function formatCurrency(value: unknown): string {
+  return typeof value === 'number' && Number.isFinite(value) ? naira(value) : '₦0';
+}
+
+/** The first value that is present and not 0, as received (earnings are not read from text). */
+function firstPresent(...values: unknown[]): unknown {
+  return values.find((value) => value !== undefined && value !== null && value !== '' && value !== 0) ?? 0;
+}
 
 /** The first figure that is present and not 0, else 0. */
 function firstFigure(...values: unknown[]): number {
@@ -23,19 +33,20 @@ export interface PerformanceFigures {
 }
 
 /**
- * The figures of the performance section: the summary's, else the story's own. Figures
- * sent as text ("4.5") are read as their numbers, so a text never breaks the section.
+ * The figures of the performance section: the summary's, else the story's own. Counts and
+ * the rating sent as text ("4.5") are read as their numbers, so a text never breaks the
+ * section; earnings go through `formatCurrency` as received.
  */
 export function performanceFigures(summary: StoryAnalyticsSummary | null, story: Story | null): PerformanceFigures {
   const rating = firstFigure(summary?.averageRating, story?.rating);
   return {
-    totalEarnings: formatCurrency(firstFigure(summary?.totalEarnings, story?.totalEarnings)),
+    totalEarnings: formatCurrency(firstPresent(summary?.totalEarnings, story?.totalEarnings)),
     totalViews: grouped(firstFigure(summary?.totalViews, story?.views)),
     averageRating: rating.toFixed(1),
     readerRetention: `${numberOf(summary?.readerRetention)}%`,
     thisMonth: summary
       ? {
-          earnings: formatCurrency(firstFigure(summary.monthlyEarnings)),
+          earnings: formatCurrency(summary.monthlyEarnings),
           views: grouped(summary.monthlyViews),
         }
       : null,

@@ -16,6 +16,13 @@ export function payloadOf<T>(body: ApiResponse<T>): T {
   return (body?.data ?? body) as T;
 }
 
+/** A 2xx answer that says `success: false` fails with its message, else `fixedText`. */
+function throwIfRefused(body: unknown, fixedText: string): void {
+  if (body && typeof body === 'object' && (body as ApiResponse).success === false) {
+    throw failureFromBody(body, fixedText);
+  }
+}
+
 export const CHAPTER_PAGE_SIZE = 10;
 // A server that ignores the page number would otherwise be asked forever.
 const MAX_CHAPTER_PAGES = 100;
@@ -34,7 +41,10 @@ export async function allChaptersOf(storyId: string, firstPage: readonly Chapter
   if (firstPage.length < CHAPTER_PAGE_SIZE) return all;
   const seen = new Set(all.map(keyOf));
   for (let page = 2; page <= MAX_CHAPTER_PAGES; page += 1) {
-    const rows = chapterListOf(await storyService.getChapters(storyId, page, CHAPTER_PAGE_SIZE));
+    const body = await storyService.getChapters(storyId, page, CHAPTER_PAGE_SIZE);
+    // A refused page is no short page: checking only what came before it could let a short chapter through.
+    throwIfRefused(body, 'Failed to load chapters');
+    const rows = chapterListOf(body);
     // A page of chapters already held means the server ignores the page number: stop there.
     const fresh = rows.filter((chapter) => {
       const key = keyOf(chapter);
@@ -75,8 +85,7 @@ export async function loadStoryViewData(storyId: string): Promise<StoryViewData>
 
 /** A write is done only when its answer does not say `success: false`. */
 export async function confirmedWrite(write: Promise<ApiResponse>, fixedText: string): Promise<void> {
-  const body = await write;
-  if (body && typeof body === 'object' && body.success === false) throw failureFromBody(body, fixedText);
+  throwIfRefused(await write, fixedText);
 }
 
 export function failureText(error: unknown): string {

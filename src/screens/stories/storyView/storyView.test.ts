@@ -110,19 +110,30 @@ describe('performance figures', () => {
     });
   });
 
-  it('reads figures sent as text and never throws on other values', () => {
+  it('reads counts and the rating sent as text, and never throws on other values', () => {
     const figures = performanceFigures(
-      { totalEarnings: '2500', averageRating: '4.5', readerRetention: '40', monthlyViews: 'many' } as never,
-      { views: '300', rating: { stars: 5 } } as never,
+      { totalEarnings: '2500', averageRating: '4.5', readerRetention: '40', monthlyEarnings: '300', monthlyViews: 'many' } as never,
+      { totalEarnings: 9000, views: '300', rating: { stars: 5 } } as never,
     );
     expect(figures).toEqual({
-      totalEarnings: '₦2,500',
+      // Money as text is not a number: "₦0", and not the story's figure behind it.
+      totalEarnings: '₦0',
       totalViews: '300',
       averageRating: '4.5',
       readerRetention: '40%',
       thisMonth: { earnings: '₦0', views: '0' },
     });
-    expect(formatCurrency('lots')).toBe('₦0');
+  });
+
+  it.each<[unknown, string]>([
+    [1500, '₦1,500'],
+    [0, '₦0'],
+    ['1500', '₦0'],
+    ['lots', '₦0'],
+    [undefined, '₦0'],
+    [null, '₦0'],
+  ])('formatCurrency(%p) is %p', (value, text) => {
+    expect(formatCurrency(value)).toBe(text);
   });
 });
 

@@ -1,0 +1,74 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { failureFromBody } from '../api';
+import type { ActionResult } from '../types/actions';
+
+function textOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** A 2xx answer whose body says `success: false` is a refusal, not a result. */
+function refused(answer: unknown): boolean {
+  return typeof answer === 'object' && answer !== null && (answer as { success?: unknown }).success === false;
+}
+
+export interface RunOptions {
+  /** The operation's own text, for a refusal that carries no message. */
+  fixedText: string;
+  /** Present for a story list load: a refresh raises `refreshing` instead of `loading`. */
+  listLoad?: { refresh: boolean };
+}
+
+export type RunAction = <T, R>(
+  call: () => Promise<T>,
+  handle: (answer: T) => { data: R; apply?: () => void },
+  options: RunOptions,
+) => Promise<ActionResult<R>>;
+
+/**
+ * The story cache's flags and the one way its actions run: flags up, service call, then on
+ * success the action's state change; on failure the text goes to `error`. `dropRunning`
+ * forgets every action under way, so their answers are ignored on arrival.
+ */
+export function useStoryActionRunner() {
+  const [loading, setLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const generation = useRef(0);
+
+  const run = useCallback<RunAction>(async (call, handle, { fixedText, listLoad }) => {
+    const started = generation.current;
+    const stillCurrent = () => started === generation.current;
+    if (listLoad?.refresh) setRefreshing(true);
+    else setLoading(true);
+    setError(null);
+    try {
+      const answer = await call();
+      // Never reported as done, and never put in the cache in place of a story or chapter.
+      if (refused(answer)) throw failureFromBody(answer, fixedText);
+      const { data, apply } = handle(answer);
+      if (stillCurrent()) apply?.();
+      return { success: true, data };
+    } catch (failure) {
+      const text = textOf(failure);
+      if (stillCurrent()) setError(text);
+      return { success: false, error: text };
+    } finally {
+      if (stillCurrent()) {
+        setLoading(false);
+        if (listLoad) setRefreshing(false);
+      }
+    }
+  }, []);
+
+  const clearError = useCallback(() => setError(null), []);
+
+  const dropRunning = useCallback(() => {
+    generation.current += 1;
+    setLoading(false);
+    setRefreshing(false);
+    setError(null);
+  }, []);
+
+  return { loading, refreshing, error, run, clearError, dropRunning };
+}
