@@ -81,8 +81,26 @@ describe('a story with a handful of chapters', () => {
     expect(await screen.findByText('Drafts (0)')).toBeTruthy();
   });
 
-  it('reports a failed status change and leaves the list', async () => {
-    api.inject({ method: 'PUT', path: '/author/stories/:id/chapters/:chapterId', fault: { kind: 'status', status: 500 } });
+  it('keeps the toggle disabled until the reload shows the change, so one press sends one write', async () => {
+    await open('story-101');
+    await screen.findByText('All Chapters (6)');
+    api.inject({ method: 'GET', path: '/author/stories/:id/chapters', fault: { kind: 'delay', ms: 300 }, times: 1 });
+    fireEvent.press(within(card('Chapter 2')).getByText('Unpublish'));
+    await waitFor(() => expect(api.requestsTo('PUT', '/author/stories/:id/chapters/:chapterId')).toHaveLength(1));
+    await waitFor(() => expect(chapterQueries()).toHaveLength(2));
+    const toggle = within(card('Chapter 2')).getByRole('button', { name: 'Unpublish' });
+    expect(toggle).toBeDisabled();
+    fireEvent.press(toggle);
+    expect(await screen.findByText('Drafts (1)')).toBeTruthy();
+    expect(within(card('Chapter 2')).getByRole('button', { name: 'Publish' })).toBeEnabled();
+    expect(api.requestsTo('PUT', '/author/stories/:id/chapters/:chapterId')).toHaveLength(1);
+  });
+
+  it.each([
+    ['an error answer', { kind: 'status', status: 500 }],
+    ['a 2xx answer that says success: false', { kind: 'status', status: 200, body: { success: false, message: 'Locked' } }],
+  ] as const)('reports a failed status change (%s) and leaves the list', async (_case, fault) => {
+    api.inject({ method: 'PUT', path: '/author/stories/:id/chapters/:chapterId', fault });
     await open('story-101');
     await screen.findByText('All Chapters (6)');
     fireEvent.press(within(card('Chapter 2')).getByText('Unpublish'));
@@ -211,6 +229,35 @@ describe('a story of 1,000 chapters', () => {
     expect(screen.getByText('Published (935)')).toBeTruthy();
     expect(screen.getByText('Drafts (40)')).toBeTruthy();
     expect(screen.getByText('Under Review (25)')).toBeTruthy();
+  });
+
+  // The next chapter request waits, so the search starts while something else is under way.
+  const slowNextPage = () =>
+    api.inject({ method: 'GET', path: '/author/stories/:id/chapters', fault: { kind: 'delay', ms: 300 }, times: 1 });
+
+  it.each([
+    ['while a scrolled-to page is on its way', reachEnd, async () => undefined],
+    ['when a refresh overtakes its fetch', async () => undefined, async () => fireEvent.press(screen.getByLabelText('Refresh'))],
+  ])('completes a search started %s', async (_case, before, after) => {
+    await open('story-serial');
+    await screen.findByText('All Chapters (1000)');
+    slowNextPage();
+    await before();
+    fireEvent.changeText(screen.getByPlaceholderText('Search chapters...'), 'Night 999');
+    await after();
+    expect(await screen.findByText('1 chapter', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByText('Night 999')).toBeTruthy();
+  });
+
+  it('tries the whole list again on the next keystroke after a failed fetch', async () => {
+    await open('story-serial');
+    await screen.findByText('All Chapters (1000)');
+    api.inject({ method: 'GET', path: '/author/stories/:id/chapters', fault: { kind: 'status', status: 500 }, times: 1 });
+    fireEvent.changeText(screen.getByPlaceholderText('Search chapters...'), 'Night 99');
+    await waitFor(() => expect(chapterQueries().some((query) => query.limit === '100')).toBe(true));
+    await waitFor(() => expect(screen.queryByTestId('chapters-loading-more')).toBeNull());
+    fireEvent.changeText(screen.getByPlaceholderText('Search chapters...'), 'Night 999');
+    expect(await screen.findByText('1 chapter')).toBeTruthy();
   });
 
   it('reloads the held range, not just the first page, after a change', async () => {

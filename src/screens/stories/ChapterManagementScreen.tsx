@@ -39,12 +39,13 @@ export function ChapterManagementScreen() {
   const [filter, setFilter] = useState<ChapterFilterKey>('all');
   const [sort, setSort] = useState<ChapterSortKey>('chapter_number');
 
-  // Searching, filtering or reordering needs every chapter, not the pages scrolled so far.
+  // Searching, filtering or reordering needs every chapter, not the pages scrolled so far;
+  // each change asks again, so a fetch that failed is tried once more.
   const narrowed = search.trim() !== '' || filter !== 'all' || sort !== 'chapter_number';
   const { complete, loadAll } = list;
   useEffect(() => {
     if (narrowed && !complete) void loadAll();
-  }, [narrowed, complete, loadAll]);
+  }, [narrowed, complete, loadAll, search, filter, sort]);
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -128,7 +129,9 @@ export function ChapterManagementScreen() {
             <ChapterListEmpty search={search} filter={filter} onCreate={createChapter} />
           )
         }
-        ListFooterComponent={list.loadingMore ? <ActivityIndicator style={styles.more} color={colors.primary} /> : null}
+        ListFooterComponent={
+          list.loadingMore ? <ActivityIndicator testID="chapters-loading-more" style={styles.more} color={colors.primary} /> : null
+        }
       />
     </SafeAreaView>
   );

@@ -54,7 +54,7 @@ describe('what the preview shows', () => {
     expect(screen.getByText('1.9k words')).toBeTruthy();
     expect(screen.getByText('Unpublish')).toBeTruthy();
     press('Chapter 2');
-    expect(await screen.findByText('ChapterReader {"storyId":"story-101","chapterId":"story-101-ch2"}')).toBeTruthy();
+    expect(await screen.findByText('ChapterReader {"storyId":"story-101","chapterId":"story-101-ch2","chapterNumber":2}')).toBeTruthy();
   });
 
   it('counts "launched" and "published" chapters only', async () => {

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppScreenProps } from '../../app/navigationTypes';
 import { SPACING, TYPOGRAPHY, useTheme } from '../../theme';
+import { numberOf } from './chapterForm';
 import { LoadFailure } from './LoadFailure';
 import { PreviewNotice, PreviewStoryCard, PublishedChapters } from './storyPreview/PreviewParts';
 import { useStoryPreview } from './storyPreview/useStoryPreview';
@@ -79,7 +80,14 @@ export function StoryPreviewScreen({ route, navigation }: AppScreenProps<'StoryP
         <PreviewStoryCard story={story} published={published} />
         <PublishedChapters
           chapters={published}
-          onOpen={(chapter) => navigation.navigate('ChapterReader', { storyId, chapterId: String(chapter.id ?? '') })}
+          onOpen={(chapter) =>
+            // The number lets the reader ask for the one page that holds the chapter.
+            navigation.navigate('ChapterReader', {
+              storyId,
+              chapterId: String(chapter.id ?? ''),
+              chapterNumber: numberOf(chapter.chapterNumber) ?? undefined,
+            })
+          }
         />
         <PreviewNotice />
       </ScrollView>

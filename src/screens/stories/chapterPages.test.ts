@@ -56,6 +56,17 @@ describe('collecting every chapter', () => {
     expect(server.mostInFlight()).toBe(together);
   });
 
+  it('stops when the server answers every page with the same chapters', async () => {
+    const chapters: Chapter[] = Array.from({ length: 100 }, (_, i) => ({ id: `c${i + 1}` }));
+    const asked: number[] = [];
+    const all = await collectAllChapters(async (page) => {
+      asked.push(page);
+      return { rows: chapters.map((chapter) => ({ ...chapter })), total: null };
+    }, 100);
+    expect(all).toHaveLength(100);
+    expect(asked).toEqual([1, 2]);
+  });
+
   it('goes on past a total given by the caller that is behind', async () => {
     const server = serverOf(250, { withTotal: false });
     const all = await collectAllChapters(server.fetchPage, 100, 150);

@@ -38,6 +38,11 @@ export function chapterTotalOf(body: unknown): number | null {
   return total !== null && total >= 0 ? total : null;
 }
 
+/** A chapter's identity across pages; one without a key is never taken for one already held. */
+function keyOf(chapter: Chapter): unknown {
+  return chapter?._id ?? chapter?.id ?? chapter;
+}
+
 /** One page of a story's chapters straight from the service; fails when the answer holds no list. */
 export async function fetchChapterPage(storyId: string, page: number, limit: number, nested = false): Promise<PageRows> {
   const body = await storyService.getChapters(storyId, page, limit);
@@ -66,8 +71,13 @@ export async function collectAllChapters(
   }
   let last = pages[pages.length - 1] ?? [];
   const complete = () => first.total !== null && pages.flat().length >= first.total;
+  const held = new Set(pages.flat().map(keyOf));
   while (last.length >= limit && !complete()) {
     last = (await fetchPage(pages.length + 1, limit)).rows;
+    // A server that ignores the page number answers the same chapters again: stop there
+    // rather than ask for ever.
+    if (last.every((chapter) => held.has(keyOf(chapter)))) break;
+    last.forEach((chapter) => held.add(keyOf(chapter)));
     pages.push(last);
   }
   return pages.flat();

@@ -23,14 +23,18 @@ export function useChapterActions(storyId: string, story: Story | null, refresh:
   const runWrite = useCallback(
     async (id: string, write: () => Promise<{ success: boolean }>, failureText: string) => {
       setBusyIds((held) => new Set(held).add(id));
-      const result = await write();
-      setBusyIds((held) => {
-        const next = new Set(held);
-        next.delete(id);
-        return next;
-      });
-      if (result.success) await refresh();
-      else showAlert('Error', failureText);
+      try {
+        const result = await write();
+        // Until the reload shows the change, a second press would repeat the write.
+        if (result.success) await refresh();
+        else showAlert('Error', failureText);
+      } finally {
+        setBusyIds((held) => {
+          const next = new Set(held);
+          next.delete(id);
+          return next;
+        });
+      }
     },
     [refresh],
   );

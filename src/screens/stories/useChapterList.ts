@@ -36,6 +36,10 @@ export function useChapterList(storyId: string) {
   const heldRef = useRef(held);
   const storyRef = useRef(story);
   const busy = useRef(false);
+  // The whole list is wanted (a search, filter or order) but not yet fetched: a page or a
+  // refresh under way when it was asked for, or one that overtook it, hands it on.
+  const wantAll = useRef(false);
+  const resumeAll = useRef<() => void>(() => undefined);
 
   const keep = useCallback((next: Held) => {
     heldRef.current = next;
@@ -89,6 +93,8 @@ export function useChapterList(storyId: string) {
         setFailure(range ? null : failed);
         if (range) keep(range);
         else if (!refresh) keep(NOTHING);
+        if (refresh) resumeAll.current();
+        else wantAll.current = false;
       }
       setLoadedFor(storyId);
       setRefreshing(false);
@@ -134,12 +140,15 @@ export function useChapterList(storyId: string) {
     } finally {
       busy.current = false;
       setLoadingMore(false);
+      resumeAll.current();
     }
   }, [fetchPage, keep]);
 
   /** Fetches every chapter not yet held, for a search, filter or order over the whole story. */
   const loadAll = useCallback(async () => {
-    if (heldRef.current.complete || busy.current) return;
+    if (heldRef.current.complete) return;
+    wantAll.current = true;
+    if (busy.current) return;
     busy.current = true;
     setLoadingMore(true);
     generation.current += 1;
@@ -148,14 +157,23 @@ export function useChapterList(storyId: string) {
       const all = await collectAllChapters(fetchPage, SCAN_PAGE_SIZE, numberOf(storyRef.current?.chapters));
       if (started === generation.current) {
         keep({ chapters: all, pageSize: SCAN_PAGE_SIZE, pages: Math.ceil(all.length / SCAN_PAGE_SIZE), complete: true });
+        wantAll.current = false;
       }
     } catch {
       // The loaded part stays; the next change of search, filter or order tries again.
+      if (started === generation.current) wantAll.current = false;
     } finally {
       busy.current = false;
       setLoadingMore(false);
+      resumeAll.current();
     }
   }, [fetchPage, keep]);
+
+  useEffect(() => {
+    resumeAll.current = () => {
+      if (wantAll.current && !busy.current && !heldRef.current.complete) void loadAll();
+    };
+  }, [loadAll]);
 
   return {
     story,
