@@ -26,6 +26,16 @@ export function failureWithMessage(error: unknown, fixedText: string): Error {
   return new Error(serverMessage(error) ?? fixedText);
 }
 
+/** A 2xx answer whose body says `success: false`: a refusal, never a result. */
+export function isRefusal(body: unknown): boolean {
+  return typeof body === 'object' && body !== null && (body as ApiResponse).success === false;
+}
+
+/** Fails with the refusal's text (the server's message, else `fixedText`) when the body refuses. */
+export function throwIfRefused(body: unknown, fixedText: string): void {
+  if (isRefusal(body)) throw failureFromBody(body, fixedText);
+}
+
 /** Failure style "server text, else fixed text" for a 2xx answer that says success: false. */
 export function failureFromBody(body: unknown, fixedText: string): Error {
   if (body && typeof body === 'object') {

@@ -5,7 +5,9 @@ export {
   failureFromBody,
   failureWithMessage,
   isApiError,
+  isRefusal,
   logFailure,
   serverMessage,
   statusOf,
+  throwIfRefused,
 } from './errors';

@@ -1,15 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { failureFromBody } from '../api';
+import { throwIfRefused } from '../api';
 import type { ActionResult } from '../types/actions';
 
 function textOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-/** A 2xx answer whose body says `success: false` is a refusal, not a result. */
-function refused(answer: unknown): boolean {
-  return typeof answer === 'object' && answer !== null && (answer as { success?: unknown }).success === false;
 }
 
 export interface RunOptions {
@@ -45,7 +40,7 @@ export function useStoryActionRunner() {
     try {
       const answer = await call();
       // Never reported as done, and never put in the cache in place of a story or chapter.
-      if (refused(answer)) throw failureFromBody(answer, fixedText);
+      throwIfRefused(answer, fixedText);
       const { data, apply } = handle(answer);
       if (stillCurrent()) apply?.();
       return { success: true, data };

@@ -1,4 +1,4 @@
-import { apiClient, failureFromBody, logFailure } from '../api';
+import { apiClient, failureFromBody, logFailure, throwIfRefused } from '../api';
 import {
   BUILT_IN_GENRES,
   BUILT_IN_TAGS,
@@ -97,7 +97,7 @@ export class SettingsService {
   async getNigerianBanks(): Promise<Bank[]> {
     const answer = await apiClient.get('/author/settings/banks');
     const body: unknown = answer.data;
-    if (isRecord(body) && body.success === false) throw failureFromBody(body, 'Failed to load banks');
+    throwIfRefused(body, 'Failed to load banks');
     const data = isRecord(body) ? body.data : undefined;
     if (!Array.isArray(data)) return [];
     return data

@@ -120,11 +120,6 @@ function asRecord(value: unknown): Record<string, unknown> {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }
 
-/** A 2xx answer can still say it failed; such a write is never reported as done. */
-export function answerSaysFailed(answer: unknown): boolean {
-  return asRecord(answer).success === false;
-}
-
 /** An answer's `data`, else the whole answer. */
 export function payloadOf(answer: unknown): Record<string, unknown> {
   const data = asRecord(answer).data;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { failureFromBody, type ApiResponse } from '../../api';
+import { throwIfRefused, type ApiResponse } from '../../api';
 import { showAlert } from '../../platform/dialog';
 import storyService from '../../services/StoryService';
 import type { Chapter, Story } from '../../services/storyTypes';
@@ -24,7 +24,7 @@ function messageOf(error: unknown): string | null {
 
 /** A 2xx answer that says `success: false` is a failure too, never a save. */
 function unwrap<T>(body: ApiResponse<T>, fixedText: string): T {
-  if (body && typeof body === 'object' && body.success === false) throw failureFromBody(body, fixedText);
+  throwIfRefused(body, fixedText);
   return (body?.data ?? body) as T;
 }
 

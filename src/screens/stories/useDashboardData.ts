@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAuth } from '../../contexts/AuthContext';
-import { failureFromBody } from '../../api';
+import { throwIfRefused } from '../../api';
 import storyService, { FAILURE_TEXT } from '../../services/StoryService';
 import type { Story } from '../../services/storyTypes';
 import { storyTotal, type Earnings } from './dashboardData';
@@ -38,7 +38,7 @@ export function useDashboardData() {
         return;
       }
       // A refusal is a failed load, not an author without stories.
-      if (body.success === false) throw failureFromBody(body, FAILURE_TEXT.getMyStories);
+      throwIfRefused(body, FAILURE_TEXT.getMyStories);
       const list: unknown = body.data?.stories;
       const rows = Array.isArray(list) ? (list as Story[]) : [];
       setStories(rows);

@@ -1,14 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { failureFromBody } from '../../api';
+import { failureFromBody, isRefusal } from '../../api';
 import { useStory } from '../../contexts/StoryContext';
 import { showAlert } from '../../platform/dialog';
 import settingsService from '../../services/SettingsService';
 import { pickCoverImage } from './coverPicker';
 import { buildEditStoryBody, validateEditStory, type EditStoryMessages } from './editStoryRules';
 import {
-  answerSaysFailed,
   formFromStory,
   hasMessages,
   INITIAL_STORY_FORM,
@@ -54,7 +53,7 @@ export function useEditStory(storyId: string) {
         setTags(tagList);
         const result = await getStory(storyId);
         if (!active) return;
-        if (!result.success || !result.data || answerSaysFailed(result.data)) throw new Error(LOAD_FAILED);
+        if (!result.success || !result.data || isRefusal(result.data)) throw new Error(LOAD_FAILED);
         const story = result.data as Record<string, unknown>;
         setForm((latest) => ({ ...latest, ...formFromStory(story), coverImage: textOf(story.coverImage) }));
       } catch {
@@ -101,14 +100,14 @@ export function useEditStory(storyId: string) {
     const cover = pickedCover;
     try {
       const result = await updateStory(storyId, body);
-      if (!result.success || answerSaysFailed(result.data)) {
+      if (!result.success || isRefusal(result.data)) {
         showAlert('Error', result.error || failureFromBody(result.data, UPDATE_FAILED).message);
         return;
       }
       if (cover) {
         const saved = result.data ? storyKeyOf(result.data as Record<string, unknown>) : undefined;
         const upload = await uploadCoverImage(saved ?? storyId, cover);
-        if (!upload.success || answerSaysFailed(upload.data)) {
+        if (!upload.success || isRefusal(upload.data)) {
           showAlert('Error', coverFailureMessage(upload.error || failureFromBody(upload.data, COVER_FAILED).message));
           return;
         }

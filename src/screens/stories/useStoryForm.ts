@@ -1,13 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { failureFromBody } from '../../api';
+import { throwIfRefused } from '../../api';
 import { showAlert } from '../../platform/dialog';
 import settingsService from '../../services/SettingsService';
 import storyService from '../../services/StoryService';
 import { pickCoverImage } from './coverPicker';
 import {
-  answerSaysFailed,
   buildStoryBody,
   formFromStory,
   GENRE_LIMIT,
@@ -79,7 +78,7 @@ export function useStoryForm(storyId: string | undefined) {
     const loadExistingStory = async (key: string) => {
       try {
         const answer = await storyService.getStory(key);
-        if (answerSaysFailed(answer)) throw failureFromBody(answer, 'Failed to load story');
+        throwIfRefused(answer, 'Failed to load story');
         if (!active) return;
         const story = payloadOf(answer);
         setForm((latest) => ({ ...latest, ...formFromStory(story), coverImage: '' }));
@@ -127,7 +126,7 @@ export function useStoryForm(storyId: string | undefined) {
     try {
       if (!key) throw new Error(COVER_FAILED);
       const answer = await storyService.uploadCover(key, { uri });
-      if (answerSaysFailed(answer)) throw failureFromBody(answer, COVER_FAILED);
+      throwIfRefused(answer, COVER_FAILED);
     } catch (error) {
       throw new CoverUploadError(coverFailureMessage(error instanceof Error ? error.message : undefined));
     }
@@ -147,9 +146,7 @@ export function useStoryForm(storyId: string | undefined) {
     try {
       const target = isEdit ? storyId : createdKey.current;
       const answer = target ? await storyService.updateStory(target, body) : await storyService.createStory(body);
-      if (answerSaysFailed(answer)) {
-        throw failureFromBody(answer, target ? 'Failed to update story' : 'Failed to create story');
-      }
+      throwIfRefused(answer, target ? 'Failed to update story' : 'Failed to create story');
       const savedKey = storyKeyOf(payloadOf(answer)) ?? target;
       if (!isEdit && savedKey) createdKey.current = savedKey;
       // One after the other: the cover goes to the story the answer names.

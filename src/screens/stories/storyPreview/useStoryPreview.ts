@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { isRefusal } from '../../../api';
 import { useStory } from '../../../contexts/StoryContext';
 import { showAlert } from '../../../platform/dialog';
 import storyService from '../../../services/StoryService';
@@ -40,7 +41,7 @@ const UNPUBLISH: StatusAction = {
 /** A story record, not a refusal body the cache handed on as its payload. */
 function storyIn(value: unknown): Story | null {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
-  return (value as Story).success === false ? null : (value as Story);
+  return isRefusal(value) ? null : (value as Story);
 }
 
 export function useStoryPreview(storyId: string, goBack: () => void) {

@@ -1,4 +1,4 @@
-import { failureFromBody, type ApiResponse } from '../../../api';
+import { isRefusal, throwIfRefused, type ApiResponse } from '../../../api';
 import storyService from '../../../services/StoryService';
 import type { Chapter, Story, StoryAnalyticsSummary } from '../../../services/storyTypes';
 
@@ -14,13 +14,6 @@ export function chapterListOf(body: unknown): Chapter[] {
 /** An answer's `data`, else the whole body. */
 export function payloadOf<T>(body: ApiResponse<T>): T {
   return (body?.data ?? body) as T;
-}
-
-/** A 2xx answer that says `success: false` fails with its message, else `fixedText`. */
-function throwIfRefused(body: unknown, fixedText: string): void {
-  if (body && typeof body === 'object' && (body as ApiResponse).success === false) {
-    throw failureFromBody(body, fixedText);
-  }
 }
 
 export const CHAPTER_PAGE_SIZE = 10;
@@ -65,7 +58,7 @@ export interface StoryViewData {
 
 /** A 2xx answer that says `success: false` is a refusal, not a story to show. */
 function accepted<T>(body: ApiResponse<T>): ApiResponse<T> {
-  if (body && typeof body === 'object' && body.success === false) throw new Error('refused');
+  if (isRefusal(body)) throw new Error('refused');
   return body;
 }
 
