@@ -4,19 +4,11 @@ import type { Page } from 'playwright-core';
 
 import { FAKE_ACCOUNTS } from '../fake-api/settings';
 import { test } from './harness';
+import { dialog, visible } from './pages';
 
 const CONTENT =
   'The baker counted the loaves twice before dawn, and twice the count came out one short. ' +
   'Outside, the harmattan dust settled on the windows like flour.';
-
-/** The screen the user sees: the stacks keep covered screens in the page, hidden. */
-function visible(page: Page, text: string | RegExp) {
-  return page.getByText(text, { exact: true }).filter({ visible: true }).first();
-}
-
-function dialog(page: Page) {
-  return page.getByTestId('app-dialog');
-}
 
 async function confirm(page: Page, message: string) {
   await dialog(page).getByText(message, { exact: true }).waitFor();

@@ -4,15 +4,9 @@ import type { Page } from 'playwright-core';
 
 import { FAKE_ACCOUNTS } from '../fake-api';
 import { test } from './harness';
+import { logIn } from './pages';
 
 const TABS = ['Home', 'My Stories', 'Analytics', 'Inbox', 'Wallet'];
-
-async function fillLogIn(page: Page, email: string, password: string) {
-  await page.getByPlaceholder('Email Address').waitFor();
-  await page.getByPlaceholder('Email Address').fill(email);
-  await page.getByPlaceholder('Password').fill(password);
-  await page.getByText('Sign In', { exact: true }).click();
-}
 
 async function expectTabs(page: Page) {
   const tabBar = page.getByRole('tablist');
@@ -25,7 +19,7 @@ test('the demo author signs in from the log-in screen and reaches the five tabs'
   forbidInLogs(password);
   await open();
   await page.getByText('Craft Your Stories').waitFor();
-  await fillLogIn(page, email, password);
+  await logIn(page, email, password);
   await expectTabs(page);
   const [token] = [...api.db.sessions.keys()];
   assert.ok(token, 'the log-in issued a token');
@@ -38,7 +32,7 @@ test('the 2FA author signs in through the second-factor screen', async ({ page, 
   forbidInLogs(password);
   forbidInLogs(code);
   await open();
-  await fillLogIn(page, email, password);
+  await logIn(page, email, password);
   await page.getByText('Two-Factor Authentication', { exact: true }).waitFor();
   await page.getByText(email, { exact: true }).waitFor();
   await page.getByPlaceholder('000000').fill(code);

@@ -4,13 +4,9 @@ import type { Page } from 'playwright-core';
 
 import { FAKE_ACCOUNTS } from '../fake-api';
 import { test } from './harness';
+import { logIn, visible } from './pages';
 
 const DEMO_TITLES = ['The Salt Road Letters', 'Harmattan Hearts', 'Ghosts of Ikoyi', 'Crown of Cowries'];
-
-/** The screen the user sees: the stacks keep covered screens in the page, hidden. */
-function visible(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).filter({ visible: true }).first();
-}
 
 async function openTab(page: Page, label: string) {
   await page.getByRole('tablist').getByText(label, { exact: true }).click();
@@ -20,13 +16,6 @@ async function signOut(page: Page) {
   await page.evaluate(() =>
     (window as unknown as { __quillmoorTest: { signOut: () => Promise<unknown> } }).__quillmoorTest.signOut(),
   );
-}
-
-async function logIn(page: Page, email: string, password: string) {
-  await page.getByPlaceholder('Email Address').waitFor();
-  await page.getByPlaceholder('Email Address').fill(email);
-  await page.getByPlaceholder('Password').fill(password);
-  await page.getByText('Sign In', { exact: true }).click();
 }
 
 test('the demo author sees the greeting, the three tiles and the recent stories', async ({ page, open, signInAs }) => {

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { FAKE_ACCOUNTS } from '../fake-api/settings';
 import { test } from './harness';
+import { dialog } from './pages';
 
 /** From the My Stories tab to a story's management page, as the author gets there. */
 async function openStory(page: Page, title: string) {
@@ -11,10 +12,6 @@ async function openStory(page: Page, title: string) {
   await page.getByTestId('my-stories-list').getByText(title, { exact: true }).click();
   await page.getByText('Story Management', { exact: true }).waitFor();
   await page.getByText('Status Information', { exact: true }).waitFor();
-}
-
-function dialog(page: Page) {
-  return page.getByTestId('app-dialog');
 }
 
 test('a draft that meets the requirements is submitted, shows under review and can no longer be edited', async ({

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Story } from '../../services/storyTypes';
@@ -6,7 +5,8 @@ import { SPACING, TYPOGRAPHY, useThemeColors, useThemeShadows } from '../../them
 import { getCoverImageUrl } from '../../utils/images';
 import { allStoriesBadge } from './allStoriesList';
 import { StatusBadge } from './StatusBadge';
-import { grouped, lastChange, naira, relativeTime, textOf } from './storyDisplay';
+import { ViewsAndEarningsRow } from './StoryCardRows';
+import { lastChange, relativeTime, textOf } from './storyDisplay';
 
 export function AllStoryCard({ story, onPress }: { story: Story; onPress: (story: Story) => void }) {
   const colors = useThemeColors();
@@ -27,16 +27,7 @@ export function AllStoryCard({ story, onPress }: { story: Story; onPress: (story
         <Text style={[styles.synopsis, { color: colors.text.secondary }]} numberOfLines={2}>
           {synopsis.length > 0 ? synopsis : 'No synopsis available'}
         </Text>
-        <View style={styles.row}>
-          <View style={styles.figure}>
-            <Ionicons name="eye-outline" size={14} color={colors.text.tertiary} />
-            <Text style={[styles.small, { color: colors.text.secondary }]}>{`${grouped(story.views)} views`}</Text>
-          </View>
-          <View style={styles.figure}>
-            <Ionicons name="cash-outline" size={14} color={colors.success} />
-            <Text style={[styles.small, { color: colors.success }]}>{naira(story.totalEarnings)}</Text>
-          </View>
-        </View>
+        <ViewsAndEarningsRow story={story} />
         <Text style={[styles.small, styles.updated, { color: colors.text.tertiary }]}>
           {relativeTime(lastChange(story))}
         </Text>
@@ -51,8 +42,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: SPACING.md, gap: 6 },
   title: { ...TYPOGRAPHY.body1, fontWeight: '600' },
   synopsis: { ...TYPOGRAPHY.body2 },
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
-  figure: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   small: { ...TYPOGRAPHY.caption },
   updated: { marginLeft: 0 },
 });

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Story } from '../../services/storyTypes';
 import { SPACING, TYPOGRAPHY, useThemeColors, useThemeShadows } from '../../theme';
-import { calculateTotalWordCount, formatWordCount } from '../../utils/wordCount';
 import { myStoriesBadge } from './myStoriesList';
 import { StatusBadge } from './StatusBadge';
-import { chapterCount, genreNames, grouped, lastChange, naira, numberOf, relativeTime, textOf } from './storyDisplay';
+import { UpdatedAndWordsRow } from './StoryCardRows';
+import { chapterCount, genreNames, grouped, naira, numberOf, textOf } from './storyDisplay';
 
 export function MyStoryCard({ story, onPress }: { story: Story; onPress: (story: Story) => void }) {
   const colors = useThemeColors();
@@ -50,12 +50,7 @@ export function MyStoryCard({ story, onPress }: { story: Story; onPress: (story:
           </View>
         ) : null}
       </View>
-      <View style={styles.row}>
-        <Text style={[styles.small, { color: colors.text.tertiary }]}>{relativeTime(lastChange(story))}</Text>
-        <Text style={[styles.small, { color: colors.text.tertiary }]}>
-          {formatWordCount(calculateTotalWordCount(story))}
-        </Text>
-      </View>
+      <UpdatedAndWordsRow story={story} style={styles.row} />
     </Pressable>
   );
 }
@@ -70,5 +65,4 @@ const styles = StyleSheet.create({
   figures: { flexDirection: 'row', alignItems: 'center' },
   figure: { ...TYPOGRAPHY.caption, marginLeft: 4 },
   gap: { marginLeft: SPACING.md },
-  small: { ...TYPOGRAPHY.caption },
 });
