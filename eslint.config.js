@@ -15,6 +15,22 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      // A whole error object carries the request config (the Authorization header, the body):
+      // log a message and a status (describeError / logFailure), never the object itself.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='console'] > Identifier.arguments[name=/^(e|err|error|reason|failure|exception)$/]",
+          message: 'Log a message and a status (describeError), never an error object.',
+        },
+      ],
+    },
+  },
+  {
     // axios.create is the documented way to make the one client instance.
     files: ['src/api/client.ts'],
     rules: { 'import/no-named-as-default-member': 'off' },

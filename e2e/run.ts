@@ -13,8 +13,9 @@ import { CONSOLE_SINK, FULL_CONSOLE_SCRIPT } from './fullConsole';
 import { registry, setCurrentFile, type RegisteredTest, type TestContext } from './harness';
 
 const ROOT = path.resolve(__dirname, '..');
-const OUT_DIR = path.join(ROOT, 'dist-e2e');
-const RESULTS = path.join(ROOT, 'test-results', 'e2e.json');
+// Both can be moved (E2E_OUT_DIR, E2E_RESULTS) so that several runs can share a checkout.
+const OUT_DIR = process.env.E2E_OUT_DIR ?? path.join(ROOT, 'dist-e2e');
+const RESULTS = process.env.E2E_RESULTS ?? path.join(ROOT, 'test-results', 'e2e.json');
 const TEST_TIMEOUT_MS = Number(process.env.E2E_TEST_TIMEOUT ?? 60000);
 
 // Without these Chromium keeps dialling out, which a closed network refuses noisily.

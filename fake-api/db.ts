@@ -1,3 +1,8 @@
+import { emptyWalletData, seedWallet, type FakeWalletData } from './data/wallet';
+import { emptyAnalyticsData, seedAnalytics, type FakeAnalyticsData } from './data/analytics';
+import { emptyMessagesData, seedMessages, type FakeMessagesData } from './data/messages';
+import { emptyCommunityData, seedCommunity, type FakeCommunityData } from './data/community';
+import { emptySecurityData, seedSecurity, type FakeSecurityData } from './data/security';
 import { emptyAuthData, seedAuth, type FakeAuthData } from './data/auth';
 import { seedStories, type FakeChapter, type FakeStory } from './data/stories';
 import { seedSubmissionCheckStories } from './data/submissionStories';
@@ -34,6 +39,11 @@ export interface Db {
   auth: FakeAuthData;
   stories: FakeStory[];
   chapters: FakeChapter[];
+  wallet: FakeWalletData;
+  analytics: FakeAnalyticsData;
+  messages: FakeMessagesData;
+  community: FakeCommunityData;
+  security: FakeSecurityData;
 }
 
 export function nextId(db: Db, prefix: string): string {
@@ -77,7 +87,19 @@ export type ScenarioName = 'demo' | 'empty';
 export const SCENARIOS: readonly ScenarioName[] = ['demo', 'empty'];
 
 function emptyDb(): Db {
-  return { authors: [], sessions: new Map(), counter: 1000, auth: emptyAuthData(), stories: [], chapters: [] };
+  return {
+    authors: [],
+    sessions: new Map(),
+    counter: 1000,
+    auth: emptyAuthData(),
+    stories: [],
+    chapters: [],
+    wallet: emptyWalletData(),
+    analytics: emptyAnalyticsData(),
+    messages: emptyMessagesData(),
+    community: emptyCommunityData(),
+    security: emptySecurityData(),
+  };
 }
 
 /** Builds a fresh in-memory database for a named seed scenario. */
@@ -106,5 +128,10 @@ export function buildScenario(name: ScenarioName): Db {
   seedAuth(db, name);
   seedStories(db, name);
   seedSubmissionCheckStories(db, name);
+  seedWallet(db, name);
+  seedAnalytics(db, name);
+  seedMessages(db, name);
+  seedCommunity(db, name);
+  seedSecurity(db, name);
   return db;
 }

@@ -61,3 +61,13 @@ export function describeError(error: unknown): { message: string; status?: numbe
 export function logFailure(text: string, error: unknown): void {
   console.error(text, describeError(error));
 }
+
+/** The text of a failure, for an `ActionResult.error` or an alert. */
+export function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The text of a failure, or `fallback` when it has none worth showing. */
+export function messageOr(error: unknown, fallback: string): string {
+  return error instanceof Error && error.message.trim().length > 0 ? error.message : fallback;
+}

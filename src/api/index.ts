@@ -7,6 +7,8 @@ export {
   isApiError,
   isRefusal,
   logFailure,
+  messageOf,
+  messageOr,
   serverMessage,
   statusOf,
   throwIfRefused,

@@ -30,6 +30,7 @@ function where() {
   const root = navigation.getRootState();
   if (!root) throw new Error('navigation not ready');
   const tab = root.routes[root.index];
+  if (!tab) throw new Error('no selected tab');
   return { tab: tab.name, stack: (tab.state?.routes ?? []).map((route) => route.name) };
 }
 
@@ -129,7 +130,7 @@ describe('routes without a screen of their own', () => {
 
 /** The flattened style of the tab bar: the nearest container of the tabs with a top border. */
 function tabBarStyle(): ViewStyle {
-  let node = screen.getAllByRole('tab')[0].parent;
+  let node = screen.getAllByRole('tab')[0]?.parent;
   while (node) {
     const style = StyleSheet.flatten(node.props.style) as ViewStyle | undefined;
     if (style?.borderTopWidth !== undefined) return style;
@@ -148,7 +149,7 @@ describe('colours', () => {
     await waitFor(() => expect(tabBarStyle().backgroundColor).toBe(bar));
     expect(tabBarStyle()).toMatchObject({ borderTopColor: border, borderTopWidth: 1, height: 60, paddingBottom: 8 });
     const label = (index: number, text: string) =>
-      StyleSheet.flatten(within(screen.getAllByRole('tab')[index]).getByText(text).props.style);
+      StyleSheet.flatten(within(screen.getAllByRole('tab')[index]!).getByText(text).props.style);
     expect(label(0, 'Home')).toMatchObject({ color: '#4F46E5', fontSize: 12, fontWeight: '500' });
     expect(label(4, 'Wallet')).toMatchObject({ color: '#9CA3AF' });
     expect(navigation.getCurrentOptions()).toMatchObject({ cardStyle: { backgroundColor: card } });

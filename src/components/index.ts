@@ -1,0 +1,4 @@
+export { Chip, ChipSelector, ChipWrap, type ChipChoice } from './Chips';
+export { EmptyView, FailureView, LoadingView } from './Faces';
+export { HeaderButton, ScreenHeader, type Glyph } from './ScreenHeader';
+export { StatusBadge, type BadgeLook } from './StatusBadge';

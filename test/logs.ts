@@ -1,0 +1,35 @@
+type Level = 'log' | 'info' | 'debug' | 'warn' | 'error';
+
+export interface CapturedLogs {
+  /** The argument lists of every call at a level, in order. */
+  calls(level: Level): unknown[][];
+  /** Every captured line at every level, each argument serialised, for "never logs X" checks. */
+  text(): string;
+}
+
+/**
+ * Silences the console for one test and records what was logged. Call at the top of a
+ * test (or in beforeEach); the spies are undone after the test by Jest's restoreMocks
+ * or by calling `jest.restoreAllMocks()`.
+ */
+export function captureLogs(levels: readonly Level[] = ['log', 'info', 'debug', 'warn', 'error']): CapturedLogs {
+  const spies = new Map(levels.map((level) => [level, jest.spyOn(console, level).mockImplementation(() => undefined)]));
+  return {
+    calls: (level) => (spies.get(level)?.mock.calls ?? []) as unknown[][],
+    text: () =>
+      [...spies.values()]
+        .flatMap((spy) => spy.mock.calls)
+        .map((args) => args.map(serialise).join(' '))
+        .join('\n'),
+  };
+}
+
+function serialise(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
