@@ -1,0 +1,17 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { useLatest } from './useLatest';
+
+describe('useLatest', () => {
+  it('lets the call started last win and turns every check false on unmount', () => {
+    const { result, unmount } = renderHook(() => useLatest());
+    const first = result.current.begin();
+    const second = result.current.begin();
+    expect([first(), second()]).toEqual([false, true]);
+    act(() => result.current.cancel());
+    expect(second()).toBe(false);
+    const third = result.current.begin();
+    unmount();
+    expect(third()).toBe(false);
+  });
+});
