@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { FAKE_ACCOUNTS } from '../fake-api/settings';
 import { test } from './harness';
 import { dialog, visible } from './pages';
+import { until } from './until';
 
 const CONTENT =
   'The baker counted the loaves twice before dawn, and twice the count came out one short. ' +
@@ -37,7 +38,7 @@ async function withBars(page: Page) {
   const bar = page.getByTestId('reader-bottom-bar');
   const takesClicks = () => bar.evaluate((node) => getComputedStyle(node).pointerEvents !== 'none');
   if (!(await takesClicks())) await page.getByTestId('reader-text').click();
-  for (let i = 0; i < 20 && !(await takesClicks()); i += 1) await page.waitForTimeout(50);
+  await until(takesClicks, "the reader's bars to take clicks again", { interval: 50 });
   return bar;
 }
 
@@ -55,8 +56,11 @@ test('a new chapter is published, unpublished, edited and read, and the reader g
   await page.getByLabel('Add chapter').click();
   await visible(page, 'New Chapter').waitFor();
   const number = page.getByLabel('Chapter Number').filter({ visible: true });
-  for (let i = 0; i < 50 && (await number.inputValue()) !== '5'; i += 1) await page.waitForTimeout(100);
-  assert.equal(await number.inputValue(), '5');
+  let shown = '';
+  await until(
+    async () => (shown = await number.inputValue()) === '5',
+    () => `the next chapter number 5 to be filled in (shows "${shown}")`,
+  );
   await page.getByPlaceholder('Enter chapter title...').fill('The Fifth Loaf');
   await page.getByPlaceholder('Start writing your chapter...').fill(CONTENT);
   await page.getByPlaceholder('Add notes for your readers...').fill('Fresh from the oven.');
@@ -109,11 +113,16 @@ test('chapter management of a 1,000-chapter story stays light and reaches the la
 
   const list = page.getByTestId('chapter-list').filter({ visible: true });
   const started = Date.now();
-  for (let i = 0; i < 300 && (await card(page, 'Night 1000').count()) === 0; i += 1) {
-    await list.hover();
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(60);
-  }
+  await until(
+    async () => {
+      if ((await card(page, 'Night 1000').count()) > 0) return true;
+      await list.hover();
+      await page.mouse.wheel(0, 4000);
+      return false;
+    },
+    'the last chapter to scroll into the list',
+    { timeout: 60000, interval: 60 },
+  );
   await card(page, 'Night 1000').waitFor();
   const took = Date.now() - started;
 

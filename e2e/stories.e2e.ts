@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { FAKE_ACCOUNTS } from '../fake-api';
 import { test } from './harness';
 import { logIn, visible } from './pages';
+import { until } from './until';
 
 const DEMO_TITLES = ['The Salt Road Letters', 'Harmattan Hearts', 'Ghosts of Ikoyi', 'Crown of Cowries'];
 
@@ -66,8 +67,10 @@ test("a story card opens the story's own view", async ({ page, api, open, signIn
   await visible(page, 'Recent Stories').waitFor({ state: 'hidden' });
   // The story view asks for the story it was opened with.
   const asked = () => api.requestsTo('GET', '/author/stories/:id').map((request) => request.path);
-  for (let i = 0; i < 50 && !asked().includes('/author/stories/story-102'); i += 1) await page.waitForTimeout(100);
-  assert.ok(asked().includes('/author/stories/story-102'), `asked: ${asked().join(', ')}`);
+  await until(
+    () => asked().includes('/author/stories/story-102'),
+    () => `the view to ask for story-102 (asked: ${asked().join(', ') || 'nothing'})`,
+  );
 });
 
 test("after signing out and in as another author, none of the first author's stories show", async ({

@@ -24,7 +24,12 @@ export function findChromium() {
   return null;
 }
 
-export function ensureChromium() {
+/**
+ * Returns Chromium's path, installing it first where that is possible. When it stays missing,
+ * a run that needs it (the browser tests) stops with how to get it; one that only offers it
+ * (the demo, which any browser can open) says so and goes on.
+ */
+export function ensureChromium({ required = true } = {}) {
   const found = findChromium();
   if (found) return found;
   const isRoot = process.getuid?.() === 0;
@@ -34,6 +39,10 @@ export function ensureChromium() {
     execFileSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
     const installed = findChromium();
     if (installed) return installed;
+  }
+  if (!required) {
+    console.log('No Chromium found on PATH (or CHROMIUM_PATH); open the address below in any browser.');
+    return null;
   }
   console.error(
     [

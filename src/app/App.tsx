@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,6 +7,7 @@ import { SessionStoryProvider } from '../contexts/SessionStoryProvider';
 import { DialogHost } from '../platform/dialog';
 import { ThemeProvider } from '../theme';
 import { AppNavigator } from './AppNavigator';
+import { ThemedNavigationContainer } from './navigationTheme';
 import { ignoreUnhandledAction } from './routing';
 import { installTestHooks } from './testHooks';
 
@@ -23,10 +22,9 @@ export default function App() {
         <AuthProvider>
           <ThemeProvider>
             <SessionStoryProvider>
-              <StatusBar style="auto" />
-              <NavigationContainer onUnhandledAction={ignoreUnhandledAction}>
+              <ThemedNavigationContainer onUnhandledAction={ignoreUnhandledAction}>
                 <AppNavigator />
-              </NavigationContainer>
+              </ThemedNavigationContainer>
             </SessionStoryProvider>
             <DialogHost />
           </ThemeProvider>

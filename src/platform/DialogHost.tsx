@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTheme, type ThemeColors } from '../theme';
 import {
   dismissDialog,
   pressDialogButton,
@@ -13,6 +14,8 @@ import {
 export function DialogHost() {
   const [dialogs, setDialogs] = useState<readonly DialogRequest[]>([]);
   useEffect(() => subscribeDialogs(setDialogs), []);
+  const { colors, isDark } = useTheme();
+  const look = useMemo(() => dialogLook(colors, isDark), [colors, isDark]);
 
   const dialog = dialogs[0];
   if (!dialog) return null;
@@ -20,19 +23,19 @@ export function DialogHost() {
   const stacked = dialog.buttons.length > 2;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => dismissDialog(dialog.id)}>
-      <View style={styles.overlay}>
-        <View style={styles.card} accessibilityRole="alert" testID="app-dialog">
-          <Text style={styles.title}>{dialog.title}</Text>
-          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+      <View style={[styles.overlay, look.overlay]}>
+        <View style={[styles.card, look.card]} accessibilityRole="alert" testID="app-dialog">
+          <Text style={[styles.title, look.title]}>{dialog.title}</Text>
+          {dialog.message ? <Text style={[styles.message, look.message]}>{dialog.message}</Text> : null}
           <View style={stacked ? styles.buttonColumn : styles.buttonRow}>
             {dialog.buttons.map((button, index) => (
               <Pressable
                 key={`${index}-${button.text ?? ''}`}
                 accessibilityRole="button"
                 onPress={() => pressDialogButton(dialog.id, index)}
-                style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+                style={({ pressed }) => [styles.button, pressed && look.buttonPressed]}
               >
-                <Text style={[styles.buttonText, buttonTextStyle(button)]}>{button.text ?? 'OK'}</Text>
+                <Text style={[styles.buttonText, look.buttonText, buttonTextStyle(button, look)]}>{button.text ?? 'OK'}</Text>
               </Pressable>
             ))}
           </View>
@@ -42,16 +45,31 @@ export function DialogHost() {
   );
 }
 
-function buttonTextStyle(button: DialogButton) {
-  if (button.style === 'destructive') return styles.destructive;
-  if (button.style === 'cancel') return styles.cancel;
+type DialogLook = ReturnType<typeof dialogLook>;
+
+/** The dialog's colours from the palette: a white card in light mode, the raised surface in dark. */
+function dialogLook(colors: ThemeColors, isDark: boolean) {
+  return {
+    overlay: { backgroundColor: colors.overlay },
+    card: { backgroundColor: isDark ? colors.surface : colors.background },
+    title: { color: colors.text.primary },
+    message: { color: colors.text.secondary },
+    buttonPressed: { backgroundColor: colors.surfaceSecondary },
+    buttonText: { color: colors.primary },
+    cancel: { color: colors.text.secondary },
+    destructive: { color: colors.error },
+  };
+}
+
+function buttonTextStyle(button: DialogButton, look: DialogLook) {
+  if (button.style === 'destructive') return look.destructive;
+  if (button.style === 'cancel') return look.cancel;
   return null;
 }
 
 const styles = StyleSheet.create({
   overlay: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -59,19 +77,15 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 360,
-    backgroundColor: '#FFFFFF',
     borderRadius: 12,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  title: { fontSize: 18, fontWeight: '600', color: '#1A1A1A', marginBottom: 8 },
-  message: { fontSize: 15, color: '#4A4A4A', lineHeight: 21, marginBottom: 12 },
+  title: { fontSize: 18, fontWeight: '600', marginBottom: 8 },
+  message: { fontSize: 15, lineHeight: 21, marginBottom: 12 },
   buttonRow: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   buttonColumn: { flexDirection: 'column', alignItems: 'stretch' },
   button: { paddingVertical: 12, paddingHorizontal: 12, borderRadius: 6 },
-  buttonPressed: { backgroundColor: '#F0F0F0' },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#2563EB', textAlign: 'right' },
-  cancel: { color: '#6B7280' },
-  destructive: { color: '#DC2626' },
+  buttonText: { fontSize: 15, fontWeight: '600', textAlign: 'right' },
 });

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Alert, Pressable, StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
+import { useTheme } from '../theme';
 import { setSystemDialogsEnabled, showAlert } from './dialogStore';
 
 describe('showAlert', () => {
@@ -50,5 +51,59 @@ describe('showAlert', () => {
     expect(system).toHaveBeenCalledTimes(kind === 'system' ? 1 : 0);
     expect(screen.queryByText('Pick one') !== null).toBe(kind === 'app');
     system.mockRestore();
+  });
+});
+
+/** A control that flips the app's mode, as the settings screen does. */
+function ModeSwitch() {
+  const { isDark, setThemeMode } = useTheme();
+  return (
+    <Pressable onPress={() => void setThemeMode(isDark ? 'light' : 'dark')}>
+      <Text>Switch mode</Text>
+    </Pressable>
+  );
+}
+
+/** Renders the providers with the mode switch and lets the session check settle. */
+async function renderWithSwitch() {
+  renderWithProviders(<ModeSwitch />);
+  await act(async () => {});
+}
+
+describe('the dialog in the chosen mode', () => {
+  const colour = (text: string) => StyleSheet.flatten(within(screen.getByTestId('app-dialog')).getByText(text).props.style).color;
+  const cardColour = () => StyleSheet.flatten(screen.getByTestId('app-dialog').props.style).backgroundColor;
+
+  it.each([
+    // mode, card, title, message, plain button, cancel, destructive
+    ['light', '#FFFFFF', '#1F2937', '#4B5563', '#4F46E5', '#4B5563', '#EF4444'],
+    ['dark', '#1F2937', '#F9FAFB', '#D1D5DB', '#4F46E5', '#D1D5DB', '#EF4444'],
+  ])('in %s mode draws the card, texts and buttons from the palette', async (mode, card, title, message, plain, cancel, destructive) => {
+    await renderWithSwitch();
+    if (mode === 'dark') await act(async () => fireEvent.press(screen.getByText('Switch mode')));
+    act(() =>
+      showAlert('Delete story', 'This cannot be undone.', [
+        { text: 'Keep', style: 'cancel' },
+        { text: 'Later' },
+        { text: 'Delete', style: 'destructive' },
+      ]),
+    );
+    expect(cardColour()).toBe(card);
+    expect([colour('Delete story'), colour('This cannot be undone.'), colour('Later'), colour('Keep'), colour('Delete')]).toEqual([
+      title,
+      message,
+      plain,
+      cancel,
+      destructive,
+    ]);
+  });
+
+  it('an open dialog turns dark when the mode changes under it', async () => {
+    await renderWithSwitch();
+    act(() => showAlert('Saved'));
+    expect(cardColour()).toBe('#FFFFFF');
+    await act(async () => fireEvent.press(screen.getByText('Switch mode')));
+    expect(cardColour()).toBe('#1F2937');
+    expect(colour('Saved')).toBe('#F9FAFB');
   });
 });
