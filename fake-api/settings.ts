@@ -25,10 +25,35 @@ export const FAKE_ACCOUNTS = {
     email: process.env.FAKE_PROLIFIC_EMAIL ?? 'prolific@quillmoor.test',
     password: process.env.FAKE_PROLIFIC_PASSWORD ?? 'quill-prolific-2026',
   },
+  /** An author with 1,000 followers, for follower-list paging. */
+  popular: {
+    email: process.env.FAKE_POPULAR_EMAIL ?? 'popular@quillmoor.test',
+    password: process.env.FAKE_POPULAR_PASSWORD ?? 'quill-popular-2026',
+  },
+  /** An author with 1,000 inbox messages over hours, days and weeks, for inbox paging. */
+  busyInbox: {
+    email: process.env.FAKE_BUSY_INBOX_EMAIL ?? 'busy.inbox@quillmoor.test',
+    password: process.env.FAKE_BUSY_INBOX_PASSWORD ?? 'quill-inbox-2026',
+  },
+  /** An author with 1,000 wallet transactions, for transaction-history paging. */
+  ledger: {
+    email: process.env.FAKE_LEDGER_EMAIL ?? 'ledger@quillmoor.test',
+    password: process.env.FAKE_LEDGER_PASSWORD ?? 'quill-ledger-2026',
+  },
   /** An author with one draft per submission check, each failing only that check. */
   checks: {
     email: process.env.FAKE_CHECKS_EMAIL ?? 'checks.author@quillmoor.test',
     password: process.env.FAKE_CHECKS_PASSWORD ?? 'quill-checks-2026',
+  },
+  /** An author whose statistics carry figures but no profile block: the card falls back to the record. */
+  bare: {
+    email: process.env.FAKE_BARE_EMAIL ?? 'bare.author@quillmoor.test',
+    password: process.env.FAKE_BARE_PASSWORD ?? 'quill-bare-2026',
+  },
+  /** An author offered bank transfer only, whose saved details still prefer mobile money. */
+  bankOnly: {
+    email: process.env.FAKE_BANK_ONLY_EMAIL ?? 'bank.only@quillmoor.test',
+    password: process.env.FAKE_BANK_ONLY_PASSWORD ?? 'quill-bank-2026',
   },
 } as const;
 

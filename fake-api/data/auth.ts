@@ -44,6 +44,8 @@ export interface FakeAuthData {
   deletionRequests: FakeDeletionRequest[];
   /** Author id -> the figures of GET /author/stats. */
   stats: Map<string, Record<string, unknown>>;
+  /** Authors whose statistics answer carries no profile block. */
+  statsWithoutProfile: Set<string>;
 }
 
 export const TRUST_DAYS = 30;
@@ -65,6 +67,7 @@ export function emptyAuthData(): FakeAuthData {
     privacy: new Map(),
     deletionRequests: [],
     stats: new Map(),
+    statsWithoutProfile: new Set(),
   };
 }
 
@@ -108,6 +111,17 @@ export function seedAuth(db: Db, scenario: ScenarioName): void {
   db.authors.push(guarded);
   db.auth.twoFactor.set(guarded.id, { code: FAKE_ACCOUNTS.twoFactor.code });
 
+  // Only the record knows this author's names, bio and join date; there is no location.
+  const bare = makeAuthor('author-bare', FAKE_ACCOUNTS.bare.email, FAKE_ACCOUNTS.bare.password, {
+    firstName: 'Femi',
+    lastName: 'Bello',
+    penName: 'F. Bello',
+    bio: 'Short fiction about the last bus home.',
+  });
+  db.authors.push(bare);
+  db.auth.stats.set(bare.id, { followers: 2500, averageRating: 4.25, followingCount: 12 });
+  db.auth.statsWithoutProfile.add(bare.id);
+
   const resetFor = scenario === 'demo' ? 'author-demo' : 'author-empty';
   const now = Date.now();
   db.auth.resetTokens.set(FAKE_RESET_TOKENS.valid, { authorId: resetFor, expiresAt: now + HOUR });
@@ -143,13 +157,17 @@ export function statsFor(db: Db, authorId: string): Record<string, unknown> | un
   };
   const { profile } = author;
   const own = db.stories.filter((story) => story.authorId === authorId);
-  return {
+  const counts = {
     ...figures,
     // Counts follow the author's stories, so the profile agrees with the story lists.
     totalStories: own.length,
     draftStories: own.filter((story) => story.status === 'draft').length,
     totalViews: own.reduce((sum, story) => sum + (Number(story.views) || 0), 0),
     totalEarnings: profile.earnings.total,
+  };
+  if (db.auth.statsWithoutProfile.has(authorId)) return counts;
+  return {
+    ...counts,
     profile: {
       penName: profile.penName,
       joinDate: author.createdAt,

@@ -1,0 +1,197 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { FAKE_ACCOUNTS } from '../fake-api/settings';
+import { test } from './harness';
+import { dialog, visible } from './pages';
+
+const CONTENT_HOST = /^https:\/\/cdn\.[^/]+\/quillmoor\//;
+
+/** A wide photo, drawn by the browser itself so it decodes like any picture would. */
+async function makePhoto(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 640;
+    canvas.height = 480;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#10B981';
+    context.fillRect(0, 0, 640, 480);
+    context.fillStyle = '#F59E0B';
+    context.fillRect(200, 120, 240, 240);
+    return canvas.toDataURL('image/jpeg', 0.9);
+  });
+  return Buffer.from(dataUrl.split(',')[1]!, 'base64');
+}
+
+/**
+ * Keeps the file part "avatar" of the next multipart request the page sends, so the test can
+ * look at the picture that left the browser.
+ */
+async function keepSentAvatar(page: Page) {
+  await page.addInitScript(() => {
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.send = function (body) {
+      if (body instanceof FormData) {
+        const file = body.get('avatar');
+        if (file instanceof Blob) (window as unknown as { sentAvatar?: Blob }).sentAvatar = file;
+      }
+      return send.call(this, body);
+    };
+  });
+}
+
+/** The kept picture's type and size, decoded by the browser. */
+async function sentAvatar(page: Page) {
+  return page.evaluate(async () => {
+    const file = (window as unknown as { sentAvatar?: Blob }).sentAvatar;
+    if (!file) return null;
+    const bitmap = await createImageBitmap(file);
+    return { type: file.type, width: bitmap.width, height: bitmap.height };
+  });
+}
+
+/** From the dashboard's avatar button to the hub, as the author gets there. */
+async function openHub(page: Page) {
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await visible(page, 'Account & Settings').waitFor();
+  await visible(page, '@ada_quill').waitFor();
+}
+
+test('a new picture chosen from the file chooser leaves the browser as a 400 x 400 JPEG and the hub reloads', async ({
+  page,
+  api,
+  open,
+  signInAs,
+}) => {
+  await keepSentAvatar(page);
+  await signInAs(FAKE_ACCOUNTS.demo.email);
+  await open();
+  await openHub(page);
+  const photo = await makePhoto(page);
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('profile-avatar').click();
+  await (await chooser).setFiles({ name: 'holiday.jpg', mimeType: 'image/jpeg', buffer: photo });
+  await dialog(page).getByText('Avatar updated successfully!', { exact: true }).waitFor();
+
+  const uploads = api.requestsTo('POST', '/auth/avatar');
+  assert.equal(uploads.length, 1);
+  assert.deepEqual(
+    uploads[0]!.parts?.map((part) => [part.name, part.contentType]),
+    [['avatar', 'image/jpeg']],
+  );
+  assert.deepEqual(await sentAvatar(page), { type: 'image/jpeg', width: 400, height: 400 });
+  assert.equal(api.requestsTo('GET', '/author/stats').length, 2, 'the hub reloads after the upload');
+  await dialog(page).getByText('OK', { exact: true }).click();
+  await visible(page, 'Tap avatar to change profile picture').waitFor();
+});
+
+test('the bio is edited and saved, and the hub shows it after a refresh', async ({ page, api, open, signInAs }) => {
+  await signInAs(FAKE_ACCOUNTS.demo.email);
+  await open();
+  await openHub(page);
+  await visible(page, 'Edit Profile').click();
+  const bio = page.getByLabel('Bio', { exact: true }).filter({ visible: true });
+  await bio.waitFor();
+  assert.equal(await bio.inputValue(), 'Writes slow-burn romance and the occasional ghost story.');
+  await bio.fill('  Ghost stories for long bus rides.  ');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await dialog(page).getByText('Profile updated successfully!', { exact: true }).waitFor();
+
+  const writes = api.requestsTo('PUT', '/author/profile');
+  assert.equal(writes.length, 1);
+  assert.deepEqual(writes[0]!.body, {
+    penName: 'Ada Quill',
+    fullName: 'Ada Eze',
+    bio: 'Ghost stories for long bus rides.',
+    location: 'Lagos, Nigeria',
+    socialLinks: { website: '', twitter: '', facebook: '', instagram: '' },
+  });
+  await dialog(page).getByText('OK', { exact: true }).click();
+  await visible(page, 'Account & Settings').waitFor();
+  await page.getByRole('button', { name: 'Refresh', exact: true }).filter({ visible: true }).click();
+  await visible(page, 'Ghost stories for long bus rides.').waitFor();
+});
+
+test('Dark Mode is chosen in the preferences and is still on after a reload', async ({ page, open, signInAs }) => {
+  await signInAs(FAKE_ACCOUNTS.demo.email);
+  await open();
+  await openHub(page);
+  await visible(page, 'App Preferences').click();
+  await visible(page, "You're currently using light mode").waitFor();
+  await page.getByRole('radio', { name: 'Dark Mode' }).click();
+  await visible(page, "You're currently using dark mode").waitFor();
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('themeMode')), 'dark');
+
+  await page.reload();
+  await page.waitForSelector('#root *');
+  await openHub(page);
+  await visible(page, 'App Preferences').click();
+  await visible(page, "You're currently using dark mode").waitFor();
+  assert.equal(await page.getByRole('radio', { name: 'Dark Mode' }).getAttribute('aria-checked'), 'true');
+});
+
+test('a legal page opens in a new page at the content address, and a guide in a dialog', async ({
+  page,
+  open,
+  signInAs,
+}) => {
+  // The content host is outside this closed network: answer its pages here.
+  await page.context().route(CONTENT_HOST, (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Policy</h1>' }));
+  await signInAs(FAKE_ACCOUNTS.demo.email);
+  await open();
+  await openHub(page);
+  await visible(page, 'Help & Support').click();
+  await visible(page, 'Legal & Policies').waitFor();
+
+  const opened = page.context().waitForEvent('page');
+  await visible(page, 'Community Rules').click();
+  const legal = await opened;
+  await legal.waitForLoadState();
+  assert.match(legal.url(), CONTENT_HOST);
+  assert.ok(legal.url().endsWith('/quillmoor/legal/community-rules'), legal.url());
+  await legal.close();
+
+  await visible(page, 'Writing Tips').click();
+  await dialog(page).getByText('Improve your storytelling:', { exact: false }).waitFor();
+  await dialog(page).getByText('OK', { exact: true }).click();
+  await visible(page, 'Quillmoor Mobile v1.0.0').waitFor();
+});
+
+test('signing out through the sheet ends the session, also after a reload', async ({ page, api, open, signInAs }) => {
+  await signInAs(FAKE_ACCOUNTS.demo.email);
+  await open();
+  await openHub(page);
+  await visible(page, 'Sign Out').click();
+  await visible(page, 'Sign Out?').waitFor();
+  await visible(page, 'Your drafts and offline data will be saved locally').waitFor();
+  await page.getByTestId('sign-out-sheet').getByText('Sign Out', { exact: true }).click();
+
+  await page.getByPlaceholder('Email Address').waitFor();
+  assert.equal(api.requestsTo('POST', '/auth/author/logout').length, 1);
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('authorToken')), null);
+  await page.reload();
+  await page.getByPlaceholder('Email Address').waitFor();
+  assert.equal(await page.getByText('Account & Settings').count(), 0);
+});
+
+test('with the statistics failing the card shows only what the record knows', async ({
+  page,
+  api,
+  open,
+  signInAs,
+  allowConsoleError,
+}) => {
+  allowConsoleError(/Get author stats error:|Failed to fetch author stats:/);
+  await signInAs(FAKE_ACCOUNTS.demo.email);
+  await open();
+  api.inject({ method: 'GET', path: '/author/stats', fault: { kind: 'status', status: 500 } });
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await dialog(page).getByText('Failed to load profile statistics', { exact: true }).waitFor();
+  await dialog(page).getByText('OK', { exact: true }).click();
+  await visible(page, '@author').waitFor();
+  await visible(page, 'Member since March 2025').waitFor();
+  assert.equal(await page.getByText(/January 2023|Abuja, Nigeria/).count(), 0);
+  assert.equal(await page.getByText('Avg Rating', { exact: true }).count(), 0);
+});
