@@ -6,6 +6,7 @@ const env = {
   devApiHost: process.env.EXPO_PUBLIC_DEV_API_HOST,
   cdnHost: process.env.EXPO_PUBLIC_CDN_HOST,
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+  supportDeskEmail: process.env.EXPO_PUBLIC_SUPPORT_DESK_EMAIL,
   feedbackEmail: process.env.EXPO_PUBLIC_FEEDBACK_EMAIL,
 };
 
@@ -15,6 +16,7 @@ export const DEFAULT_SETTINGS = {
   devApiHost: 'http://localhost:5000',
   cdnHost: 'https://cdn.lanternreed.com',
   supportEmail: 'stories@lanternreed.com',
+  supportDeskEmail: 'support@lanternreed.com',
   feedbackEmail: 'feedback@lanternreed.com',
 } as const;
 
@@ -66,6 +68,7 @@ export const SETTINGS = {
   devApiHost: normaliseOrigin(setting(env.devApiHost, DEFAULT_SETTINGS.devApiHost)),
   cdnHost: normaliseOrigin(setting(env.cdnHost, DEFAULT_SETTINGS.cdnHost)),
   supportEmail: setting(env.supportEmail, DEFAULT_SETTINGS.supportEmail),
+  supportDeskEmail: setting(env.supportDeskEmail, DEFAULT_SETTINGS.supportDeskEmail),
   feedbackEmail: setting(env.feedbackEmail, DEFAULT_SETTINGS.feedbackEmail),
 };
 

@@ -14,6 +14,8 @@ export const CONFIG = Object.freeze({
   AUTH_TOKEN_KEY: 'authorToken',
   USER_DATA_KEY: 'authorData',
   SUPPORT_EMAIL: SETTINGS.supportEmail,
+  /** The platform's support mailbox, the messages' built-in "Support" recipient. */
+  SUPPORT_DESK_EMAIL: SETTINGS.supportDeskEmail,
   FEEDBACK_EMAIL: SETTINGS.feedbackEmail,
   CDN_BASE_URL: assertSecureAddress('The content address', `${SETTINGS.cdnHost}/quillmoor`),
   ENABLE_ANALYTICS: true,

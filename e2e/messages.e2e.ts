@@ -1,0 +1,225 @@
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { FAKE_SUPPORT_DESK } from '../fake-api/data/messages';
+import { FAKE_ACCOUNTS } from '../fake-api/settings';
+import { test } from './harness';
+import { dialog, visible } from './pages';
+
+async function openInbox(page: Page) {
+  await page.getByRole('tab', { name: 'Inbox' }).click();
+  await visible(page, 'Messages').waitFor();
+  await page.getByText('Loading messages...').filter({ visible: true }).waitFor({ state: 'hidden' });
+}
+
+/** The visible inbox row that shows this subject. */
+function row(page: Page, subject: string): Locator {
+  return page.getByTestId('message-row').filter({ visible: true }).filter({ hasText: subject }).first();
+}
+
+async function folder(page: Page, name: 'inbox' | 'sent' | 'drafts') {
+  await page.getByTestId(`folder-${name}`).filter({ visible: true }).click();
+}
+
+/** Holds the pointer on a row until its action menu opens. */
+async function longPress(page: Page, target: Locator) {
+  await target.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+  await dialog(page).getByText('Message Actions', { exact: true }).waitFor();
+}
+
+async function answer(page: Page, button: string) {
+  await dialog(page).getByText(button, { exact: true }).click();
+}
+
+async function field(page: Page, placeholder: string) {
+  return page.getByPlaceholder(placeholder).filter({ visible: true });
+}
+
+const backButton = (page: Page) => page.getByLabel('Go back').filter({ visible: true });
+
+test('an unread message opened from the inbox comes back read', async ({ page, api, open, signInAs }) => {
+  await signInAs(FAKE_ACCOUNTS.demo.email);
+  await open();
+  await openInbox(page);
+  await row(page, 'Chapter 12 broke my heart').click();
+  await visible(page, 'Received Message').waitFor();
+  await visible(page, 'I read chapter 12 on the bus and had to stop twice. Will Ifeoma ever forgive her brother?').waitFor();
+  assert.equal(api.requestsTo('GET', '/messages/:id').length, 0, 'the row is shown as handed over');
+  await backButton(page).click();
+  await visible(page, 'Messages').waitFor();
+
+  await longPress(page, row(page, 'Chapter 12 broke my heart'));
+  await dialog(page).getByText('Mark as Unread', { exact: true }).waitFor();
+  assert.equal(await dialog(page).getByText('Mark as Read', { exact: true }).count(), 0);
+  await answer(page, 'Cancel');
+  assert.ok(api.requestsTo('PATCH', '/messages/:id/read').every((request) => request.path === '/messages/msg-101/read'));
+  assert.equal(api.db.messages.messages.find((item) => item.id === 'msg-101')?.isRead, true);
+});
+
+test('the author replies to a reader and forwards the message', async ({ page, api, open, signInAs }) => {
+  await signInAs(FAKE_ACCOUNTS.demo.email);
+  await open();
+  await openInbox(page);
+  await row(page, 'A small typo in chapter 3').click();
+  await visible(page, 'Reply').click();
+  await (await field(page, 'Type your reply here...')).fill('Fixed it, thank you!');
+  await visible(page, 'Send Reply').click();
+  await dialog(page).getByText('Your reply has been sent successfully!').waitFor();
+  await answer(page, 'OK');
+  await visible(page, 'Quick Reply').waitFor({ state: 'hidden' });
+  assert.deepEqual(
+    api.requestsTo('POST', '/messages/:id/reply').map((request) => [request.path, request.body]),
+    [['/messages/msg-108/reply', { body: 'Fixed it, thank you!', originalMessageId: 'msg-108' }]],
+  );
+
+  await visible(page, 'Forward').click();
+  await visible(page, 'Compose').waitFor();
+  assert.equal(await (await field(page, 'Enter pen name or registered email')).inputValue(), 'chidi@readers.test');
+  assert.equal(await (await field(page, 'Enter message subject')).inputValue(), 'Fwd: A small typo in chapter 3');
+  await visible(page, 'Send').click();
+  await dialog(page).getByText('Message Sent', { exact: true }).waitFor();
+  await answer(page, 'OK');
+  await visible(page, 'Received Message').waitFor();
+  const [forward] = api.requestsTo('POST', '/messages').map((request) => request.body);
+  assert.deepEqual(forward, {
+    to: 'chidi@readers.test',
+    subject: 'Fwd: A small typo in chapter 3',
+    body: '--- Forwarded Message ---\nFrom: Chidi Okeke\nSubject: A small typo in chapter 3\n\nThird paragraph: "there" should be "their". Lovely chapter otherwise!',
+    type: 'outbound',
+  });
+});
+
+test('the author writes to Support from the quick recipients', async ({ page, api, open, signInAs }) => {
+  await signInAs(FAKE_ACCOUNTS.demo.email);
+  await open();
+  await openInbox(page);
+  await page.getByLabel('Compose').filter({ visible: true }).click();
+  await visible(page, 'Quick Recipients').waitFor();
+  await page.getByTestId('quick-recipient').filter({ visible: true }).filter({ hasText: 'Support' }).click();
+  await (await field(page, 'Enter message subject')).fill('Payout question');
+  await (await field(page, 'Type your message here...')).fill('When is the next payout?');
+  await visible(page, 'Send').click();
+  await dialog(page).getByText('Message Sent', { exact: true }).waitFor();
+  await answer(page, 'OK');
+  await visible(page, 'Messages').waitFor();
+  assert.deepEqual(api.requestsTo('POST', '/messages').map((request) => request.body), [
+    { to: FAKE_SUPPORT_DESK, subject: 'Payout question', body: 'When is the next payout?', type: 'outbound' },
+  ]);
+});
+
+test('a saved draft is edited and sent: its update first, then the message', async ({ page, api, open, signInAs }) => {
+  await signInAs(FAKE_ACCOUNTS.demo.email);
+  await open();
+  await openInbox(page);
+  await page.getByLabel('Compose').filter({ visible: true }).click();
+  await (await field(page, 'Enter pen name or registered email')).fill('Tolu Adebayo');
+  await (await field(page, 'Enter message subject')).fill('Chapter 13');
+  await visible(page, 'Save Draft').click();
+  await dialog(page).getByText('Your message has been saved as a draft.').waitFor();
+  await answer(page, 'OK');
+  const [saved] = api.db.messages.drafts.filter((item) => item.subject === 'Chapter 13');
+  assert.ok(saved, 'the draft is on the server');
+
+  // The inbox shows what was saved elsewhere on its next load.
+  await open();
+  await openInbox(page);
+  await folder(page, 'drafts');
+  await row(page, 'Chapter 13').getByText('Edit', { exact: true }).click();
+  await visible(page, 'Edit Draft').waitFor();
+  await (await field(page, 'Type your message here...')).fill('Coming this Friday!');
+  await visible(page, 'Send').click();
+  await dialog(page).getByText('Message Sent', { exact: true }).waitFor();
+  const record = { to: 'Tolu Adebayo', subject: 'Chapter 13', body: 'Coming this Friday!', type: 'outbound' };
+  const writes = api.requests.filter((request) => request.method === 'PUT' || request.method === 'POST').slice(-2);
+  assert.deepEqual(
+    writes.map((request) => [request.method, request.path, request.body]),
+    [
+      ['PUT', `/messages/drafts/${saved.id}`, record],
+      ['POST', '/messages', record],
+    ],
+  );
+});
+
+test('drafts are deleted from the menu and from their view, both at the draft path', async ({ page, api, open, signInAs }) => {
+  await signInAs(FAKE_ACCOUNTS.demo.email);
+  await open();
+  await openInbox(page);
+  await folder(page, 'drafts');
+  await longPress(page, row(page, 'Ideas for the finale'));
+  await answer(page, 'Delete');
+  await dialog(page).getByText('Are you sure you want to delete this message?').waitFor();
+  await answer(page, 'Delete');
+  await row(page, 'Ideas for the finale').waitFor({ state: 'detached' });
+
+  await row(page, 'Re: A small typo in chapter 3').click();
+  await visible(page, 'Draft').waitFor();
+  await page.getByLabel('Delete message').filter({ visible: true }).click();
+  await answer(page, 'Delete');
+  await visible(page, 'Messages').waitFor();
+  assert.deepEqual(
+    api.requests.filter((request) => request.method === 'DELETE').map((request) => [request.path, request.status]),
+    [
+      ['/messages/drafts/draft-302', 200],
+      ['/messages/drafts/draft-301', 200],
+    ],
+  );
+  assert.deepEqual(api.db.messages.drafts, []);
+  await open();
+  await openInbox(page);
+  await folder(page, 'drafts');
+  await visible(page, 'No drafts messages').waitFor();
+});
+
+test('blocking a reader known only by e-mail takes both of their messages away', async ({ page, api, open, signInAs }) => {
+  await signInAs(FAKE_ACCOUNTS.demo.email);
+  await open();
+  await openInbox(page);
+  await row(page, 'When is the next chapter?').waitFor();
+  await longPress(page, row(page, 'Still waiting'));
+  await answer(page, 'Block Sender');
+  await dialog(page).getByText(/block "Grace Mbah"\?/).waitFor();
+  await answer(page, 'Block');
+  await dialog(page).getByText('User blocked successfully').waitFor();
+  await answer(page, 'OK');
+  await row(page, 'Still waiting').waitFor({ state: 'detached' });
+  assert.equal(await row(page, 'When is the next chapter?').count(), 0);
+  assert.deepEqual(api.requestsTo('POST', '/messages/block').map((request) => request.body), [
+    { senderId: 'grace.reader@mail.test' },
+  ]);
+  await row(page, 'A small typo in chapter 3').waitFor();
+});
+
+test('a 1,000-message inbox pages in by twenties and reaches the last message by scrolling', async ({
+  page,
+  api,
+  open,
+  signInAs,
+}) => {
+  await signInAs(FAKE_ACCOUNTS.busyInbox.email);
+  await open();
+  await openInbox(page);
+  await row(page, 'Reader note 1').waitFor();
+
+  const list = page.getByTestId('message-list').filter({ visible: true });
+  const last = () => row(page, 'Reader note 1000');
+  const started = Date.now();
+  for (let i = 0; i < 600 && (await last().count()) === 0; i += 1) {
+    await list.hover();
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(50);
+  }
+  await last().waitFor();
+  const took = Date.now() - started;
+
+  const rendered = await page.getByTestId('message-row').count();
+  assert.ok(rendered < 400, `${rendered} message rows in the page`);
+  const pages = api.requestsTo('GET', '/messages').filter((request) => request.query.type === 'inbox');
+  assert.ok(pages.every((request) => request.query.limit === '20'), 'pages of 20 only');
+  const asked = pages.map((request) => Number(request.query.page));
+  assert.deepEqual(asked.slice(0, 50), Array.from({ length: 50 }, (_, i) => i + 1), 'each page once, in order');
+  assert.ok(took < 90000, `scrolling to the end took ${took} ms`);
+});

@@ -1,0 +1,110 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { logFailure, messageOr } from '../../../api';
+import type { AppRouteProp } from '../../../app/navigationTypes';
+import { showAlert } from '../../../platform/dialog';
+import messagingService, { type QuickRecipient } from '../../../services/MessagingService';
+import { quickRecipientsOf } from '../messageRecords';
+import { useMessaging } from '../useMessaging';
+import { hasContent, outgoingOf, recipientText, validateSend, type ComposeFields } from './composeRules';
+
+export function useCompose() {
+  const navigation = useNavigation();
+  const params = useRoute<AppRouteProp<'Compose'>>().params;
+  const { sendMessage, saveDraft, updateDraft } = useMessaging();
+  const [fields, setFields] = useState<ComposeFields>({
+    recipient: params?.recipient ?? '',
+    subject: params?.subject ?? '',
+    message: params?.message ?? '',
+  });
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const [recipients, setRecipients] = useState<QuickRecipient[]>([]);
+  // Fixed for the composer's life, whatever the parameters do afterwards.
+  const [draft] = useState(() => ({ isDraft: params?.isDraft === true, draftId: params?.draftId }));
+
+  useEffect(() => {
+    let live = true;
+    messagingService
+      .getQuickRecipients()
+      .then((answer) => {
+        if (live) setRecipients(quickRecipientsOf(answer));
+      })
+      .catch((failure: unknown) => logFailure('Failed to load quick recipients:', failure));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const setField = useCallback((name: keyof ComposeFields, value: string) => {
+    setFields((held) => ({ ...held, [name]: value }));
+  }, []);
+
+  const pickRecipient = useCallback((recipient: QuickRecipient) => setField('recipient', recipientText(recipient)), [setField]);
+
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+
+  /** Runs one write at a time: a second press while one runs sends nothing. */
+  const guarded = useCallback(async (work: () => Promise<void>) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await work();
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  }, []);
+
+  const handleSend = useCallback(() => {
+    const problem = validateSend(fields);
+    if (problem) {
+      showAlert('Error', problem);
+      return;
+    }
+    void guarded(async () => {
+      const record = outgoingOf(fields, 'outbound');
+      try {
+        // Sending an opened draft: the draft is brought up to date first, and nothing is
+        // posted when that fails.
+        if (draft.isDraft && draft.draftId) await updateDraft(draft.draftId, record);
+        await sendMessage(record);
+        showAlert('Message Sent', 'Your message has been sent successfully!', [{ text: 'OK', onPress: close }]);
+      } catch (failure) {
+        showAlert('Error', messageOr(failure, 'Failed to send message. Please try again.'));
+      }
+    });
+  }, [fields, guarded, draft, updateDraft, sendMessage, close]);
+
+  const handleSaveDraft = useCallback(() => {
+    if (!hasContent(fields)) {
+      showAlert('Error', 'Please enter some content to save as draft');
+      return;
+    }
+    void guarded(async () => {
+      const record = outgoingOf(fields, 'draft');
+      try {
+        if (draft.isDraft && draft.draftId) await updateDraft(draft.draftId, record);
+        else await saveDraft(record);
+        showAlert('Draft Saved', 'Your message has been saved as a draft.', [{ text: 'OK', onPress: close }]);
+      } catch (failure) {
+        showAlert('Error', messageOr(failure, 'Failed to save draft. Please try again.'));
+      }
+    });
+  }, [fields, guarded, draft, updateDraft, saveDraft, close]);
+
+  const handleDiscard = useCallback(() => {
+    if (!hasContent(fields)) {
+      close();
+      return;
+    }
+    showAlert('Discard Message', 'Are you sure you want to discard this message?', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Discard', style: 'destructive', onPress: close },
+    ]);
+  }, [fields, close]);
+
+  return { fields, setField, busy, recipients, pickRecipient, isDraft: draft.isDraft, handleSend, handleSaveDraft, handleDiscard };
+}

@@ -1,0 +1,170 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { logFailure, messageOr, throwIfRefused } from '../../../api';
+import type { AppRouteProp } from '../../../app/navigationTypes';
+import { showAlert } from '../../../platform/dialog';
+import messagingService from '../../../services/MessagingService';
+import { recordOf } from '../../../utils/readers';
+import { useLatest } from '../../../utils/useLatest';
+import { safeTrim } from '../../../utils/strings';
+import { messageRowOf, type MessageRow } from '../messageRecords';
+import { useMessaging } from '../useMessaging';
+import { editDraftParams, faceOf, forwardParams, sendAnotherParams } from './messageDetailRules';
+
+export function useMessageDetail() {
+  const navigation = useNavigation();
+  const { messageId, messageType = 'inbox', messageData } = useRoute<AppRouteProp<'MessageDetail'>>().params;
+  const { markAsRead, toggleStar, deleteMessage, deleteDraft, replyToMessage } = useMessaging();
+  const face = faceOf(messageType);
+  const [message, setMessage] = useState<MessageRow | null>(() => messageRowOf(messageData));
+  const [loading, setLoading] = useState(() => message === null);
+  const [error, setError] = useState<string | null>(null);
+  const [replyOpen, setReplyOpen] = useState(false);
+  const [replyText, setReplyText] = useState('');
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  const deletingRef = useRef(false);
+  const starringRef = useRef(false);
+  const { begin } = useLatest();
+
+  // Only ever run on opening without a message, when the loading face is already up.
+  const loadMessage = useCallback(() => {
+    const isCurrent = begin();
+    return messagingService
+      .getMessage(messageId)
+      .then(async (answer) => {
+        throwIfRefused(answer, 'Failed to load message');
+        const loaded = messageRowOf(recordOf(answer).message);
+        if (!loaded) throw new Error('The answer holds no message');
+        if (!isCurrent()) return;
+        setMessage(loaded);
+        if (face === 'received' && !loaded.isRead) await markAsRead(messageId);
+      })
+      .catch((failure: unknown) => {
+        logFailure('Failed to load message:', failure);
+        if (isCurrent()) setError('Failed to load message');
+      })
+      .finally(() => {
+        if (isCurrent()) setLoading(false);
+      });
+  }, [begin, messageId, face, markAsRead]);
+
+  useEffect(() => {
+    // Runs again whenever the held message changes (a star toggle too), as the read state
+    // held here stays the one the message came with.
+    if (!message) {
+      void loadMessage();
+      return;
+    }
+    if (face === 'received' && !message.isRead) void markAsRead(messageId);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [messageId, message]);
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  const handleStarToggle = useCallback(async () => {
+    // Two taps in one frame would flip the star once here and twice on the server.
+    if (!message || starringRef.current) return;
+    starringRef.current = true;
+    const before = message;
+    setMessage({ ...before, isStarred: !before.isStarred });
+    try {
+      await toggleStar(messageId);
+    } catch {
+      setMessage(before);
+      showAlert('Error', 'Failed to update message');
+    } finally {
+      starringRef.current = false;
+    }
+  }, [message, messageId, toggleStar]);
+
+  const handleDelete = useCallback(() => {
+    const remove = async () => {
+      if (deletingRef.current) return;
+      deletingRef.current = true;
+      try {
+        // A draft lives at its own path; the message path would not find it.
+        if (face === 'draft') await deleteDraft(messageId);
+        else await deleteMessage(messageId, messageType);
+        navigation.goBack();
+      } catch {
+        showAlert('Error', 'Failed to delete message');
+      } finally {
+        deletingRef.current = false;
+      }
+    };
+    showAlert('Delete Message', 'Are you sure you want to delete this message?', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Delete', style: 'destructive', onPress: () => void remove() },
+    ]);
+  }, [face, deleteDraft, deleteMessage, messageId, messageType, navigation]);
+
+  const handleReply = useCallback(() => {
+    if (!message?.fromType) {
+      showAlert('Info', 'You cannot reply to system messages');
+      return;
+    }
+    setReplyOpen(true);
+  }, [message]);
+
+  const handleSendReply = useCallback(async () => {
+    const body = safeTrim(replyText);
+    if (!body) {
+      showAlert('Error', 'Please enter a reply message');
+      return;
+    }
+    if (sendingRef.current) return;
+    sendingRef.current = true;
+    setSending(true);
+    try {
+      await replyToMessage(messageId, { body, originalMessageId: messageId });
+      showAlert('Reply Sent', 'Your reply has been sent successfully!', [
+        {
+          text: 'OK',
+          onPress: () => {
+            setReplyOpen(false);
+            setReplyText('');
+          },
+        },
+      ]);
+    } catch (failure) {
+      showAlert('Error', messageOr(failure, 'Failed to send reply'));
+    } finally {
+      sendingRef.current = false;
+      setSending(false);
+    }
+  }, [replyText, replyToMessage, messageId]);
+
+  const forward = useCallback(() => {
+    if (message) navigation.navigate('Compose', forwardParams(message));
+  }, [message, navigation]);
+
+  const sendAnother = useCallback(() => {
+    if (message) navigation.navigate('Compose', sendAnotherParams(message));
+  }, [message, navigation]);
+
+  const editDraft = useCallback(() => {
+    if (message) navigation.navigate('Compose', editDraftParams(message));
+  }, [message, navigation]);
+
+  return {
+    face,
+    message,
+    loading,
+    error,
+    goBack,
+    replyOpen,
+    closeReply: () => setReplyOpen(false),
+    replyText,
+    setReplyText,
+    sending,
+    handleStarToggle,
+    handleDelete,
+    handleReply,
+    handleSendReply,
+    forward,
+    sendAnother,
+    editDraft,
+  };
+}
