@@ -46,17 +46,26 @@ interface FailureViewProps {
   message: string;
   onRetry: () => void;
   title?: string;
+  /** The large glyph over the title; an alert circle unless the screen names its own. */
+  icon?: Glyph;
   /** The one way on: "Try Again", or "Go Back" where a retry is not offered. */
   actionLabel?: string;
   style?: StyleProp<ViewStyle>;
 }
 
 /** Shown in place of content whose load failed, so an author is never told there is nothing. */
-export function FailureView({ message, onRetry, title, actionLabel = 'Try Again', style }: FailureViewProps) {
+export function FailureView({
+  message,
+  onRetry,
+  title,
+  icon = 'alert-circle-outline',
+  actionLabel = 'Try Again',
+  style,
+}: FailureViewProps) {
   const colors = useThemeColors();
   return (
     <View style={[styles.centred, styles.box, style]} testID="load-failure">
-      <Ionicons name="alert-circle-outline" size={64} color={colors.error} />
+      <Ionicons name={icon} size={64} color={colors.error} />
       {title ? <Text style={[styles.title, { color: colors.text.primary }]}>{title}</Text> : null}
       <Text style={[styles.message, { color: colors.text.secondary }]}>{message}</Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={[styles.button, { backgroundColor: colors.primary }]}>

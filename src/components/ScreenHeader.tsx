@@ -17,8 +17,16 @@ interface ScreenHeaderProps {
   align?: 'center' | 'left';
   /** A line under the header, as most screens draw it. */
   divider?: boolean;
+  /** A small line under the title (a count, a caption); absent draws the title alone. */
+  subtitle?: string;
   style?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
+  subtitleStyle?: StyleProp<TextStyle>;
+  /** The back button's small shadow (on by default); a flat screen turns it off. */
+  raisedBack?: boolean;
+  /** The back button's glyph and name: "arrow-back" / "Go back" unless the screen closes instead. */
+  backIcon?: Glyph;
+  backLabel?: string;
 }
 
 /** The bar at the top of a screen: round back button, title, actions. */
@@ -28,10 +36,25 @@ export function ScreenHeader({
   actions,
   align = 'center',
   divider = true,
+  subtitle,
   style,
   titleStyle,
+  subtitleStyle,
+  raisedBack = true,
+  backIcon = 'arrow-back',
+  backLabel = 'Go back',
 }: ScreenHeaderProps) {
   const colors = useThemeColors();
+  const alignment = align === 'center' ? styles.centred : styles.left;
+  const heading = (
+    <Text
+      numberOfLines={1}
+      accessibilityRole="header"
+      style={[styles.title, subtitle ? styles.stacked : null, alignment, { color: colors.text.primary }, titleStyle]}
+    >
+      {title}
+    </Text>
+  );
   return (
     <View
       style={[
@@ -41,14 +64,17 @@ export function ScreenHeader({
         style,
       ]}
     >
-      {onBack ? <HeaderButton icon="arrow-back" label="Go back" onPress={onBack} raised /> : null}
-      <Text
-        numberOfLines={1}
-        accessibilityRole="header"
-        style={[styles.title, align === 'center' ? styles.centred : styles.left, { color: colors.text.primary }, titleStyle]}
-      >
-        {title}
-      </Text>
+      {onBack ? <HeaderButton icon={backIcon} label={backLabel} onPress={onBack} raised={raisedBack} /> : null}
+      {subtitle ? (
+        <View style={styles.titleBlock}>
+          {heading}
+          <Text numberOfLines={1} style={[styles.subtitle, alignment, { color: colors.text.secondary }, subtitleStyle]}>
+            {subtitle}
+          </Text>
+        </View>
+      ) : (
+        heading
+      )}
       {actions ? <View style={styles.actions}>{actions}</View> : align === 'center' && onBack ? <View style={styles.spacer} /> : null}
     </View>
   );
@@ -64,12 +90,25 @@ interface HeaderButtonProps {
   color?: string;
   /** A small shadow under the button (the back button has one). */
   raised?: boolean;
+  /** The glyph's size; 22 unless a screen draws it smaller. */
+  iconSize?: number;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }
 
 /** A round 40-point button of a screen header. */
-export function HeaderButton({ icon, label, onPress, disabled, busy, color, raised, testID, style }: HeaderButtonProps) {
+export function HeaderButton({
+  icon,
+  label,
+  onPress,
+  disabled,
+  busy,
+  color,
+  raised,
+  iconSize = 22,
+  testID,
+  style,
+}: HeaderButtonProps) {
   const colors = useThemeColors();
   const shadows = useThemeShadows();
   const off = Boolean(disabled || busy);
@@ -86,7 +125,7 @@ export function HeaderButton({ icon, label, onPress, disabled, busy, color, rais
       {busy ? (
         <ActivityIndicator size="small" color={colors.primary} />
       ) : (
-        <Ionicons name={icon} size={22} color={color ?? colors.text.primary} />
+        <Ionicons name={icon} size={iconSize} color={color ?? colors.text.primary} />
       )}
     </Pressable>
   );
@@ -101,6 +140,9 @@ const styles = StyleSheet.create({
   },
   round: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   title: { ...TYPOGRAPHY.h3, flex: 1, marginHorizontal: SPACING.sm },
+  titleBlock: { flex: 1, marginHorizontal: SPACING.sm },
+  stacked: { flex: 0, marginHorizontal: 0 },
+  subtitle: { ...TYPOGRAPHY.caption, marginTop: 2 },
   centred: { textAlign: 'center' },
   left: { textAlign: 'left' },
   actions: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },

@@ -1,4 +1,5 @@
 export { Chip, ChipSelector, ChipWrap, type ChipChoice } from './Chips';
 export { EmptyView, FailureView, LoadingView } from './Faces';
 export { HeaderButton, ScreenHeader, type Glyph } from './ScreenHeader';
+export { SectionNotice } from './SectionNotice';
 export { StatusBadge, type BadgeLook } from './StatusBadge';

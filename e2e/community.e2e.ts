@@ -1,0 +1,230 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { FAKE_ACCOUNTS } from '../fake-api/settings';
+import { test } from './harness';
+import { dialog, visible } from './pages';
+import { until } from './until';
+
+/** From the dashboard's avatar button to the hub, then a tile of its card. */
+async function openFromHub(page: Page, tile: 'Followers' | 'Following') {
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await visible(page, 'Account & Settings').waitFor();
+  await page.getByRole('button', { name: tile, exact: true }).filter({ visible: true }).click();
+  await page.getByTestId(tile === 'Followers' ? 'followers-list' : 'following-list').filter({ visible: true }).waitFor();
+}
+
+function rows(page: Page) {
+  return page.getByTestId('follow-row').filter({ visible: true });
+}
+
+function row(page: Page, name: string) {
+  return rows(page).filter({ has: page.getByText(name, { exact: true }) });
+}
+
+/** Scrolls a list on until `done` holds. */
+async function scrollUntil(page: Page, testId: string, done: () => Promise<boolean>, awaited: string, timeout = 60000) {
+  const list = page.getByTestId(testId).filter({ visible: true });
+  await until(
+    async () => {
+      if (await done()) return true;
+      await list.hover();
+      await page.mouse.wheel(0, 4000);
+      return false;
+    },
+    awaited,
+    { timeout, interval: 60 },
+  );
+}
+
+/** From My Stories to a story's comments, through its "View & Reply". */
+async function openComments(page: Page, title: string) {
+  await page.getByRole('tab', { name: 'My Stories' }).click();
+  await page.getByTestId('my-stories-list').getByText(title, { exact: true }).click();
+  await page.getByText('Story Management', { exact: true }).waitFor();
+  await visible(page, 'View & Reply').click();
+  await visible(page, 'Story Comments').waitFor();
+}
+
+function commentCards(page: Page) {
+  return page.getByTestId('comment-card').filter({ visible: true });
+}
+
+test('from the hub the author scrolls the followers to the end, then unfollows and follows again', async ({
+  page,
+  api,
+  open,
+  signInAs,
+}) => {
+  await signInAs(FAKE_ACCOUNTS.demo.email);
+  await open();
+  await openFromHub(page, 'Followers');
+  await visible(page, '20 followers').waitFor();
+  await scrollUntil(page, 'followers-list', async () => (await row(page, 'Jide Adebayo 45').count()) > 0, 'the last follower');
+  await visible(page, '45 followers').waitFor();
+  assert.deepEqual(
+    api.requestsTo('GET', '/follow/:id/followers').map((request) => request.query.page),
+    ['1', '2', '3'],
+  );
+
+  await row(page, 'Jide Adebayo 45').click();
+  await dialog(page).getByText("View Jide Adebayo 45's profile", { exact: true }).waitFor();
+  await dialog(page).getByText('OK', { exact: true }).click();
+
+  await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Following', exact: true }).filter({ visible: true }).click();
+  await visible(page, '20 following').waitFor();
+  const zainab = row(page, 'Zainab Lawal');
+  await zainab.getByText('Unfollow', { exact: true }).click();
+  await zainab.getByText('Follow', { exact: true }).waitFor();
+  await zainab.getByText('Follow', { exact: true }).click();
+  await zainab.getByText('Unfollow', { exact: true }).waitFor();
+  assert.deepEqual(
+    api.requests.filter((request) => request.path === '/follow/author-popular').map((request) => request.method),
+    ['DELETE', 'POST'],
+  );
+  assert.equal(api.requestsTo('GET', '/follow/:id/status').length, 0, 'no status request per row');
+  assert.equal(await dialog(page).count(), 0);
+});
+
+test('an unfollow answered 409 reads its own text, and a refresh during a slow page 2 shows page 1 alone', async ({
+  page,
+  api,
+  open,
+  signInAs,
+  allowConsoleError,
+}) => {
+  allowConsoleError(/Unfollow user error:|Follow toggle error:/);
+  await signInAs(FAKE_ACCOUNTS.demo.email);
+  await open();
+  await openFromHub(page, 'Following');
+  await visible(page, '20 following').waitFor();
+  api.inject({ method: 'DELETE', path: '/follow/author-popular', fault: { kind: 'status', status: 409, body: { success: false } }, times: 1 });
+  const zainab = row(page, 'Zainab Lawal');
+  await zainab.getByText('Unfollow', { exact: true }).click();
+  await dialog(page).getByText('Not following this user', { exact: true }).waitFor();
+  await dialog(page).getByText('OK', { exact: true }).click();
+  await zainab.getByText('Unfollow', { exact: true }).waitFor();
+
+  await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Followers', exact: true }).filter({ visible: true }).click();
+  await visible(page, '20 followers').waitFor();
+  api.inject({ path: '/follow/author-demo/followers', fault: { kind: 'delay', ms: 2500 }, times: 1 });
+  await scrollUntil(
+    page,
+    'followers-list',
+    async () => api.requestsTo('GET', '/follow/:id/followers').length === 2,
+    'page 2 to be asked for',
+  );
+  // Back at the top, so the refreshed list does not reach its end and ask page 2 again.
+  await page.getByTestId('followers-list').filter({ visible: true }).hover();
+  await page.mouse.wheel(0, -20000);
+  await visible(page, 'Bayo Okoro 1').waitFor();
+  await page.getByRole('button', { name: 'Refresh' }).filter({ visible: true }).click();
+  await until(() => api.requestsTo('GET', '/follow/:id/followers').length === 3, 'the refresh');
+  // Well after the slow page 2 has answered: still page 1 alone.
+  await page.waitForTimeout(3000);
+  await visible(page, '20 followers').waitFor();
+  assert.deepEqual(
+    api.requestsTo('GET', '/follow/:id/followers').map((request) => request.query.page),
+    ['1', '2', '1'],
+  );
+});
+
+test('the 1,000-follower list renders few rows and reaches its last one', async ({ page, api, open, signInAs }) => {
+  await signInAs(FAKE_ACCOUNTS.popular.email);
+  await open();
+  await openFromHub(page, 'Followers');
+  await visible(page, '20 followers').waitFor();
+  const started = Date.now();
+  await scrollUntil(page, 'followers-list', async () => (await row(page, 'Dami Nwosu 999').count()) > 0, 'the last follower', 90000);
+  await visible(page, '1000 followers').waitFor();
+  const took = Date.now() - started;
+  const rendered = await page.getByTestId('follow-row').count();
+  assert.ok(rendered < 300, `${rendered} rows in the page`);
+  const asked = api.requestsTo('GET', '/follow/:id/followers');
+  assert.ok(asked.every((request) => request.query.limit === '20'), 'pages of 20 only');
+  assert.deepEqual(
+    asked.map((request) => request.query.page),
+    Array.from({ length: 50 }, (_, i) => String(i + 1)),
+    'each page once, in order',
+  );
+  assert.ok(took < 90000, `scrolling to the end took ${took} ms`);
+});
+
+test('from "View & Reply" the author loads more comments and replies to one', async ({ page, api, open, signInAs }) => {
+  await signInAs(FAKE_ACCOUNTS.demo.email);
+  await open();
+  await openComments(page, 'The Salt Road Letters');
+  await visible(page, '45 comments on "The Salt Road Letters"').waitFor();
+  await scrollUntil(page, 'comments-list', async () => (await visible(page, 'Load More Comments').count()) > 0, 'the button');
+  await visible(page, 'Load More Comments').click();
+  await until(() => api.requestsTo('GET', '/author/stories/:id/comments').length === 2, 'page 2');
+
+  const card = commentCards(page).filter({ has: page.getByText('funmi_reads41', { exact: true }) });
+  await card.getByText('Reply', { exact: true }).click();
+  await visible(page, 'Replying to funmi_reads41:').waitFor();
+  await page.getByPlaceholder('Write your reply...').filter({ visible: true }).fill('  Thank you, Funmi!  ');
+  await page.getByRole('button', { name: 'Send reply' }).filter({ visible: true }).click();
+  await dialog(page).getByText('Your reply has been posted!', { exact: true }).waitFor();
+  await dialog(page).getByText('OK', { exact: true }).click();
+  await card.getByText('1 reply', { exact: true }).waitFor();
+  await card.getByText('Thank you, Funmi!', { exact: true }).waitFor();
+  assert.deepEqual(
+    api.requestsTo('POST', '/author/stories/:id/comments/:commentId/reply').map((request) => request.body),
+    [{ content: 'Thank you, Funmi!' }],
+  );
+  assert.equal(await page.getByTestId('reply-panel').filter({ visible: true }).count(), 0);
+});
+
+test('comments survive a failed first load, a page without its block and a reply answered without it', async ({
+  page,
+  api,
+  open,
+  signInAs,
+  allowConsoleError,
+}) => {
+  allowConsoleError(/Error fetching story comments:|Error loading comments:/);
+  await signInAs(FAKE_ACCOUNTS.demo.email);
+  await open();
+  api.inject({ path: '/author/stories/story-101/comments', fault: { kind: 'status', status: 503 }, times: 1 });
+  await openComments(page, 'The Salt Road Letters');
+  await dialog(page).getByText('Failed to load comments. Please try again.', { exact: true }).waitFor();
+  await dialog(page).getByText('OK', { exact: true }).click();
+  await visible(page, 'No Comments Yet').waitFor();
+  await visible(page, 'Load More Comments').click();
+  await visible(page, '45 comments on "The Salt Road Letters"').waitFor();
+  assert.deepEqual(
+    api.requestsTo('GET', '/author/stories/:id/comments').map((request) => request.query.page),
+    ['1', '1'],
+  );
+
+  // A page 2 without its page block: its comments show and the list ends there.
+  api.inject({
+    path: '/author/stories/story-101/comments',
+    fault: {
+      kind: 'status',
+      status: 200,
+      body: { success: true, data: { comments: [{ id: 'odd-1', user: null, content: 'A comment from nowhere' }] } },
+    },
+    times: 1,
+  });
+  await scrollUntil(page, 'comments-list', async () => (await visible(page, 'Load More Comments').count()) > 0, 'the button');
+  await visible(page, 'Load More Comments').click();
+  await scrollUntil(page, 'comments-list', async () => (await visible(page, 'A comment from nowhere').count()) > 0, 'the odd comment');
+  await visible(page, 'Unknown User').waitFor();
+  assert.equal(await visible(page, 'Load More Comments').count(), 0);
+
+  // A reply whose answer carries no reply: counted as posted, the screen keeps working.
+  api.inject({ path: '/author/stories/*/comments/*/reply', fault: { kind: 'status', status: 200, body: { success: true } }, times: 1 });
+  const odd = commentCards(page).filter({ has: page.getByText('A comment from nowhere', { exact: true }) });
+  await odd.getByText('Reply', { exact: true }).click();
+  await page.getByPlaceholder('Write your reply...').filter({ visible: true }).fill('Who are you?');
+  await page.getByRole('button', { name: 'Send reply' }).filter({ visible: true }).click();
+  await dialog(page).getByText('Your reply has been posted!', { exact: true }).waitFor();
+  await dialog(page).getByText('OK', { exact: true }).click();
+  await odd.getByText('1 reply', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
+  await page.getByText('Story Management', { exact: true }).waitFor();
+});

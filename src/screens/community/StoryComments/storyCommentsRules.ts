@@ -1,0 +1,60 @@
+import type { CommentReply, CommentStoryInfo, DisplayComment } from '../../../services/CommentService';
+import { isRecord, numberOf, numberOrNull, textOf } from '../../../utils/readers';
+
+export const COMMENTS_PAGE_SIZE = 20;
+export const REPLY_MAX_LENGTH = 500;
+export const REPLY_PREVIEW_LENGTH = 50;
+
+export function storyInfoOf(value: unknown): CommentStoryInfo | null {
+  if (!isRecord(value)) return null;
+  return { totalComments: numberOf(value.totalComments), title: textOf(value.title) };
+}
+
+export function storyCaption(info: CommentStoryInfo | null): string | undefined {
+  return info ? `${info.totalComments} comments on "${info.title}"` : undefined;
+}
+
+/** Whether a page follows the one loaded; an answer without a page block has none. */
+export function morePagesAfter(page: number, pagination: unknown): boolean {
+  const pages = isRecord(pagination) ? numberOrNull(pagination.pages) : null;
+  return pages !== null && page < pages;
+}
+
+export function replyCountLine(count: number): string | null {
+  if (count <= 0) return null;
+  return count === 1 ? '1 reply' : `${count} replies`;
+}
+
+/** The avatar letter: the first character of the name, upper-cased. */
+export function initialOf(username: string): string {
+  return (Array.from(username)[0] ?? '').toUpperCase();
+}
+
+export function canSendReply(text: string, submitting: boolean): boolean {
+  return text.trim().length > 0 && !submitting;
+}
+
+/** The input as the field keeps it: never past the reply limit. */
+export function clampReply(text: string): string {
+  return text.length > REPLY_MAX_LENGTH ? text.slice(0, REPLY_MAX_LENGTH) : text;
+}
+
+/**
+ * The comments after a reply to `commentId` was posted: counted in any case, shown when the
+ * server sent the reply back.
+ */
+export function withPostedReply(
+  comments: DisplayComment[],
+  commentId: string,
+  reply: CommentReply | null,
+): DisplayComment[] {
+  return comments.map((comment) =>
+    comment.id === commentId
+      ? {
+          ...comment,
+          replies: reply ? [...comment.replies, reply] : comment.replies,
+          replyCount: comment.replyCount + 1,
+        }
+      : comment,
+  );
+}
