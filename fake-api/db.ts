@@ -31,10 +31,17 @@ export interface FakeAuthor {
   profile: FakeAuthorProfile;
 }
 
+export interface StoredUpload {
+  contentType: string;
+  bytes: Buffer;
+}
+
 export interface Db {
   authors: FakeAuthor[];
   /** Bearer token -> author id. */
   sessions: Map<string, string>;
+  /** Uploaded images by the path they are served under ("/uploads/..."). */
+  uploads: Map<string, StoredUpload>;
   counter: number;
   auth: FakeAuthData;
   stories: FakeStory[];
@@ -44,6 +51,11 @@ export interface Db {
   messages: FakeMessagesData;
   community: FakeCommunityData;
   security: FakeSecurityData;
+}
+
+/** Keeps an uploaded file part so that the path it was given is served. */
+export function storeUpload(db: Db, url: string, part: { contentType?: string; content?: Buffer }): void {
+  if (part.content) db.uploads.set(url, { contentType: part.contentType ?? 'application/octet-stream', bytes: part.content });
 }
 
 export function nextId(db: Db, prefix: string): string {
@@ -90,6 +102,7 @@ function emptyDb(): Db {
   return {
     authors: [],
     sessions: new Map(),
+    uploads: new Map(),
     counter: 1000,
     auth: emptyAuthData(),
     stories: [],

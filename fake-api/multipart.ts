@@ -6,6 +6,8 @@ export interface MultipartPart {
   value?: string;
   /** Byte length of the part's content. */
   size: number;
+  /** A file part's bytes; left out of the request log (not enumerable). */
+  readonly content?: Buffer;
 }
 
 /** Parses a multipart/form-data body into its parts (enough for the app's uploads). */
@@ -29,13 +31,15 @@ export function parseMultipart(body: Buffer, contentType: string): MultipartPart
       const name = /\bname="([^"]*)"/i.exec(disposition)?.[1] ?? '';
       const filename = /\bfilename="([^"]*)"/i.exec(disposition)?.[1];
       const partType = /content-type:\s*([^\r\n]*)/i.exec(headerText)?.[1]?.trim();
-      parts.push({
+      const part: MultipartPart = {
         name,
         filename,
         contentType: partType,
         value: filename === undefined ? content.toString('utf8') : undefined,
         size: content.length,
-      });
+      };
+      if (filename !== undefined) Object.defineProperty(part, 'content', { value: Buffer.from(content), enumerable: false });
+      parts.push(part);
     }
     start = next;
   }

@@ -174,6 +174,10 @@ export class FakeApi {
       this.handleControl(req.method ?? 'GET', url, raw, res);
       return;
     }
+    if (url.pathname.startsWith('/uploads/')) {
+      this.serveUpload(url.pathname, res);
+      return;
+    }
     if (!url.pathname.startsWith(`${API_PREFIX}/`)) {
       this.serveStatic(url.pathname, res);
       return;
@@ -285,6 +289,18 @@ export class FakeApi {
       return send(200, { ok: true });
     }
     send(404, { error: 'unknown control action' });
+  }
+
+  /** Images uploaded in this session, under the path the upload answer gave. */
+  private serveUpload(pathname: string, res: ServerResponse): void {
+    const upload = this.db.uploads.get(pathname);
+    if (!upload) {
+      res.writeHead(404, { 'Content-Type': 'text/plain' });
+      res.end('Not found');
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': upload.contentType });
+    res.end(upload.bytes);
   }
 
   private serveStatic(pathname: string, res: ServerResponse): void {

@@ -1,5 +1,5 @@
 import { findAuthorByEmail, isTrusted, startSession, trustDevice } from '../data/auth';
-import { makeAuthor, nextId, publicAuthor, type Db } from '../db';
+import { makeAuthor, nextId, publicAuthor, storeUpload, type Db } from '../db';
 import { fail, ok, route, type FakeReply, type FakeRequest, type RouteDef } from '../router';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -130,6 +130,7 @@ function uploadAvatar(req: FakeRequest, { db }: { db: Db }): FakeReply {
   if (part.contentType && !part.contentType.startsWith('image/')) return fail(400, 'Only image files are allowed');
   const url = `/uploads/avatars/${encodeURIComponent(author.id)}-${nextId(db, '')}.jpg`;
   author.profile.avatar = url;
+  storeUpload(db, url, part);
   return ok({ url, avatar: url }, 'Avatar uploaded successfully');
 }
 

@@ -1,3 +1,5 @@
+import http from 'node:http';
+
 import { FAKE_ACCOUNTS } from '..';
 import { startFakeApi } from '../../test/fakeApi';
 import { apiClient } from '../../src/api';
@@ -60,5 +62,42 @@ describe('fake chapters API', () => {
     expect(last.data.data).toHaveLength(100);
     const short = await apiClient.get<unknown[]>('/author/stories/story-short/chapters');
     expect(short.data.data).toHaveLength(5);
+  });
+});
+
+/** A raw HTTP exchange, outside the app's client and the test environment's fetch. */
+function exchange(path: string, options: { method?: string; headers?: Record<string, string>; body?: Buffer } = {}) {
+  return new Promise<{ status: number; type: string; body: string }>((resolve, reject) => {
+    const request = http.request(`${api.origin}${path}`, { method: options.method ?? 'GET', headers: options.headers }, (answer) => {
+      const chunks: Buffer[] = [];
+      answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+      answer.on('end', () =>
+        resolve({ status: answer.statusCode ?? 0, type: String(answer.headers['content-type']), body: Buffer.concat(chunks).toString('utf8') }),
+      );
+    });
+    request.on('error', reject);
+    request.end(options.body);
+  });
+}
+
+describe('fake uploads', () => {
+  it('serves an uploaded cover under the address its answer gave, and nothing else', async () => {
+    const token = api.issueToken(FAKE_ACCOUNTS.demo.email);
+    const story = api.db.stories.find((item) => item.authorId === 'author-demo')!;
+    const body = Buffer.from(
+      '--b0\r\nContent-Disposition: form-data; name="coverImage"; filename="cover.jpg"\r\n' +
+        'Content-Type: image/jpeg\r\n\r\nfake-jpeg-bytes\r\n--b0--\r\n',
+    );
+    const answer = await exchange(`/api/mobile/author/stories/${story.id}/cover`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'multipart/form-data; boundary=b0' },
+      body,
+    });
+    const { coverImage } = JSON.parse(answer.body) as { coverImage: string };
+    const served = await exchange(coverImage);
+    expect(served).toEqual({ status: 200, type: 'image/jpeg', body: 'fake-jpeg-bytes' });
+    expect((await exchange('/uploads/covers/none.jpg')).status).toBe(404);
+    // The log keeps the part's size, not its bytes.
+    expect(JSON.stringify(api.requestsTo('POST', '/author/stories/:id/cover'))).not.toContain('fake-jpeg-bytes');
   });
 });

@@ -9,7 +9,7 @@ import {
   type FakeChapter,
   type FakeStory,
 } from '../data/stories';
-import type { Db } from '../db';
+import { storeUpload, type Db } from '../db';
 import { fail, ok, route, type FakeReply, type FakeRequest, type RouteDef } from '../router';
 
 const STORY_FIELDS = ['title', 'synopsis', 'genre', 'tags', 'contentRating', 'leadGender', 'storyLength', 'tier'] as const;
@@ -197,11 +197,12 @@ export const storyRoutes: RouteDef[] = [
   route(
     'POST',
     '/author/stories/:id/cover',
-    withStory((req, _db, story) => {
+    withStory((req, db, story) => {
       const cover = req.parts?.find((part) => part.name === 'coverImage');
       if (!cover || cover.size === 0) return fail(400, 'No cover image received');
       const url = `/uploads/covers/${encodeURIComponent(story.id)}.jpg`;
       story.coverImage = url;
+      storeUpload(db, url, cover);
       story.updatedAt = now();
       // The new address stands at the top of the body, beside `success`.
       return ok({ coverImage: url, url }, 'Cover uploaded', { coverImage: url });
