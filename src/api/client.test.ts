@@ -141,6 +141,39 @@ describe('response step', () => {
   });
 });
 
+describe('requests that check a password or a code', () => {
+  // A wrong password or code answered 401 must not sign the author out; any other 401 does.
+  it.each([
+    ['a 401 with the option', 401, true, 'stale-token'],
+    ['a 401 without the option', 401, false, null],
+    ['a 400 with the option', 400, true, 'stale-token'],
+    ['a 400 without the option', 400, false, 'stale-token'],
+  ])('%s', async (_case, status, keepSessionOn401, tokenAfter) => {
+    await deviceStorage.setItem(CONFIG.AUTH_TOKEN_KEY, 'stale-token');
+    await deviceStorage.setItem(CONFIG.USER_DATA_KEY, '{"id":"author-demo"}');
+    const body = { success: false, message: 'Invalid password or code' };
+    api.inject({ path: '/security/2fa/backup-codes', fault: { kind: 'status', status, body } });
+    const error = await caught(
+      apiClient.post('/security/2fa/backup-codes', { password: 'p', token: '1' }, { keepSessionOn401 }),
+    );
+    expect(error.response?.status).toBe(status);
+    expect(error.response?.data).toEqual(body);
+    expect(await deviceStorage.getItem(CONFIG.AUTH_TOKEN_KEY)).toBe(tokenAfter);
+    expect(await deviceStorage.getItem(CONFIG.USER_DATA_KEY)).toBe(tokenAfter ? '{"id":"author-demo"}' : null);
+  });
+
+  it('sends the request itself unchanged, with the other options applied', async () => {
+    await deviceStorage.setItem(CONFIG.AUTH_TOKEN_KEY, 'stale-token');
+    const error = await caught(
+      apiClient.get('/author/profile', { keepSessionOn401: true, timeout: 1234, params: { a: 1 } }),
+    );
+    expect((error as ApiError & { config?: { timeout?: number } }).config?.timeout).toBe(1234);
+    expect(lastRequest().query).toEqual({ a: '1' });
+    expect(lastRequest().headers.authorization).toBe('Bearer stale-token');
+    expect(lastRequest().headers['keepsessionon401']).toBeUndefined();
+  });
+});
+
 describe('time-outs and multipart uploads', () => {
   function coverForm(): FormData {
     const form = new FormData();

@@ -1,4 +1,10 @@
-import axios, { AxiosHeaders, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { CONFIG } from '../config';
 import { deviceStorage } from '../platform/storage';
@@ -28,8 +34,8 @@ async function addSessionHeaders(config: InternalAxiosRequestConfig): Promise<In
   return config;
 }
 
-async function clearSessionOn401(error: unknown): Promise<never> {
-  if (isAxiosError(error) && error.response?.status === 401) {
+async function clearSessionOn401(error: unknown, keepSession: boolean): Promise<never> {
+  if (!keepSession && isAxiosError(error) && error.response?.status === 401) {
     try {
       await deviceStorage.removeItems([CONFIG.AUTH_TOKEN_KEY, CONFIG.USER_DATA_KEY]);
     } catch {
@@ -40,7 +46,15 @@ async function clearSessionOn401(error: unknown): Promise<never> {
 }
 
 instance.interceptors.request.use(addSessionHeaders);
-instance.interceptors.response.use((response) => response, clearSessionOn401);
+
+/** axios gets only its own options; the answer step runs here, where the request's options are known. */
+function send<T>(
+  run: (config: AxiosRequestConfig | undefined) => Promise<T>,
+  options: RequestOptions | undefined,
+): Promise<T> {
+  const { keepSessionOn401 = false, ...config } = options ?? {};
+  return run(options ? config : undefined).catch((error: unknown) => clearSessionOn401(error, keepSessionOn401));
+}
 
 export type ApiAnswer<T = unknown> = AxiosResponse<ApiResponse<T>>;
 
@@ -49,19 +63,19 @@ type Body = Record<string, unknown> | unknown[] | FormData;
 /** The one HTTP client of the app; every service sends its requests through it. */
 export const apiClient = {
   get<T = unknown>(path: string, options?: RequestOptions): Promise<ApiAnswer<T>> {
-    return instance.get(path, options);
+    return send((config) => instance.get(path, config), options);
   },
   delete<T = unknown>(path: string, options?: RequestOptions): Promise<ApiAnswer<T>> {
-    return instance.delete(path, options);
+    return send((config) => instance.delete(path, config), options);
   },
   post<T = unknown>(path: string, body?: Body, options?: RequestOptions): Promise<ApiAnswer<T>> {
-    return instance.post(path, body, options);
+    return send((config) => instance.post(path, body, config), options);
   },
   put<T = unknown>(path: string, body?: Body, options?: RequestOptions): Promise<ApiAnswer<T>> {
-    return instance.put(path, body, options);
+    return send((config) => instance.put(path, body, config), options);
   },
   patch<T = unknown>(path: string, body?: Body, options?: RequestOptions): Promise<ApiAnswer<T>> {
-    return instance.patch(path, body, options);
+    return send((config) => instance.patch(path, body, config), options);
   },
 };
 

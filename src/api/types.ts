@@ -19,4 +19,10 @@ export interface RequestOptions {
   params?: Record<string, string | number | boolean | undefined>;
   headers?: Record<string, string>;
   timeout?: number;
+  /**
+   * For requests that check a password or a code: a 401 then means "wrong password or
+   * code", not "session over", so the stored token and author record stay. The request
+   * still rejects with the same error.
+   */
+  keepSessionOn401?: boolean;
 }

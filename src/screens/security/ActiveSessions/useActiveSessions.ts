@@ -1,0 +1,142 @@
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+
+import { isRefusal, logFailure } from '../../../api';
+import { showAlert } from '../../../platform/dialog';
+import securityService from '../../../services/SecurityService';
+import { isRecord, numberOrNull, recordsOf, type UnknownRecord } from '../../../utils/readers';
+import { useLatest } from '../../../utils/useLatest';
+import { terminationMessage } from './sessionRules';
+
+function refused(body: unknown): void {
+  if (isRefusal(body)) throw new Error('The server refused the request');
+}
+
+export function useActiveSessions() {
+  const [sessions, setSessions] = useState<UnknownRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  // The moment the "Last active" texts count from, renewed with every change of the list.
+  const [now, setNow] = useState(() => Date.now());
+  // Every ending still under way, so no card can send its ending twice.
+  const [ending, setEnding] = useState<ReadonlySet<string>>(new Set());
+  const endingRef = useRef(new Set<string>());
+  const endingAll = useRef(false);
+  const mounted = useRef(true);
+  const { begin } = useLatest();
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // State is set only in the answer's callbacks: never synchronously from the effect that starts it.
+  const readSessions = useCallback(() => {
+    const isCurrent = begin();
+    const failed = (error: unknown) => {
+      logFailure('Error loading sessions:', error);
+      if (!isCurrent()) return;
+      showAlert('Error', 'Failed to load active sessions', [{ text: 'OK' }]);
+      setLoading(false);
+    };
+    return securityService.getActiveSessions().then((body) => {
+      if (isRefusal(body)) {
+        failed(new Error('The server refused the request'));
+        return;
+      }
+      if (!isCurrent()) return;
+      setSessions(recordsOf(isRecord(body) ? body.data : undefined));
+      setNow(Date.now());
+      setLoading(false);
+    }, failed);
+  }, [begin]);
+
+  const loadSessions = useCallback(async () => {
+    setLoading(true);
+    await readSessions();
+  }, [readSessions]);
+
+  // Once, when the screen first shows; coming back to it does not reload.
+  const firstLoad = useEffectEvent(() => {
+    void readSessions();
+  });
+
+  useEffect(() => {
+    firstLoad();
+  }, []);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await loadSessions();
+    if (mounted.current) setRefreshing(false);
+  }, [loadSessions]);
+
+  const settleEnding = (id: string) => {
+    endingRef.current.delete(id);
+    if (mounted.current) setEnding(new Set(endingRef.current));
+  };
+
+  const endSession = useCallback(async (id: string) => {
+    if (endingRef.current.has(id)) return;
+    endingRef.current.add(id);
+    setEnding(new Set(endingRef.current));
+    try {
+      refused(await securityService.terminateSession(id));
+      // From the list held now: another ending may have removed a card meanwhile.
+      if (mounted.current) {
+        setSessions((held) => held.filter((session) => session.id !== id));
+        setNow(Date.now());
+      }
+      showAlert('Success', 'Session terminated successfully');
+    } catch (error) {
+      logFailure('Error terminating session:', error);
+      showAlert('Error', 'Failed to terminate session');
+    } finally {
+      settleEnding(id);
+    }
+  }, []);
+
+  const confirmEndSession = useCallback(
+    (id: string) => {
+      showAlert(
+        'Terminate Session',
+        'Are you sure you want to terminate this session? The user will be signed out from that device.',
+        [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Terminate', style: 'destructive', onPress: () => void endSession(id) },
+        ],
+      );
+    },
+    [endSession],
+  );
+
+  const endOtherSessions = useCallback(async () => {
+    if (endingAll.current) return;
+    endingAll.current = true;
+    setLoading(true);
+    try {
+      const body = await securityService.terminateOtherSessions();
+      refused(body);
+      // A 2xx without `data` may still have ended them: report it done and reload.
+      const data = isRecord(body) && isRecord(body.data) ? body.data : {};
+      showAlert('Success', terminationMessage(numberOrNull(data.terminatedCount)));
+      await loadSessions();
+    } catch (error) {
+      logFailure('Error terminating other sessions:', error);
+      showAlert('Error', 'Failed to terminate other sessions');
+    } finally {
+      endingAll.current = false;
+      if (mounted.current) setLoading(false);
+    }
+  }, [loadSessions]);
+
+  const confirmEndOthers = useCallback(() => {
+    showAlert('Terminate All Other Sessions', 'This will sign you out from all other devices. Are you sure?', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Terminate All', style: 'destructive', onPress: () => void endOtherSessions() },
+    ]);
+  }, [endOtherSessions]);
+
+  return { sessions, now, loading, refreshing, ending, onRefresh, confirmEndSession, confirmEndOthers };
+}

@@ -1,0 +1,162 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+
+import { FAKE_ACCOUNTS } from '../../../../fake-api';
+import { captureLogs } from '../../../../test/logs';
+import { renderScreen } from '../../../../test/render';
+import { storeSignedIn } from '../../../../test/session';
+import { startFakeApi } from '../../../../test/fakeApi';
+import { CONFIG } from '../../../config';
+import { deviceStorage } from '../../../platform/storage';
+import { answerDialog, findDialog } from '../testKit';
+import { BackupCodesScreen } from './BackupCodesScreen';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
+const api = startFakeApi('demo');
+const GENERATE = '/security/2fa/backup-codes';
+const GUARDED = FAKE_ACCOUNTS.twoFactor;
+const clipboard = jest.mocked(Clipboard.setStringAsync);
+
+let token = '';
+beforeEach(async () => {
+  clipboard.mockReset();
+  clipboard.mockResolvedValue(true);
+  token = await storeSignedIn(api, GUARDED.email);
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** The screen sends nothing when it opens; wait for the session check beneath it to settle. */
+async function open() {
+  const view = renderScreen(BackupCodesScreen, { name: 'BackupCodes', beneath: 'SecuritySettings' });
+  await waitFor(() => expect(api.requestsTo('GET', '/author/profile')[0]?.status).toBe(200));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  expect(api.requestsTo('POST', GENERATE)).toHaveLength(0);
+  return view;
+}
+
+function fill(password: string, code: string) {
+  fireEvent.changeText(screen.getByLabelText('Current Password'), password);
+  fireEvent.changeText(screen.getByLabelText('2FA Code'), code);
+}
+
+const generate = () => fireEvent.press(screen.getByLabelText('Generate New Codes'));
+
+async function atCodes() {
+  await open();
+  fill(GUARDED.password, GUARDED.code);
+  generate();
+  await answerDialog('Success', 'OK', 'New backup codes generated successfully! Please save them securely.');
+  return api.db.security.twoFactor.get('author-2fa')!.backupCodes;
+}
+
+describe('the form', () => {
+  it.each([
+    ['both empty', '', '', 'Please enter your password'],
+    ['a password of blanks', '   ', '123456', 'Please enter your password'],
+    ['a blank code', 'secret', '  ', 'Please enter your 2FA code'],
+  ])('%s: "%s" and nothing sent', async (_case, password, code, text) => {
+    await open();
+    fill(password, code);
+    generate();
+    await answerDialog('Error', 'OK', text);
+    expect(api.requestsTo('POST', GENERATE)).toHaveLength(0);
+  });
+
+  it('a wrong password or code sends them untrimmed, says so, and keeps the author signed in', async () => {
+    captureLogs();
+    await open();
+    fill(` ${GUARDED.password} `, '12345');
+    generate();
+    await answerDialog('Error', 'OK', 'Invalid password or 2FA code. Please try again.');
+    expect(api.requestsTo('POST', GENERATE)[0]!.body).toEqual({ password: ` ${GUARDED.password} `, token: '12345' });
+    expect(screen.getByLabelText('Current Password').props.value).toBe(` ${GUARDED.password} `);
+    expect(await deviceStorage.getItem(CONFIG.AUTH_TOKEN_KEY)).toBe(token);
+    expect(await deviceStorage.getItem(CONFIG.USER_DATA_KEY)).toContain(GUARDED.email);
+  });
+
+  it.each([
+    ['a message', { kind: 'status' as const, status: 429, body: { success: false, message: 'Too many attempts' } }, 'Too many attempts'],
+    ['no answer', { kind: 'reset' as const }, 'Failed to generate backup codes'],
+    ['a 2xx refusal', { kind: 'status' as const, status: 200, body: { success: false, message: 'Locked' } }, 'Locked'],
+  ])('a failure with %s shows its text', async (_case, fault, text) => {
+    captureLogs();
+    api.inject({ method: 'POST', path: GENERATE, fault });
+    await open();
+    fill('pw', '123456');
+    generate();
+    await answerDialog('Error', 'OK', text);
+    expect(screen.getByLabelText('2FA Code').props.value).toBe('123456');
+  });
+
+  it.each([
+    ['no codes and no message', { success: true, data: {} }, 'No backup codes were received. Please try again.'],
+    ['an empty list', { success: true, data: { backupCodes: [] } }, 'No backup codes were received. Please try again.'],
+    ['no codes but a message', { success: true, message: 'Codes are mailed to you' }, 'Codes are mailed to you'],
+  ])('an answer with %s says so and keeps the form', async (_case, body, text) => {
+    captureLogs();
+    api.inject({ method: 'POST', path: GENERATE, fault: { kind: 'status', status: 200, body } });
+    await open();
+    fill('pw', '123456');
+    generate();
+    await answerDialog('Error', 'OK', text);
+    expect(screen.getByLabelText('Generate New Codes')).toBeTruthy();
+  });
+
+  it('two taps in one frame send one request', async () => {
+    await open();
+    fill(GUARDED.password, GUARDED.code);
+    const button = screen.getByLabelText('Generate New Codes');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await findDialog('Success');
+    expect(api.requestsTo('POST', GENERATE)).toHaveLength(1);
+  });
+
+  it('the eye shows and hides the password', async () => {
+    await open();
+    expect(screen.getByLabelText('Current Password').props.secureTextEntry).toBe(true);
+    expect(screen.UNSAFE_getByProps({ testID: 'password-eye' }).props.name).toBe('eye');
+    fireEvent.press(screen.getByLabelText('Show password'));
+    expect(screen.getByLabelText('Current Password').props.secureTextEntry).toBe(false);
+    expect(screen.UNSAFE_getByProps({ testID: 'password-eye' }).props.name).toBe('eye-off');
+    fireEvent.press(screen.getByLabelText('Hide password'));
+    expect(screen.getByLabelText('Current Password').props.secureTextEntry).toBe(true);
+  });
+});
+
+describe('the new codes', () => {
+  it('lists them and copies one row with its number', async () => {
+    const codes = await atCodes();
+    for (const item of codes) expect(screen.getByText(item)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Copy code 3'));
+    await answerDialog('Copied', 'OK', 'Code 3 copied to clipboard');
+    expect(clipboard).toHaveBeenLastCalledWith(codes[2]);
+  });
+
+  it('copies all of them one per line, and says so when the clipboard fails', async () => {
+    const codes = await atCodes();
+    fireEvent.press(screen.getByText('Copy All Codes'));
+    await answerDialog('Copied', 'OK', 'All backup codes copied to clipboard');
+    expect(clipboard).toHaveBeenLastCalledWith(codes.join('\n'));
+    clipboard.mockRejectedValueOnce(new Error('locked'));
+    fireEvent.press(screen.getByText('Copy All Codes'));
+    await answerDialog('Error', 'OK', 'Failed to copy to clipboard');
+    expect(screen.getByText('Your New Backup Codes')).toBeTruthy();
+  });
+
+  it('never logs the codes, the password or the code', async () => {
+    const logs = captureLogs();
+    await open();
+    fill(GUARDED.password, GUARDED.code);
+    generate();
+    await findDialog('Success');
+    const codes = api.db.security.twoFactor.get('author-2fa')!.backupCodes;
+    await answerDialog('Success', 'OK');
+    fireEvent.press(screen.getByText('Done'));
+    expect(await screen.findByText('SecuritySettings {}')).toBeTruthy();
+    for (const secret of [GUARDED.password, GUARDED.code, ...codes]) expect(logs.text()).not.toContain(secret);
+  });
+});

@@ -1,0 +1,95 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { isApiError, isRefusal, logFailure, statusOf } from '../../../api';
+import { showAlert } from '../../../platform/dialog';
+import securityService from '../../../services/SecurityService';
+import { optionalTextOf, recordOf, textListOf } from '../../../utils/readers';
+import { copyText, joinedCodes } from '../shared/clipboard';
+
+export const NO_CODES_TEXT = 'No backup codes were received. Please try again.';
+
+/** The words of a failed generation: 401 means a wrong password or code. */
+export function generationFailureText(error: unknown): string {
+  if (statusOf(error) === 401) return 'Invalid password or 2FA code. Please try again.';
+  const body = isApiError(error) ? error.response?.data : undefined;
+  return optionalTextOf(recordOf(body).message) ?? 'Failed to generate backup codes';
+}
+
+/** The first blank field, checked in the order the form shows them. */
+export function backupFormProblem(password: string, code: string): string | null {
+  if (password.trim().length === 0) return 'Please enter your password';
+  if (code.trim().length === 0) return 'Please enter your 2FA code';
+  return null;
+}
+
+export function useBackupCodes() {
+  const [password, setPassword] = useState('');
+  const [code, setCode] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [generating, setGenerating] = useState(false);
+  // The new codes live here only: never stored, never logged.
+  const [codes, setCodes] = useState<string[]>([]);
+  const [formShown, setFormShown] = useState(true);
+  const generatingRef = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const validateAndGenerate = useCallback(async () => {
+    if (generatingRef.current) return;
+    const problem = backupFormProblem(password, code);
+    if (problem) {
+      showAlert('Error', problem, [{ text: 'OK' }]);
+      return;
+    }
+    generatingRef.current = true;
+    setGenerating(true);
+    try {
+      const body = await securityService.generateBackupCodes(password, code);
+      const received = textListOf(recordOf(recordOf(body).data).backupCodes);
+      if (isRefusal(body) || received.length === 0) {
+        // The old codes may be void already: never leave the author without a word.
+        console.error('Error generating backup codes:', { message: 'no codes in the answer' });
+        const fallback = isRefusal(body) ? 'Failed to generate backup codes' : NO_CODES_TEXT;
+        showAlert('Error', optionalTextOf(recordOf(body).message) ?? fallback);
+        return;
+      }
+      if (mounted.current) {
+        setCodes(received);
+        setFormShown(false);
+      }
+      showAlert('Success', 'New backup codes generated successfully! Please save them securely.', [{ text: 'OK' }]);
+    } catch (error) {
+      logFailure('Error generating backup codes:', error);
+      showAlert('Error', generationFailureText(error));
+    } finally {
+      generatingRef.current = false;
+      if (mounted.current) setGenerating(false);
+    }
+  }, [password, code]);
+
+  const copyToClipboard = useCallback(async (text: string, label: string) => {
+    if (await copyText(text)) showAlert('Copied', `${label} copied to clipboard`);
+    else showAlert('Error', 'Failed to copy to clipboard');
+  }, []);
+
+  return {
+    password,
+    setPassword,
+    code,
+    setCode,
+    passwordShown,
+    togglePassword: () => setPasswordShown((shown) => !shown),
+    generating,
+    codes,
+    formShown,
+    validateAndGenerate,
+    copyCode: (index: number) => void copyToClipboard(codes[index] ?? '', `Code ${index + 1}`),
+    copyAll: () => void copyToClipboard(joinedCodes(codes), 'All backup codes'),
+  };
+}

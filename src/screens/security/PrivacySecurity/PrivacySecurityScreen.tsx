@@ -1,0 +1,217 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StatusBar } from 'expo-status-bar';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { AppScreenProps } from '../../../app/navigationTypes';
+import { ScreenHeader } from '../../../components';
+import { showAlert } from '../../../platform/dialog';
+import { SPACING, TYPOGRAPHY, useTheme } from '../../../theme';
+import { ActionItem, PrivacyBlock, SettingItem } from './PrivacyRows';
+import { PrivacySheet, SheetButtons, SheetField } from './PrivacySheet';
+import { usePrivacySecurity } from './usePrivacySecurity';
+
+const TIPS = [
+  '• Use a strong, unique password',
+  '• Enable two-factor authentication when available',
+  '• Regularly review your privacy settings',
+  '• Be cautious about what information you share',
+  '• Log out from shared devices',
+];
+
+export function PrivacySecurityScreen({ navigation }: AppScreenProps<'PrivacySecurity'>) {
+  const { colors, isDark } = useTheme();
+  const screen = usePrivacySecurity();
+  const { settings, handlePrivacyToggle: toggle, saving } = screen;
+
+  return (
+    <SafeAreaView edges={['top']} style={[styles.screen, { backgroundColor: colors.background }]}>
+      <StatusBar style={isDark ? 'light' : 'dark'} />
+      <ScreenHeader title="Privacy & Security" onBack={() => navigation.goBack()} titleStyle={TYPOGRAPHY.h2} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <PrivacyBlock title="Account Security">
+          <ActionItem
+            icon="key-outline"
+            title="Change Password"
+            description="Update your account password"
+            onPress={() => screen.setPasswordSheetShown(true)}
+          />
+          <ActionItem
+            icon="shield-checkmark-outline"
+            title="Two-Factor Authentication"
+            description="Add an extra layer of security to your account"
+            onPress={() => navigation.navigate('SecuritySettings')}
+          />
+          <ActionItem
+            icon="phone-portrait-outline"
+            title="Active Sessions"
+            description="Manage your active login sessions"
+            onPress={() => navigation.navigate('ActiveSessions')}
+          />
+        </PrivacyBlock>
+        <PrivacyBlock title="Privacy Settings">
+          <SettingItem
+            icon="chatbubble-outline"
+            title="Allow Messages"
+            description="Allow other users to send you messages"
+            value={settings.allowMessages}
+            onChange={(value) => toggle('allowMessages', value)}
+          />
+          <SettingItem
+            icon="radio-button-on-outline"
+            title="Show Online Status"
+            description="Show when you're online to other users"
+            value={settings.showOnlineStatus}
+            onChange={(value) => toggle('showOnlineStatus', value)}
+          />
+        </PrivacyBlock>
+        <PrivacyBlock title="Data & Notifications">
+          <SettingItem
+            icon="mail-unread-outline"
+            title="Marketing Emails"
+            description="Receive promotional emails and updates"
+            value={settings.marketingEmails}
+            onChange={(value) => toggle('marketingEmails', value)}
+          />
+          <SettingItem
+            icon="notifications-outline"
+            title="Push Notifications"
+            description="Receive notifications on your device"
+            value={settings.pushNotifications}
+            onChange={(value) => toggle('pushNotifications', value)}
+          />
+        </PrivacyBlock>
+        <PrivacyBlock title="Data Management">
+          <ActionItem
+            icon="download-outline"
+            title="Download My Data"
+            description="Download a copy of all your data (Coming Soon)"
+            onPress={() => showAlert('Coming Soon', 'Data export will be available in a future update.')}
+          />
+          <ActionItem
+            icon="document-text-outline"
+            title="Data Usage"
+            description="See how your data is being used (Coming Soon)"
+            onPress={() => showAlert('Coming Soon', 'Data usage details will be available in a future update.')}
+          />
+        </PrivacyBlock>
+        <PrivacyBlock title="Danger Zone" danger>
+          <ActionItem
+            icon="document-text-outline"
+            title="Request Account Deletion"
+            description="Submit a request to delete your account and all data"
+            onPress={screen.handleRequestAccountDeletion}
+            destructive
+          />
+        </PrivacyBlock>
+        <View style={[styles.tips, { backgroundColor: `${colors.info}10` }]}>
+          <View style={styles.tipsTop}>
+            <Ionicons name="information-circle-outline" size={24} color={colors.info} />
+            <Text style={[styles.tipsTitle, { color: colors.info }]}>Security Tips</Text>
+          </View>
+          {TIPS.map((tip) => (
+            <Text key={tip} style={[styles.tip, { color: colors.info }]}>
+              {tip}
+            </Text>
+          ))}
+        </View>
+      </ScrollView>
+
+      <PrivacySheet visible={screen.passwordSheetShown} title="Change Password" onClose={() => screen.setPasswordSheetShown(false)}>
+        <SheetField
+          label="Current Password"
+          placeholder="Enter current password"
+          secureTextEntry
+          editable={!saving}
+          value={screen.passwordForm.currentPassword}
+          onChangeText={(currentPassword) => screen.setPasswordForm((form) => ({ ...form, currentPassword }))}
+        />
+        <SheetField
+          label="New Password"
+          placeholder="Enter new password (min 8 characters)"
+          secureTextEntry
+          editable={!saving}
+          value={screen.passwordForm.newPassword}
+          onChangeText={(newPassword) => screen.setPasswordForm((form) => ({ ...form, newPassword }))}
+        />
+        <SheetField
+          label="Confirm New Password"
+          placeholder="Confirm new password"
+          secureTextEntry
+          editable={!saving}
+          value={screen.passwordForm.confirmPassword}
+          onChangeText={(confirmPassword) => screen.setPasswordForm((form) => ({ ...form, confirmPassword }))}
+        />
+        <SheetButtons
+          label="Change Password"
+          savingLabel="Changing Password..."
+          color={colors.primary}
+          saving={saving}
+          onSubmit={() => void screen.handlePasswordChange()}
+          onCancel={() => screen.setPasswordSheetShown(false)}
+        />
+      </PrivacySheet>
+
+      <PrivacySheet
+        visible={screen.deletionSheetShown}
+        title="Request Account Deletion"
+        titleColor={colors.error}
+        onClose={() => screen.setDeletionSheetShown(false)}
+      >
+        <View style={[styles.notice, { backgroundColor: `${colors.error}10`, borderColor: `${colors.error}20` }]}>
+          <Ionicons name="warning-outline" size={24} color={colors.error} />
+          <View style={styles.noticeTexts}>
+            <Text style={[styles.noticeTitle, { color: colors.error }]}>Important Notice</Text>
+            <Text style={[styles.noticeText, { color: colors.error }]}>
+              This request will be reviewed by our team within 7-14 business days. Once approved, your account and all
+              associated data will be permanently deleted and cannot be recovered.
+            </Text>
+          </View>
+        </View>
+        <SheetField
+          label={
+            <>
+              Reason for Deletion <Text style={{ color: colors.error }}>*</Text>
+            </>
+          }
+          placeholder="Please explain why you want to delete your account..."
+          multiline
+          minHeight={100}
+          editable={!saving}
+          value={screen.deletionForm.reason}
+          onChangeText={(reason) => screen.setDeletionForm((form) => ({ ...form, reason }))}
+        />
+        <SheetField
+          label="Additional Information (Optional)"
+          placeholder="Any additional details or feedback..."
+          multiline
+          minHeight={80}
+          editable={!saving}
+          value={screen.deletionForm.additionalInfo}
+          onChangeText={(additionalInfo) => screen.setDeletionForm((form) => ({ ...form, additionalInfo }))}
+        />
+        <SheetButtons
+          label="Submit Deletion Request"
+          savingLabel="Submitting Request..."
+          color={colors.error}
+          saving={saving}
+          onSubmit={() => void screen.submitDeletionRequest()}
+          onCancel={() => screen.setDeletionSheetShown(false)}
+        />
+      </PrivacySheet>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: SPACING.md, paddingBottom: SPACING.xl },
+  tips: { borderRadius: 16, padding: SPACING.md },
+  tipsTop: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, marginBottom: SPACING.sm },
+  tipsTitle: { ...TYPOGRAPHY.h3 },
+  tip: { ...TYPOGRAPHY.body2, marginTop: SPACING.xs },
+  notice: { flexDirection: 'row', gap: SPACING.sm, borderWidth: 1, borderRadius: 12, padding: SPACING.md, marginBottom: SPACING.md },
+  noticeTexts: { flex: 1 },
+  noticeTitle: { ...TYPOGRAPHY.body1, fontWeight: 'bold' },
+  noticeText: { ...TYPOGRAPHY.body2, marginTop: SPACING.xs },
+});

@@ -1,0 +1,57 @@
+import {
+  EMPTY_PASSWORD_FORM,
+  PRIVACY_DEFAULTS,
+  deletionProblem,
+  passwordProblem,
+  settingsAfterLoad,
+  type PrivacyField,
+} from './privacyRules';
+
+describe('settingsAfterLoad', () => {
+  it.each([
+    ['only allowMessages false', { allowMessages: false }, [false, true, false, true]],
+    ['pushNotifications null', { allowMessages: false, pushNotifications: null }, [false, true, false, true]],
+    ['every field given', { allowMessages: false, showOnlineStatus: false, marketingEmails: true, pushNotifications: false }, [false, false, true, false]],
+    ['flags sent as text', { allowMessages: 'false', marketingEmails: 1 }, [true, true, false, true]],
+    ['no record at all', null, [true, true, false, true]],
+  ])('%s', (_case, answer, expected) => {
+    const result = settingsAfterLoad(answer, PRIVACY_DEFAULTS, new Set());
+    expect([result.allowMessages, result.showOnlineStatus, result.marketingEmails, result.pushNotifications]).toEqual(expected);
+  });
+
+  it('keeps a switch the author flipped before the answer came', () => {
+    const held = { ...PRIVACY_DEFAULTS, marketingEmails: true };
+    const flipped = new Set<PrivacyField>(['marketingEmails']);
+    const result = settingsAfterLoad({ marketingEmails: false, allowMessages: false }, held, flipped);
+    expect(result).toEqual({ ...PRIVACY_DEFAULTS, marketingEmails: true, allowMessages: false });
+  });
+});
+
+describe('passwordProblem', () => {
+  const form = (currentPassword: string, newPassword: string, confirmPassword: string) => ({
+    ...EMPTY_PASSWORD_FORM,
+    currentPassword,
+    newPassword,
+    confirmPassword,
+  });
+  it.each([
+    ['a blank current password, before the new one is looked at', form('   ', '', ''), 'Current password is required'],
+    ['a new password of eight blanks', form('old', '        ', '        '), 'New password is required'],
+    ['seven characters', form('old', 'abcdefg', 'abcdefg'), 'New password must be at least 8 characters long'],
+    ['seven characters and a blank count as eight', form('old', 'abcdefg ', 'abcdefg'), 'New passwords do not match'],
+    ['a confirmation off by a trailing blank', form('old', 'abcdefgh', 'abcdefgh '), 'New passwords do not match'],
+    ['a sound form', form(' old ', ' abcdefgh', ' abcdefgh'), null],
+  ])('%s', (_case, input, expected) => {
+    expect(passwordProblem(input)).toBe(expected);
+  });
+});
+
+describe('deletionProblem', () => {
+  it.each([
+    ['', 'Please provide a reason for account deletion'],
+    [' \n\t ', 'Please provide a reason for account deletion'],
+    [' moving on ', null],
+  ])('reason %j', (reason, expected) => {
+    expect(deletionProblem({ reason, additionalInfo: '' })).toBe(expected);
+  });
+});

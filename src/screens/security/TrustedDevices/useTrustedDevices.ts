@@ -1,0 +1,147 @@
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+
+import { isRefusal, logFailure } from '../../../api';
+import { showAlert } from '../../../platform/dialog';
+import securityService from '../../../services/SecurityService';
+import { isRecord } from '../../../utils/readers';
+import { useLatest } from '../../../utils/useLatest';
+import { deviceRows, type DeviceRow } from './deviceRules';
+
+// The busy mark of "Remove All Devices": no device key can equal it.
+const ALL = Symbol('all devices');
+type BusyKey = string | typeof ALL;
+
+function failedLoad(error: unknown, isCurrent: () => boolean): void {
+  logFailure('Error loading trusted devices:', error);
+  if (isCurrent()) showAlert('Error', 'Failed to load trusted devices', [{ text: 'OK' }]);
+}
+
+function refused(body: unknown): void {
+  if (isRefusal(body)) throw new Error('The server refused the request');
+}
+
+export function useTrustedDevices() {
+  const [devices, setDevices] = useState<DeviceRow[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  // Removals under way: a pressed button stays disabled until its request has ended.
+  const [busy, setBusy] = useState<ReadonlySet<BusyKey>>(new Set());
+  const busyRef = useRef(new Set<BusyKey>());
+  const mounted = useRef(true);
+  const { begin } = useLatest();
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // State is set only in the answer's callbacks: never synchronously from the effect that starts it.
+  const readTrustedDevices = useCallback(() => {
+    const isCurrent = begin();
+    return securityService.getTrustedDevices().then(
+      (body) => {
+        if (!isCurrent()) return;
+        if (isRefusal(body)) {
+          failedLoad(new Error('The server refused the request'), isCurrent);
+        } else {
+          setDevices(deviceRows(isRecord(body) ? body.data : undefined, Date.now()));
+        }
+        setLoading(false);
+      },
+      (error: unknown) => {
+        failedLoad(error, isCurrent);
+        if (isCurrent()) setLoading(false);
+      },
+    );
+  }, [begin]);
+
+  // Every load shows the loading face; the first starts with it already on.
+  const loadTrustedDevices = useCallback(async () => {
+    setLoading(true);
+    await readTrustedDevices();
+  }, [readTrustedDevices]);
+
+  // Once, when the screen first shows; coming back to it does not reload.
+  const firstLoad = useEffectEvent(() => {
+    void readTrustedDevices();
+  });
+
+  useEffect(() => {
+    firstLoad();
+  }, []);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await loadTrustedDevices();
+    if (mounted.current) setRefreshing(false);
+  }, [loadTrustedDevices]);
+
+  const run = useCallback(
+    async (key: BusyKey, request: () => Promise<unknown>, done: string, failed: string, logLabel: string) => {
+      if (busyRef.current.has(key)) return;
+      busyRef.current.add(key);
+      setBusy(new Set(busyRef.current));
+      try {
+        refused(await request());
+        showAlert('Success', done);
+        void loadTrustedDevices();
+      } catch (error) {
+        logFailure(logLabel, error);
+        showAlert('Error', failed);
+      } finally {
+        busyRef.current.delete(key);
+        if (mounted.current) setBusy(new Set(busyRef.current));
+      }
+    },
+    [loadTrustedDevices],
+  );
+
+  const removeDevice = useCallback(
+    (row: DeviceRow) => {
+      if (!row.removable) return;
+      const name = String(row.device.deviceName);
+      showAlert('Remove Trusted Device', `Are you sure you want to remove "${name}" from your trusted devices?`, [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Remove',
+          style: 'destructive',
+          onPress: () =>
+            void run(
+              row.key,
+              () => securityService.removeTrustedDevice(row.key),
+              'Trusted device removed successfully',
+              'Failed to remove trusted device',
+              'Error removing trusted device:',
+            ),
+        },
+      ]);
+    },
+    [run],
+  );
+
+  const handleRemoveAllDevices = useCallback(() => {
+    showAlert(
+      'Remove All Trusted Devices',
+      'Are you sure you want to remove all trusted devices? You will need to enter 2FA codes on all devices.',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Remove All',
+          style: 'destructive',
+          onPress: () =>
+            void run(
+              ALL,
+              () => securityService.removeAllTrustedDevices(),
+              'All trusted devices removed successfully',
+              'Failed to remove all trusted devices',
+              'Error removing all trusted devices:',
+            ),
+        },
+      ],
+    );
+  }, [run]);
+
+  return { devices, loading, refreshing, busy, onRefresh, removeDevice, handleRemoveAllDevices, removingAll: busy.has(ALL) };
+}

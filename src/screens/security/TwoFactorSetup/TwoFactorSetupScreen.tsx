@@ -1,0 +1,74 @@
+import { StatusBar } from 'expo-status-bar';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { AppScreenProps } from '../../../app/navigationTypes';
+import { showAlert } from '../../../platform/dialog';
+import { SPACING } from '../../../theme';
+import { SECURITY_PALETTE as P } from '../securityPalette';
+import { SecurityLoading } from '../shared/SecurityFaces';
+import { SecurityHeader } from '../shared/SecurityHeader';
+import { SaveCodesStep, ScanStep, VerifyStep } from './SetupSteps';
+import { useTwoFactorSetup } from './useTwoFactorSetup';
+
+export function TwoFactorSetupScreen({ navigation }: AppScreenProps<'TwoFactorSetup'>) {
+  const setup = useTwoFactorSetup(() => navigation.goBack());
+  // The key and the codes are secrets: keep them out of screenshots while they are held.
+
+  const finish = () =>
+    showAlert(
+      'Setup Complete',
+      'Two-factor authentication has been enabled. Make sure to save your backup codes in a safe place.',
+      [{ text: 'OK', onPress: () => navigation.goBack() }],
+    );
+
+  return (
+    <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
+      <StatusBar style="dark" />
+      <SecurityHeader title="Setup 2FA" onBack={() => navigation.goBack()} />
+      {setup.loading ? (
+        <SecurityLoading text="Setting up 2FA..." />
+      ) : (
+        <>
+          <View style={styles.progress}>
+            <View style={styles.track}>
+              <View testID="setup-progress" style={[styles.fill, { width: `${(setup.step / 3) * 100}%` }]} />
+            </View>
+            <Text style={styles.stepText}>{`Step ${setup.step} of 3`}</Text>
+          </View>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            {setup.step === 1 ? (
+              <ScanStep
+                qrCode={setup.qrCode}
+                manualEntryKey={setup.manualEntryKey}
+                onCopyKey={setup.copyKey}
+                onNext={setup.next}
+              />
+            ) : null}
+            {setup.step === 2 ? (
+              <VerifyStep
+                code={setup.code}
+                onCode={setup.setCode}
+                verifying={setup.verifying}
+                onBack={setup.back}
+                onVerify={() => void setup.verifyAndEnable()}
+              />
+            ) : null}
+            {setup.step === 3 ? (
+              <SaveCodesStep backupCodes={setup.backupCodes} onCopyAll={setup.copyCodes} onFinish={finish} />
+            ) : null}
+          </ScrollView>
+        </>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: P.background },
+  progress: { paddingHorizontal: SPACING.lg, paddingTop: SPACING.md },
+  track: { height: 4, borderRadius: 2, backgroundColor: P.divider, overflow: 'hidden' },
+  fill: { height: 4, backgroundColor: P.accent },
+  stepText: { marginTop: SPACING.sm, textAlign: 'center', fontSize: 14, color: P.textSecondary },
+  content: { padding: SPACING.lg },
+});
