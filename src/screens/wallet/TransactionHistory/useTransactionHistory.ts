@@ -1,0 +1,94 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { logFailure, messageOr, throwIfRefused } from '../../../api';
+import { WALLET_FAILURE_TEXT, walletService } from '../../../services/WalletService';
+import { useLatest } from '../../../utils/useLatest';
+import { transactionRowsOf } from '../Wallet/walletRules';
+import { buildHistoryRows } from './historyRules';
+
+export const HISTORY_PAGE_SIZE = 20;
+
+type PageLoad = { ok: true; rows: unknown[] } | { ok: false; failure: unknown };
+
+async function fetchPage(page: number): Promise<PageLoad> {
+  try {
+    const body = await walletService.getTransactionHistory(page, HISTORY_PAGE_SIZE);
+    // A refused page is a failed load, not the end of the history.
+    throwIfRefused(body, WALLET_FAILURE_TEXT.getTransactionHistory);
+    return { ok: true, rows: transactionRowsOf(body) };
+  } catch (failure) {
+    return { ok: false, failure };
+  }
+}
+
+/** The history's pages: 20 rows each, appended in the order received. */
+export function useTransactionHistory() {
+  const [loaded, setLoaded] = useState<unknown[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [page, setPage] = useState(1);
+  const [hasMore, setHasMore] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const { begin } = useLatest();
+  // Two end-of-list events (or two taps) can land in one frame, before state says "busy".
+  const busy = useRef(false);
+
+  const loadPage = useCallback(
+    async (target: number, append: boolean) => {
+      // The load started last wins: a next page asked for before a refresh is dropped on arrival.
+      const isCurrent = begin();
+      busy.current = true;
+      const outcome = await fetchPage(target);
+      if (!isCurrent()) return;
+      busy.current = false;
+      if (outcome.ok) {
+        setLoaded((held) => (append ? [...held, ...outcome.rows] : outcome.rows));
+        setHasMore(outcome.rows.length === HISTORY_PAGE_SIZE);
+        setPage(target);
+      } else {
+        logFailure('Error loading transactions:', outcome.failure);
+        setError(messageOr(outcome.failure, 'Failed to load transactions'));
+      }
+      setLoading(false);
+      setRefreshing(false);
+      setLoadingMore(false);
+    },
+    [begin],
+  );
+
+  useEffect(() => {
+    void (async () => {
+      await loadPage(1, false);
+    })();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const refresh = useCallback(() => {
+    setError(null);
+    setRefreshing(true);
+    // A next page still on its way is dropped when it lands, so its footer goes now.
+    setLoadingMore(false);
+    setPage(1);
+    setHasMore(true);
+    void loadPage(1, false);
+  }, [loadPage]);
+
+  const loadMore = useCallback(() => {
+    if (busy.current || !hasMore || loading || refreshing || loadingMore || error) return;
+    busy.current = true;
+    setLoadingMore(true);
+    void loadPage(page + 1, true);
+  }, [hasMore, loading, refreshing, loadingMore, error, loadPage, page]);
+
+  const retry = useCallback(() => {
+    if (busy.current) return;
+    setError(null);
+    setLoading(true);
+    void loadPage(1, false);
+  }, [loadPage]);
+
+  const rows = useMemo(() => buildHistoryRows(loaded), [loaded]);
+
+  return { rows, loading, refreshing, loadingMore, hasMore, error, refresh, loadMore, retry };
+}

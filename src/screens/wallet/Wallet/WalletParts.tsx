@@ -1,0 +1,186 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Glyph } from '../../../components';
+import { SPACING, TYPOGRAPHY, useThemeColors, useThemeShadows } from '../../../theme';
+import { formatRowAmount, formatTransactionDate, isMoneyIn } from '../../../utils/money';
+import { badgeFace, classLook, roleColour, type ColourRole, type RecentRow } from './walletRules';
+
+export function ErrorBanner({ message, onClose }: { message: string; onClose: () => void }) {
+  const colors = useThemeColors();
+  return (
+    <View testID="wallet-error-banner" style={[styles.banner, { backgroundColor: `${colors.error}20` }]}>
+      <Ionicons name="warning-outline" size={20} color={colors.error} />
+      <Text style={[styles.bannerText, { color: colors.error }]}>{message}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Dismiss error" onPress={onClose} hitSlop={8}>
+        <Ionicons name="close" size={20} color={colors.error} />
+      </Pressable>
+    </View>
+  );
+}
+
+export function TotalCard({ total, lastUpdated }: { total: string; lastUpdated: string }) {
+  const colors = useThemeColors();
+  const shadows = useThemeShadows();
+  return (
+    <View style={[styles.totalCard, shadows.medium, { backgroundColor: colors.primary }]}>
+      <Text style={[styles.totalLabel, { color: colors.text.inverse }]}>Total Wallet Balance</Text>
+      <Text testID="wallet-total" style={[styles.totalAmount, { color: colors.text.inverse }]}>
+        {total}
+      </Text>
+      <Text style={[styles.totalUpdated, { color: colors.text.inverse }]}>{`Last updated: ${lastUpdated}`}</Text>
+    </View>
+  );
+}
+
+interface BalanceCardProps {
+  label: string;
+  icon: Glyph;
+  colour: ColourRole;
+  amount: string;
+  caption: string;
+}
+
+export function BalanceCard({ label, icon, colour, amount, caption }: BalanceCardProps) {
+  const colors = useThemeColors();
+  const shadows = useThemeShadows();
+  const tone = roleColour(colors, colour);
+  return (
+    <View style={[styles.balanceCard, shadows.small, { backgroundColor: colors.surface }]}>
+      <View style={[styles.circle, { backgroundColor: `${tone}20` }]}>
+        <Ionicons name={icon} size={22} color={tone} />
+      </View>
+      <View style={styles.balanceText}>
+        <Text style={[styles.balanceLabel, { color: colors.text.secondary }]}>{label}</Text>
+        <Text style={[styles.balanceAmount, { color: colors.text.primary }]}>{amount}</Text>
+        <Text style={[styles.caption, { color: colors.text.tertiary }]}>{caption}</Text>
+      </View>
+    </View>
+  );
+}
+
+interface ActionButtonProps {
+  label: string;
+  icon: Glyph;
+  background: string;
+  onPress: () => void;
+}
+
+export function ActionButton({ label, icon, background, onPress }: ActionButtonProps) {
+  const colors = useThemeColors();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.action, { backgroundColor: background }]}
+    >
+      <Ionicons name={icon} size={20} color={colors.text.inverse} />
+      <Text style={[styles.actionText, { color: colors.text.inverse }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function RecentRowView({ row, onPress }: { row: RecentRow; onPress: (row: RecentRow) => void }) {
+  const colors = useThemeColors();
+  const shadows = useThemeShadows();
+  const look = classLook(row.displayClass);
+  const tone = roleColour(colors, look.colour);
+  const badge = badgeFace(row.status);
+  const badgeTone = roleColour(colors, badge.colour);
+  return (
+    <Pressable
+      testID="wallet-recent-row"
+      accessibilityRole="button"
+      onPress={() => onPress(row)}
+      style={[styles.row, shadows.tiny, { backgroundColor: colors.surface }]}
+    >
+      <View style={[styles.circle, { backgroundColor: `${tone}20` }]}>
+        <Ionicons testID={`row-icon-${look.icon}`} name={look.icon} size={20} color={tone} />
+      </View>
+      <View style={styles.rowText}>
+        <Text testID="recent-title" style={[styles.rowTitle, { color: colors.text.primary }]} numberOfLines={1}>
+          {row.title}
+        </Text>
+        <Text style={[styles.caption, { color: colors.text.secondary }]} numberOfLines={2}>
+          {row.description}
+        </Text>
+        <Text style={[styles.caption, { color: colors.text.tertiary }]}>{formatTransactionDate(row.time)}</Text>
+      </View>
+      <View style={styles.rowEnd}>
+        <Text style={[styles.rowAmount, { color: isMoneyIn(row.amount) ? tone : colors.error }]}>
+          {formatRowAmount(row.amount, 'plain')}
+        </Text>
+        <View style={[styles.badge, { backgroundColor: `${badgeTone}20` }]}>
+          <Text testID="recent-badge" style={[styles.badgeText, { color: badgeTone }]}>
+            {badge.label}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export function EmptyRecent() {
+  const colors = useThemeColors();
+  return (
+    <View testID="wallet-empty-recent" style={[styles.empty, { backgroundColor: colors.surface }]}>
+      <Ionicons name="receipt-outline" size={48} color={colors.text.tertiary} />
+      <Text style={[styles.emptyTitle, { color: colors.text.primary }]}>No recent transactions</Text>
+      <Text style={[styles.caption, { color: colors.text.secondary }]}>Your wallet activity will appear here</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm,
+    marginHorizontal: SPACING.md,
+    marginTop: SPACING.sm,
+    padding: SPACING.sm + 4,
+    borderRadius: 8,
+  },
+  bannerText: { ...TYPOGRAPHY.body2, flex: 1 },
+  totalCard: { borderRadius: 16, padding: SPACING.lg, marginBottom: SPACING.lg },
+  totalLabel: { ...TYPOGRAPHY.body2, opacity: 0.9 },
+  totalAmount: { ...TYPOGRAPHY.h1, marginVertical: SPACING.sm },
+  totalUpdated: { ...TYPOGRAPHY.caption, opacity: 0.8 },
+  balanceCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    padding: SPACING.md,
+    marginBottom: SPACING.sm + 4,
+  },
+  circle: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  balanceText: { flex: 1, marginLeft: SPACING.md },
+  balanceLabel: { ...TYPOGRAPHY.body2 },
+  balanceAmount: { ...TYPOGRAPHY.h3, marginVertical: 2 },
+  caption: { ...TYPOGRAPHY.caption },
+  action: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SPACING.sm,
+    paddingVertical: SPACING.sm + 6,
+    borderRadius: 12,
+  },
+  actionText: { ...TYPOGRAPHY.body1, fontWeight: '600' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    padding: SPACING.sm + 4,
+    marginBottom: SPACING.sm,
+  },
+  rowText: { flex: 1, marginHorizontal: SPACING.sm + 4 },
+  rowTitle: { ...TYPOGRAPHY.body1, fontWeight: '600' },
+  rowEnd: { alignItems: 'flex-end', gap: SPACING.xs },
+  rowAmount: { ...TYPOGRAPHY.body1, fontWeight: '700' },
+  badge: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10 },
+  badgeText: { fontSize: 11, fontWeight: '600' },
+  empty: { alignItems: 'center', borderRadius: 12, padding: SPACING.xl, gap: SPACING.xs },
+  emptyTitle: { ...TYPOGRAPHY.body1, fontWeight: '600', marginTop: SPACING.sm },
+});

@@ -1,0 +1,84 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { logFailure, messageOr, throwIfRefused } from '../../../api';
+import { WALLET_FAILURE_TEXT, walletService } from '../../../services/WalletService';
+import { useLatest } from '../../../utils/useLatest';
+import { payloadOf } from '../../../utils/readers';
+import {
+  buildBalanceSummary,
+  buildRecentRow,
+  transactionRowsOf,
+  zeroSummary,
+  type BalanceSummary,
+  type RecentRow,
+} from './walletRules';
+
+export const RECENT_PAGE_SIZE = 4;
+
+type WalletLoad = { ok: true; summary: BalanceSummary; rows: RecentRow[] } | { ok: false; failure: unknown };
+
+/** Balance and first rows together; the first failure ends it. Never rejects. */
+async function fetchWallet(): Promise<WalletLoad> {
+  try {
+    const [balanceBody, historyBody] = await Promise.all([
+      walletService.getBalance(),
+      walletService.getTransactionHistory(1, RECENT_PAGE_SIZE),
+    ]);
+    // A refusal is a failed load, never a wallet of zeros or without activity.
+    throwIfRefused(balanceBody, WALLET_FAILURE_TEXT.getBalance);
+    throwIfRefused(historyBody, WALLET_FAILURE_TEXT.getTransactionHistory);
+    return {
+      ok: true,
+      summary: buildBalanceSummary(payloadOf(balanceBody), new Date()),
+      rows: transactionRowsOf(historyBody).map(buildRecentRow),
+    };
+  } catch (failure) {
+    return { ok: false, failure };
+  }
+}
+
+export function useWallet() {
+  const [summary, setSummary] = useState<BalanceSummary | null>(null);
+  const [rows, setRows] = useState<RecentRow[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const { begin } = useLatest();
+
+  const loadWalletData = useCallback(async () => {
+    // A later load (a second pull) wins; an older answer arriving after it is dropped.
+    const isCurrent = begin();
+    const outcome = await fetchWallet();
+    if (!isCurrent()) return;
+    if (outcome.ok) {
+      setSummary(outcome.summary);
+      setRows(outcome.rows);
+    } else {
+      logFailure('Error loading wallet data:', outcome.failure);
+      setError(messageOr(outcome.failure, 'Failed to load wallet data'));
+      setSummary(zeroSummary(new Date()));
+      setRows([]);
+    }
+    setLoading(false);
+    setRefreshing(false);
+  }, [begin]);
+
+  const refresh = useCallback(() => {
+    // The banner goes as the next load starts (the first load starts without one).
+    setError(null);
+    setRefreshing(true);
+    void loadWalletData();
+  }, [loadWalletData]);
+
+  useEffect(() => {
+    // Once, on first show: coming back or switching tabs does not reload.
+    void (async () => {
+      await loadWalletData();
+    })();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const dismissError = useCallback(() => setError(null), []);
+
+  return { summary, rows, loading, refreshing, error, refresh, dismissError };
+}
