@@ -31,4 +31,5 @@ afterEach(async () => {
   const store = AsyncStorage.default ?? AsyncStorage;
   await store.clear();
   require('./mocks/secureStore').__reset();
+  require('./mocks/application').__reset();
 });

@@ -9,7 +9,7 @@ import { CONFIG } from '../config';
 import { deviceStorage } from '../platform/storage';
 import App from './App';
 
-jest.mock('expo-application', () => ({ getAndroidId: () => 'a1b2c3d4e5f60718', applicationId: 'com.lanternreed.quillmoor' }));
+jest.mock('expo-application', () => require('../../test/mocks/application'));
 
 const api = startFakeApi('demo');
 const TAB_LABELS = ['Home', 'My Stories', 'Analytics', 'Inbox', 'Wallet'];

@@ -2,56 +2,56 @@
  * The screens the navigators show, one line each. A feature not built yet stands in as the
  * placeholder under its final name; building it means replacing its line here with the
  * real screen's export, e.g.
- *   export { StoryViewScreen } from '../screens/stories/StoryViewScreen';
+ *   export { StoryViewScreen } from '../screens/stories/StoryView/StoryViewScreen';
  * Every stack that registers the screen picks it up.
  */
 
 // Sign-in
-export { SplashScreen } from '../screens/auth/SplashScreen';
-export { LoginScreen } from '../screens/auth/LoginScreen';
-export { RegisterScreen } from '../screens/auth/RegisterScreen';
-export { ForgotPasswordScreen } from '../screens/auth/ForgotPasswordScreen';
-export { ResetPasswordScreen } from '../screens/auth/ResetPasswordScreen';
-export { TwoFactorVerificationScreen } from '../screens/auth/TwoFactorVerificationScreen';
+export { SplashScreen } from '../screens/auth/Splash/SplashScreen';
+export { LoginScreen } from '../screens/auth/Login/LoginScreen';
+export { RegisterScreen } from '../screens/auth/Register/RegisterScreen';
+export { ForgotPasswordScreen } from '../screens/auth/ForgotPassword/ForgotPasswordScreen';
+export { ResetPasswordScreen } from '../screens/auth/ResetPassword/ResetPasswordScreen';
+export { TwoFactorVerificationScreen } from '../screens/auth/TwoFactorVerification/TwoFactorVerificationScreen';
 
 // Story authoring
-export { DashboardScreen } from '../screens/stories/DashboardScreen';
-export { CreateStoryScreen } from '../screens/stories/CreateStoryScreen';
-export { StoryViewScreen } from '../screens/stories/StoryViewScreen';
-export { PlaceholderScreen as StoryCommentsScreen } from '../screens/PlaceholderScreen';
-export { CreateChapterScreen } from '../screens/stories/CreateChapterScreen';
-export { ChapterReaderScreen } from '../screens/stories/ChapterReaderScreen';
-export { EditStoryScreen } from '../screens/stories/EditStoryScreen';
-export { AllStoriesScreen } from '../screens/stories/AllStoriesScreen';
-export { ChapterManagementScreen } from '../screens/stories/ChapterManagementScreen';
-export { StoryPreviewScreen } from '../screens/stories/StoryPreviewScreen';
-export { MyStoriesScreen } from '../screens/stories/MyStoriesScreen';
+export { DashboardScreen } from '../screens/stories/Dashboard/DashboardScreen';
+export { CreateStoryScreen } from '../screens/stories/CreateStory/CreateStoryScreen';
+export { StoryViewScreen } from '../screens/stories/StoryView/StoryViewScreen';
+export { StoryCommentsScreen } from '../screens/community/StoryComments/StoryCommentsScreen';
+export { CreateChapterScreen } from '../screens/stories/CreateChapter/CreateChapterScreen';
+export { ChapterReaderScreen } from '../screens/stories/ChapterReader/ChapterReaderScreen';
+export { EditStoryScreen } from '../screens/stories/EditStory/EditStoryScreen';
+export { AllStoriesScreen } from '../screens/stories/AllStories/AllStoriesScreen';
+export { ChapterManagementScreen } from '../screens/stories/ChapterManagement/ChapterManagementScreen';
+export { StoryPreviewScreen } from '../screens/stories/StoryPreview/StoryPreviewScreen';
+export { MyStoriesScreen } from '../screens/stories/MyStories/MyStoriesScreen';
 
 // Earnings and wallet
-export { PlaceholderScreen as AnalyticsScreen } from '../screens/PlaceholderScreen';
-export { PlaceholderScreen as EarningsScreen } from '../screens/PlaceholderScreen';
-export { PlaceholderScreen as WalletScreen } from '../screens/PlaceholderScreen';
-export { PlaceholderScreen as TransactionHistoryScreen } from '../screens/PlaceholderScreen';
-export { PlaceholderScreen as PaymentInfoScreen } from '../screens/PlaceholderScreen';
-export { PlaceholderScreen as PayoutSettingsScreen } from '../screens/PlaceholderScreen';
-export { PlaceholderScreen as WithdrawScreen } from '../screens/PlaceholderScreen';
+export { AnalyticsScreen } from '../screens/earnings/Analytics/AnalyticsScreen';
+export { EarningsScreen } from '../screens/earnings/Earnings/EarningsScreen';
+export { WalletScreen } from '../screens/wallet/Wallet/WalletScreen';
+export { TransactionHistoryScreen } from '../screens/wallet/TransactionHistory/TransactionHistoryScreen';
+export { PaymentInfoScreen } from '../screens/wallet/PaymentInfo/PaymentInfoScreen';
+export { PayoutSettingsScreen } from '../screens/wallet/PayoutSettings/PayoutSettingsScreen';
+export { WithdrawScreen } from '../screens/wallet/Withdraw/WithdrawScreen';
 
 // Reader engagement
-export { PlaceholderScreen as InboxScreen } from '../screens/PlaceholderScreen';
-export { PlaceholderScreen as ComposeScreen } from '../screens/PlaceholderScreen';
-export { PlaceholderScreen as MessageDetailScreen } from '../screens/PlaceholderScreen';
-export { PlaceholderScreen as FollowersScreen } from '../screens/PlaceholderScreen';
-export { PlaceholderScreen as FollowingScreen } from '../screens/PlaceholderScreen';
-export { PlaceholderScreen as BlockedUsersScreen } from '../screens/PlaceholderScreen';
+export { InboxScreen } from '../screens/messages/Inbox/InboxScreen';
+export { ComposeScreen } from '../screens/messages/Compose/ComposeScreen';
+export { MessageDetailScreen } from '../screens/messages/MessageDetail/MessageDetailScreen';
+export { FollowersScreen } from '../screens/community/Followers/FollowersScreen';
+export { FollowingScreen } from '../screens/community/Following/FollowingScreen';
+export { BlockedUsersScreen } from '../screens/messages/BlockedUsers/BlockedUsersScreen';
 
 // Account and security
-export { PlaceholderScreen as ProfileScreen } from '../screens/PlaceholderScreen';
-export { PlaceholderScreen as EditProfileScreen } from '../screens/PlaceholderScreen';
-export { PlaceholderScreen as PreferencesScreen } from '../screens/PlaceholderScreen';
-export { PlaceholderScreen as PrivacySecurityScreen } from '../screens/PlaceholderScreen';
-export { PlaceholderScreen as SecuritySettingsScreen } from '../screens/PlaceholderScreen';
-export { PlaceholderScreen as ActiveSessionsScreen } from '../screens/PlaceholderScreen';
-export { PlaceholderScreen as TwoFactorSetupScreen } from '../screens/PlaceholderScreen';
-export { PlaceholderScreen as TrustedDevicesScreen } from '../screens/PlaceholderScreen';
-export { PlaceholderScreen as BackupCodesScreen } from '../screens/PlaceholderScreen';
-export { PlaceholderScreen as HelpSupportScreen } from '../screens/PlaceholderScreen';
+export { ProfileScreen } from '../screens/profile/Profile/ProfileScreen';
+export { EditProfileScreen } from '../screens/profile/EditProfile/EditProfileScreen';
+export { PreferencesScreen } from '../screens/profile/Preferences/PreferencesScreen';
+export { PrivacySecurityScreen } from '../screens/security/PrivacySecurity/PrivacySecurityScreen';
+export { SecuritySettingsScreen } from '../screens/security/SecuritySettings/SecuritySettingsScreen';
+export { ActiveSessionsScreen } from '../screens/security/ActiveSessions/ActiveSessionsScreen';
+export { TwoFactorSetupScreen } from '../screens/security/TwoFactorSetup/TwoFactorSetupScreen';
+export { TrustedDevicesScreen } from '../screens/security/TrustedDevices/TrustedDevicesScreen';
+export { BackupCodesScreen } from '../screens/security/BackupCodes/BackupCodesScreen';
+export { HelpSupportScreen } from '../screens/profile/HelpSupport/HelpSupportScreen';

@@ -8,8 +8,9 @@ import { renderWithProviders } from '../../test/render';
 import { CONFIG } from '../config';
 import { deviceStorage } from '../platform/storage';
 import { useAuth, type AuthContextValue } from './AuthContext';
+import { captureLogs } from '../../test/logs';
 
-jest.mock('expo-application', () => ({ getAndroidId: () => 'a1b2c3d4e5f60718', applicationId: 'com.lanternreed.quillmoor' }));
+jest.mock('expo-application', () => require('../../test/mocks/application'));
 
 const api = startFakeApi('demo');
 const { demo, twoFactor } = FAKE_ACCOUNTS;
@@ -48,12 +49,11 @@ async function storedEntries() {
   return [await deviceStorage.getItem(CONFIG.AUTH_TOKEN_KEY), await deviceStorage.getItem(CONFIG.USER_DATA_KEY)];
 }
 
-let logs: jest.SpyInstance[] = [];
 beforeEach(() => {
-  logs = (['log', 'warn', 'error'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => undefined));
+  captureLogs(['log', 'warn', 'error']);
 });
 afterEach(() => {
-  logs.forEach((spy) => spy.mockRestore());
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 

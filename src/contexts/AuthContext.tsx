@@ -1,11 +1,12 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { messageOf } from '../api';
 import authService, { type RegisterResult } from '../services/AuthService';
 import type { ActionResult } from '../types/actions';
 import type { Author, ProfileChanges, RegistrationData } from '../types/auth';
 
 /** How long a just-finished registration keeps the sign-in screens in place. */
-export const REGISTRATION_FLAG_MS = 10000;
+const REGISTRATION_FLAG_MS = 10000;
 
 export interface AuthContextValue {
   isAuthenticated: boolean;
@@ -37,10 +38,6 @@ export interface AuthContextValue {
 }
 
 export const AuthContext = createContext<AuthContextValue | null>(null);
-
-function textOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [isAuthenticated, setIsAuthenticated] = useState(false);
@@ -159,7 +156,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       setIsRegistrationSuccess(false);
       return { success: true };
     } catch (failure) {
-      const text = textOf(failure);
+      const text = messageOf(failure);
       setError(text);
       return { success: false, error: text };
     } finally {
@@ -174,7 +171,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       setUser(updated);
       return { success: true, user: updated };
     } catch (failure) {
-      const text = textOf(failure);
+      const text = messageOf(failure);
       setError(text);
       return { success: false, error: text };
     }
@@ -186,7 +183,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       await authService.changePassword(currentPassword, newPassword);
       return { success: true };
     } catch (failure) {
-      const text = textOf(failure);
+      const text = messageOf(failure);
       setError(text);
       return { success: false, error: text };
     }

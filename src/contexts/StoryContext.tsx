@@ -4,7 +4,9 @@ import type { ApiResponse } from '../api';
 import storyService, { FAILURE_TEXT } from '../services/StoryService';
 import type { Chapter, ChapterFields, Story, StoryFields, StoryListPayload } from '../services/storyTypes';
 import type { ActionResult } from '../types/actions';
+import { idKeyOf, listOf, payloadOf, typedPayloadOf } from '../utils/readers';
 import { useStoryActionRunner } from './storyActionRunner';
+import { appendStories, nextStoriesPage } from './storyPaging';
 
 export type { ActionResult };
 
@@ -15,7 +17,11 @@ export interface StoryContextValue {
   loading: boolean;
   refreshing: boolean;
   error: string | null;
+  /** Whether a further page of `stories` may follow (the last page loaded was full). */
+  hasMoreStories: boolean;
   loadStories: (page?: number, limit?: number, refresh?: boolean) => Promise<ActionResult<ApiResponse<StoryListPayload>>>;
+  /** The page after those held; while one runs, a second call shares it instead of asking again. */
+  loadMoreStories: (limit?: number) => Promise<ActionResult<ApiResponse<StoryListPayload>>>;
   getStory: (storyId: string) => Promise<ActionResult<Story>>;
   createStory: (fields: StoryFields) => Promise<ActionResult<Story>>;
   updateStory: (storyId: string, fields: StoryFields) => Promise<ActionResult<Story>>;
@@ -31,18 +37,9 @@ export interface StoryContextValue {
 
 export const StoryContext = createContext<StoryContextValue | null>(null);
 
-/** An answer's payload: its `data` when present and not null, else the whole body. */
-function payloadOf<T>(body: ApiResponse<T>): T {
-  return (body?.data ?? body) as T;
-}
-
 function storiesIn(body: ApiResponse<StoryListPayload>): Story[] {
   const list: unknown = body?.data?.stories;
   return Array.isArray(list) ? (list as Story[]) : [];
-}
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
 }
 
 interface StoryProviderProps {
@@ -55,7 +52,8 @@ interface StoryProviderProps {
 }
 
 export function StoryProvider({ children, ownerId = null }: StoryProviderProps) {
-  const [stories, setStories] = useState<Story[]>([]);
+  const [stories, setStoriesState] = useState<Story[]>([]);
+  const [hasMoreStories, setHasMoreStories] = useState(true);
   const [currentStory, setCurrentStoryState] = useState<Story | null>(null);
   const [chapters, setChapters] = useState<Chapter[]>([]);
   const { loading, refreshing, error, run, clearError, dropRunning } = useStoryActionRunner();
@@ -63,6 +61,17 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
   // The current story as it stands when an action starts, and whose stories are held.
   const currentRef = useRef<Story | null>(null);
   const owner = useRef(ownerId);
+  // The list as the last change left it, for the next page's number and the repeat check.
+  const storiesRef = useRef<Story[]>([]);
+  // Grows whenever the list is replaced: a later page asked for the list before then is dropped.
+  const listVersion = useRef(0);
+  const moreRunning = useRef<Promise<ActionResult<ApiResponse<StoryListPayload>>> | null>(null);
+
+  const setStories = useCallback((next: Story[] | ((held: Story[]) => Story[])) => {
+    const value = typeof next === 'function' ? next(storiesRef.current) : next;
+    storiesRef.current = value;
+    setStoriesState(value);
+  }, []);
 
   const setCurrentStory = useCallback((next: Story | null | ((held: Story | null) => Story | null)) => {
     setCurrentStoryState((held) => {
@@ -80,25 +89,53 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
     if (previous === null) return;
     // Answers to requests of the previous author are dropped on arrival.
     dropRunning();
+    listVersion.current += 1;
+    moreRunning.current = null;
     setStories([]);
+    setHasMoreStories(true);
     setCurrentStory(null);
     setChapters([]);
-  }, [ownerId, setCurrentStory, dropRunning]);
+  }, [ownerId, setCurrentStory, setStories, dropRunning]);
 
   const loadStories = useCallback(
-    (page = 1, limit = 10, refresh = false) =>
-      run(
+    (page = 1, limit = 10, refresh = false) => {
+      const askedFor = listVersion.current;
+      return run(
         () => storyService.getMyStories(page, limit),
         (body) => ({
           data: body,
           apply: () => {
             const rows = storiesIn(body);
-            setStories((held) => (page === 1 || refresh ? rows : [...held, ...rows]));
+            if (page === 1 || refresh) {
+              listVersion.current += 1;
+              setStories(rows);
+              setHasMoreStories(rows.length === limit);
+              return;
+            }
+            // The list this page was asked for has been replaced since: it would leave a gap.
+            if (askedFor !== listVersion.current) return;
+            const { list, added } = appendStories(storiesRef.current, rows);
+            setStories(list);
+            // A full page of stories already held would be asked for again and again.
+            setHasMoreStories(rows.length === limit && added > 0);
           },
         }),
         { fixedText: FAILURE_TEXT.getMyStories, listLoad: { refresh } },
-      ),
-    [run],
+      );
+    },
+    [run, setStories],
+  );
+
+  const loadMoreStories = useCallback(
+    (limit = 10) => {
+      if (moreRunning.current) return moreRunning.current;
+      const pending = loadStories(nextStoriesPage(storiesRef.current.length, limit), limit, false).finally(() => {
+        if (moreRunning.current === pending) moreRunning.current = null;
+      });
+      moreRunning.current = pending;
+      return pending;
+    },
+    [loadStories],
   );
 
   const getStory = useCallback(
@@ -106,7 +143,7 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
       run(
         () => storyService.getStory(storyId),
         (body) => {
-          const story = payloadOf(body);
+          const story = typedPayloadOf(body);
           return { data: story, apply: () => setCurrentStory(story) };
         },
         { fixedText: FAILURE_TEXT.getStory },
@@ -119,12 +156,12 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
       run(
         () => storyService.createStory(fields),
         (body) => {
-          const story = payloadOf(body);
+          const story = typedPayloadOf(body);
           return { data: story, apply: () => setStories((held) => [story, ...held]) };
         },
         { fixedText: FAILURE_TEXT.createStory },
       ),
-    [run],
+    [run, setStories],
   );
 
   const updateStory = useCallback(
@@ -133,7 +170,7 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
       return run(
         () => storyService.updateStory(storyId, fields),
         (body) => {
-          const story = payloadOf(body);
+          const story = typedPayloadOf(body);
           return {
             data: story,
             apply: () => {
@@ -145,7 +182,7 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
         { fixedText: FAILURE_TEXT.updateStory },
       );
     },
-    [run, setCurrentStory],
+    [run, setCurrentStory, setStories],
   );
 
   const deleteStory = useCallback(
@@ -156,14 +193,16 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
         () => ({
           data: undefined,
           apply: () => {
-            setStories((held) => held.filter((item) => item.id !== storyId));
+            // The key the lists open a story with: `id`, else `_id`. A deleted story left
+            // behind would open on "Failed to load story data".
+            setStories((held) => held.filter((item) => idKeyOf(item) !== storyId));
             if (touchesCurrent) setCurrentStory(null);
           },
         }),
         { fixedText: FAILURE_TEXT.deleteStory },
       );
     },
-    [run, setCurrentStory],
+    [run, setCurrentStory, setStories],
   );
 
   const loadChapters = useCallback(
@@ -172,7 +211,7 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
         () => storyService.getChapters(storyId, page, limit),
         (body) => {
           // The cache needs the list itself; a payload of another shape holds no chapters.
-          const list = listOf<Chapter>(payloadOf(body));
+          const list = listOf(payloadOf(body)) as Chapter[];
           // A first page replaces the held list; a later one is appended, as with stories.
           return { data: list, apply: () => setChapters((held) => (page === 1 ? list : [...held, ...list])) };
         },
@@ -186,7 +225,7 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
       run(
         () => storyService.createChapter(storyId, fields),
         (body) => {
-          const chapter = payloadOf(body);
+          const chapter = typedPayloadOf(body);
           return { data: chapter, apply: () => setChapters((held) => [...held, chapter]) };
         },
         { fixedText: FAILURE_TEXT.createChapter },
@@ -199,7 +238,7 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
       run(
         () => storyService.updateChapter(storyId, chapterId, fields),
         (body) => {
-          const chapter = payloadOf(body);
+          const chapter = typedPayloadOf(body);
           return {
             data: chapter,
             apply: () => setChapters((held) => held.map((item) => (item.id === chapterId ? chapter : item))),
@@ -257,7 +296,7 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
         { fixedText: FAILURE_TEXT.toggleStoryStatus },
       );
     },
-    [run, setCurrentStory],
+    [run, setCurrentStory, setStories],
   );
 
   const value = useMemo<StoryContextValue>(
@@ -268,7 +307,9 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
       loading,
       refreshing,
       error,
+      hasMoreStories,
       loadStories,
+      loadMoreStories,
       getStory,
       createStory,
       updateStory,
@@ -288,7 +329,9 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
       loading,
       refreshing,
       error,
+      hasMoreStories,
       loadStories,
+      loadMoreStories,
       getStory,
       createStory,
       updateStory,

@@ -1,11 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { throwIfRefused } from '../api';
+import { messageOf, throwIfRefused } from '../api';
 import type { ActionResult } from '../types/actions';
-
-function textOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export interface RunOptions {
   /** The operation's own text, for a refusal that carries no message. */
@@ -24,17 +20,24 @@ export type RunAction = <T, R>(
  * The story cache's flags and the one way its actions run: flags up, service call, then on
  * success the action's state change; on failure the text goes to `error`. `dropRunning`
  * forgets every action under way, so their answers are ignored on arrival.
+ *
+ * Actions overlap (chapter management asks for the story and its chapter pages together),
+ * so each flag counts the actions under way and falls only when the last of them ends.
  */
 export function useStoryActionRunner() {
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const generation = useRef(0);
+  // Actions under way: refreshing story-list loads, and every other action.
+  const running = useRef({ loads: 0, refreshes: 0 });
 
   const run = useCallback<RunAction>(async (call, handle, { fixedText, listLoad }) => {
     const started = generation.current;
     const stillCurrent = () => started === generation.current;
-    if (listLoad?.refresh) setRefreshing(true);
+    const counter = listLoad?.refresh ? 'refreshes' : 'loads';
+    running.current[counter] += 1;
+    if (counter === 'refreshes') setRefreshing(true);
     else setLoading(true);
     setError(null);
     try {
@@ -45,13 +48,14 @@ export function useStoryActionRunner() {
       if (stillCurrent()) apply?.();
       return { success: true, data };
     } catch (failure) {
-      const text = textOf(failure);
+      const text = messageOf(failure);
       if (stillCurrent()) setError(text);
       return { success: false, error: text };
     } finally {
       if (stillCurrent()) {
-        setLoading(false);
-        if (listLoad) setRefreshing(false);
+        running.current[counter] -= 1;
+        setLoading(running.current.loads > 0);
+        setRefreshing(running.current.refreshes > 0);
       }
     }
   }, []);
@@ -60,6 +64,7 @@ export function useStoryActionRunner() {
 
   const dropRunning = useCallback(() => {
     generation.current += 1;
+    running.current = { loads: 0, refreshes: 0 };
     setLoading(false);
     setRefreshing(false);
     setError(null);

@@ -2,14 +2,9 @@ import { Platform } from 'react-native';
 
 import { INSTALL_ID_KEY, platformDeviceId } from './deviceIdentity';
 import { deviceStorage } from './storage';
+import { setAndroidId } from '../../test/mocks/application';
 
-const mockDevice = { androidId: '', applicationId: 'com.lanternreed.quillmoor' };
-jest.mock('expo-application', () => ({
-  getAndroidId: () => mockDevice.androidId,
-  get applicationId() {
-    return mockDevice.applicationId;
-  },
-}));
+jest.mock('expo-application', () => require('../../test/mocks/application'));
 
 function onPlatform(os: string) {
   const original = Platform.OS;
@@ -21,7 +16,7 @@ it.each([
   ['the Android id', 'a1b2c3', 'a1b2c3'],
   ['the application id when the Android id is empty', '', 'com.lanternreed.quillmoor'],
 ])('on Android gives %s and stores nothing', async (_case, androidId, expected) => {
-  mockDevice.androidId = androidId;
+  setAndroidId(androidId);
   expect(await platformDeviceId()).toBe(expected);
   expect(await deviceStorage.getItem(INSTALL_ID_KEY)).toBeNull();
 });

@@ -3,14 +3,10 @@ import { startFakeApi } from '../../test/fakeApi';
 import { CONFIG } from '../config';
 import { deviceStorage } from '../platform/storage';
 import authService from './AuthService';
+import { setAndroidId } from '../../test/mocks/application';
+import { captureLogs, type CapturedLogs } from '../../test/logs';
 
-const mockDevice = { androidId: 'a1b2c3d4e5f60718', applicationId: 'com.lanternreed.quillmoor' };
-jest.mock('expo-application', () => ({
-  getAndroidId: () => mockDevice.androidId,
-  get applicationId() {
-    return mockDevice.applicationId;
-  },
-}));
+jest.mock('expo-application', () => require('../../test/mocks/application'));
 
 // The phone's FormData takes files by address; Node's needs the bytes.
 jest.mock('../platform/upload', () => ({
@@ -24,17 +20,15 @@ jest.mock('../platform/upload', () => ({
 const api = startFakeApi('demo');
 const { demo, twoFactor } = FAKE_ACCOUNTS;
 
-let logs: jest.SpyInstance[] = [];
+let logs: CapturedLogs;
 beforeEach(() => {
-  mockDevice.androidId = 'a1b2c3d4e5f60718';
-  logs = (['log', 'warn', 'error'] as const).map((level) =>
-    jest.spyOn(console, level).mockImplementation(() => undefined),
-  );
+  setAndroidId('a1b2c3d4e5f60718');
+  logs = captureLogs(['log', 'warn', 'error']);
 });
-afterEach(() => logs.forEach((spy) => spy.mockRestore()));
+afterEach(() => jest.restoreAllMocks());
 
 function logged(): string {
-  return logs.flatMap((spy) => spy.mock.calls.map((call) => JSON.stringify(call))).join('\n');
+  return logs.text();
 }
 
 async function stored() {
@@ -69,7 +63,7 @@ describe('login', () => {
     ['a caller-given device id unchanged', [null, 'tablet-7'], 'tablet-7', null],
     ['a given code as twoFactorToken', ['123456'], 'a1b2c3d4e5f60718', null],
   ] as const)('sends %s', async (_case, extra, deviceId, androidId) => {
-    if (androidId !== null) mockDevice.androidId = androidId;
+    if (androidId !== null) setAndroidId(androidId);
     await authService.login(` ${demo.email.toUpperCase()} `, demo.password, ...extra);
     expect(bodyOf('POST', '/auth/author/login')).toEqual({
       email: ` ${demo.email.toUpperCase()} `,
@@ -259,7 +253,7 @@ describe('logout and getCurrentAuthor', () => {
     await storeSession();
     api.inject({ path: '/auth/author/logout', fault: { kind: 'reset' } });
     await expect(authService.logout()).resolves.toBeUndefined();
-    expect(logs[1]).toHaveBeenCalledWith('Backend logout failed:', expect.any(String));
+    expect(logs.calls('warn')).toContainEqual(['Backend logout failed:', expect.any(String)]);
     expect(await stored()).toEqual({ token: null, user: null });
   });
 
@@ -328,7 +322,7 @@ describe('account writes', () => {
     expect(await authService.getAuthorStats()).toEqual(expect.objectContaining({ totalStories: api.db.stories.filter((story) => story.authorId === 'author-demo').length, followers: 1284 }));
     api.inject({ path: '/author/stats', fault: { kind: 'status', status: 503, body: { success: false, message: 'Down for maintenance' } } });
     expect(await failureOf(authService.getAuthorStats())).toBe('Down for maintenance');
-    expect(logs[2]).toHaveBeenCalledWith('Get author stats error:', { message: expect.any(String), status: 503 });
+    expect(logs.calls('error')).toContainEqual(['Get author stats error:', { message: expect.any(String), status: 503 }]);
   });
 });
 

@@ -19,6 +19,7 @@ import type {
   ProfileChanges,
   RegistrationData,
 } from '../types/auth';
+import { isRecord, maybeTextOf, payloadOf } from '../utils/readers';
 import { safeToLowerCase, safeTrim } from '../utils/strings';
 
 export interface SignedIn {
@@ -55,16 +56,8 @@ const RESET_MAIL_REASSURANCE =
   'If an account with that email exists, you will receive a password reset link shortly.';
 const REGISTRATION_FALLBACK = 'Registration failed. Please try again.';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isAuthor(value: unknown): value is Author {
   return isRecord(value);
-}
-
-function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
 }
 
 /** The body of an answer, when it is the object the API promises. */
@@ -155,9 +148,9 @@ class AuthService {
         return {
           success: true,
           requires2FA: true,
-          email: textOf(data.email),
-          userId: textOf(data.userId),
-          message: textOf(data.message),
+          email: maybeTextOf(data.email),
+          userId: maybeTextOf(data.userId),
+          message: maybeTextOf(data.message),
         };
       }
       const session = sessionOf(data);
@@ -210,7 +203,7 @@ class AuthService {
       const body = bodyOf(answer);
       console.log('[DEBUG] AuthService.register - Registration response:', answerSummary(body));
       if (!body || body.success === false) {
-        const message = textOf(body?.message) ?? '';
+        const message = maybeTextOf(body?.message) ?? '';
         console.log('[DEBUG] AuthService.register - Registration failed:', message);
         return { success: false, message };
       }
@@ -257,7 +250,7 @@ class AuthService {
       const answer = await apiClient.get('/author/profile');
       // A refusal in a 2xx answer is still a refusal: it must not become the author record.
       const body = requireSuccess(answer, 'Session check failed');
-      const user: unknown = body.data ?? body;
+      const user = payloadOf(body);
       if (!isAuthor(user)) throw new Error('Session check failed');
       await deviceStorage.setItem(CONFIG.USER_DATA_KEY, JSON.stringify(user));
       return { isLoggedIn: true, user };
@@ -295,7 +288,7 @@ class AuthService {
     try {
       const answer = await apiClient.put('/author/profile', changes);
       const body = requireSuccess(answer, 'Profile update failed');
-      const user: unknown = body.data ?? body;
+      const user = payloadOf(body);
       if (!isAuthor(user)) throw new Error('Profile update failed');
       await deviceStorage.setItem(CONFIG.USER_DATA_KEY, JSON.stringify(user));
       return user;
@@ -361,7 +354,7 @@ class AuthService {
         headers: { 'Content-Type': 'multipart/form-data' },
       });
       const { data } = requireSuccess(answer, 'Failed to upload avatar');
-      const avatarUrl = isRecord(data) ? textOf(data.url) : undefined;
+      const avatarUrl = isRecord(data) ? maybeTextOf(data.url) : undefined;
       if (!avatarUrl) throw new Error('Failed to upload avatar');
       const current = await this.getCurrentAuthor();
       const user = (

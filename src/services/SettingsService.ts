@@ -9,6 +9,8 @@ import {
   type LookupOption,
 } from './lookupLists';
 
+import { isRecord, textListOf, textOrNumberOf } from '../utils/readers';
+
 export type { LookupOption } from './lookupLists';
 
 /** One entry of the bank list: `name` is shown, `code` identifies the bank to the server. */
@@ -30,21 +32,6 @@ const LISTS: Record<ListKind, { path: string; builtIn: readonly string[]; logTex
   genres: { path: '/author/settings/genres', builtIn: BUILT_IN_GENRES, logText: 'Failed to fetch genres:' },
   tags: { path: '/author/settings/tags', builtIn: BUILT_IN_TAGS, logText: 'Failed to fetch tags:' },
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** Only texts survive: the story form renders these as chips and must not trip over anything else. */
-function textList(data: unknown): string[] {
-  return Array.isArray(data) ? data.filter((item): item is string => typeof item === 'string') : [];
-}
 
 function copyOptions(options: readonly LookupOption[]): LookupOption[] {
   return options.map((option) => ({ ...option }));
@@ -102,7 +89,7 @@ export class SettingsService {
     if (!Array.isArray(data)) return [];
     return data
       .filter(isRecord)
-      .map((entry) => ({ ...entry, name: asText(entry.name), code: asText(entry.code) }))
+      .map((entry) => ({ ...entry, name: textOrNumberOf(entry.name), code: textOrNumberOf(entry.code) }))
       .filter((bank) => bank.code.length > 0);
   }
 
@@ -115,7 +102,7 @@ export class SettingsService {
     const answer = await apiClient.post('/author/settings/verify-bank', { accountNumber, bankCode });
     const body: unknown = answer.data;
     const data = isRecord(body) ? body.data : undefined;
-    const accountName = isRecord(data) ? asText(data.account_name).trim() : '';
+    const accountName = isRecord(data) ? textOrNumberOf(data.account_name).trim() : '';
     if (!isRecord(body) || body.success === false || !isRecord(data) || accountName.length === 0) {
       throw failureFromBody(body, 'Could not verify this bank account');
     }
@@ -143,7 +130,7 @@ export class SettingsService {
       const body: unknown = answer.data;
       // A refusal is not cached: the next call asks again.
       if (!isRecord(body) || body.success !== true) return [...builtIn];
-      const list = textList(body.data);
+      const list = textListOf(body.data);
       this[kind] = list;
       this.lastFetch = Date.now();
       return [...list];

@@ -14,10 +14,10 @@ export const STORY_STATUSES: readonly StoryStatus[] = [
 export type ChapterStatus = 'draft' | 'launched' | 'under_review';
 
 export interface ReviewNote {
-  note?: string;
-  date?: string;
+  note?: unknown;
+  date?: unknown;
   /** "review" for an editor's review note; anything else is a moderation note. */
-  type?: string;
+  type?: unknown;
 }
 
 /**
@@ -27,33 +27,33 @@ export interface ReviewNote {
 export interface Story {
   id?: string;
   _id?: string;
-  title?: string;
-  synopsis?: string;
-  genre?: string[];
+  title?: unknown;
+  synopsis?: unknown;
+  genre?: unknown;
   /** Older records carry the genres here instead of `genre`: a list or a single text. */
   genres?: unknown;
   category?: unknown;
-  tags?: string[];
-  contentRating?: string;
-  leadGender?: string;
-  storyLength?: string;
-  tier?: string;
-  coverImage?: string;
-  /** Kept open: a status the app does not know still shows as received. */
-  status?: StoryStatus | string;
+  tags?: unknown;
+  contentRating?: unknown;
+  leadGender?: unknown;
+  storyLength?: unknown;
+  tier?: unknown;
+  coverImage?: unknown;
+  /** Any value: a status the app does not know still shows as received. */
+  status?: unknown;
   /** A count in list answers; some answers carry the chapter records instead. */
-  chapters?: number | Chapter[];
-  totalWordCount?: number;
-  wordCount?: number;
-  views?: number;
-  totalEarnings?: number;
-  rating?: number;
-  comments?: number;
-  reviewNotes?: ReviewNote[];
-  pricePerChapter?: number;
-  createdAt?: string;
-  updatedAt?: string;
-  lastUpdated?: string;
+  chapters?: unknown;
+  totalWordCount?: unknown;
+  wordCount?: unknown;
+  views?: unknown;
+  totalEarnings?: unknown;
+  rating?: unknown;
+  comments?: unknown;
+  reviewNotes?: unknown;
+  pricePerChapter?: unknown;
+  createdAt?: unknown;
+  updatedAt?: unknown;
+  lastUpdated?: unknown;
   [key: string]: unknown;
 }
 
@@ -73,19 +73,19 @@ export interface StoryFields {
 export interface Chapter {
   id?: string;
   _id?: string;
-  chapterNumber?: number;
-  title?: string;
-  content?: string;
-  status?: ChapterStatus | string;
-  isFree?: boolean;
-  price?: number;
-  wordCount?: number;
-  readTime?: number;
-  views?: number;
-  authorNotes?: string;
-  publishedAt?: string;
-  createdAt?: string;
-  updatedAt?: string;
+  chapterNumber?: unknown;
+  title?: unknown;
+  content?: unknown;
+  status?: unknown;
+  isFree?: unknown;
+  price?: unknown;
+  wordCount?: unknown;
+  readTime?: unknown;
+  views?: unknown;
+  authorNotes?: unknown;
+  publishedAt?: unknown;
+  createdAt?: unknown;
+  updatedAt?: unknown;
   [key: string]: unknown;
 }
 
@@ -104,20 +104,20 @@ export interface ChapterFields {
 
 /** One story's figures for a period. */
 export interface StoryAnalyticsSummary {
-  totalEarnings?: number;
-  totalViews?: number;
-  averageRating?: number;
-  readerRetention?: number;
-  monthlyEarnings?: number;
-  monthlyViews?: number;
+  totalEarnings?: unknown;
+  totalViews?: unknown;
+  averageRating?: unknown;
+  readerRetention?: unknown;
+  monthlyEarnings?: unknown;
+  monthlyViews?: unknown;
   [key: string]: unknown;
 }
 
 export interface StoryPagination {
-  page?: number;
-  limit?: number;
-  total?: number;
-  pages?: number;
+  page?: unknown;
+  limit?: unknown;
+  total?: unknown;
+  pages?: unknown;
 }
 
 /** `data` of the story list answer. */

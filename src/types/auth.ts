@@ -76,6 +76,8 @@ export interface AuthorStats {
   lastYearEarnings?: number;
   followingCount?: number;
   draftStories?: number;
+  /** Only in the earnings service's zero answer, always empty. */
+  topStories?: unknown[];
   profile?: {
     penName?: string;
     joinDate?: string;

@@ -28,6 +28,25 @@ export function textOrNumberOf(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
+/** A text as it is (a blank one too), else undefined: for optional fields passed on as sent. */
+export function maybeTextOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * The text form of any value; a false-like one (absent, "", false, 0) or one without a text
+ * form (an object without a prototype) is null. For display helpers that take any input.
+ */
+export function textFormOrNull(value: unknown): string | null {
+  if (!value) return null;
+  if (typeof value === 'string') return value;
+  try {
+    return String(value);
+  } catch {
+    return null;
+  }
+}
+
 /** A non-blank text, else undefined: for "the server's words, else a fixed text". */
 export function optionalTextOf(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim().length > 0 ? value : undefined;
@@ -72,6 +91,11 @@ export function textListOf(value: unknown): string[] {
 export function payloadOf(body: unknown): unknown {
   if (!isRecord(body)) return body;
   return body.data ?? body;
+}
+
+/** `payloadOf` for an answer whose payload type the service declares. */
+export function typedPayloadOf<T>(body: { data?: T | null } | null | undefined): T {
+  return payloadOf(body) as T;
 }
 
 /** The payload as a record (an empty one when it is not). */

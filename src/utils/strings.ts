@@ -3,35 +3,26 @@
  * "", false, 0) counts as missing; anything else is read as its text form.
  */
 
-function textOf(value: unknown): string | null {
-  if (!value) return null;
-  if (typeof value === 'string') return value;
-  try {
-    return String(value);
-  } catch {
-    // e.g. an object without a prototype: it has no text form, so it counts as missing.
-    return null;
-  }
-}
+import { textFormOrNull } from './readers';
 
 export function safeTrim(value: unknown): string {
-  return textOf(value)?.trim() ?? '';
+  return textFormOrNull(value)?.trim() ?? '';
 }
 
 export function safeToLowerCase(value: unknown): string {
-  return textOf(value)?.toLowerCase() ?? '';
+  return textFormOrNull(value)?.toLowerCase() ?? '';
 }
 
 export function safeToUpperCase(value: unknown): string {
-  return textOf(value)?.toUpperCase() ?? '';
+  return textFormOrNull(value)?.toUpperCase() ?? '';
 }
 
 export function safeLength(value: unknown): number {
-  return textOf(value)?.length ?? 0;
+  return textFormOrNull(value)?.length ?? 0;
 }
 
 export function safeIsEmpty(value: unknown): boolean {
-  const text = textOf(value);
+  const text = textFormOrNull(value);
   return text === null || text.trim().length === 0;
 }
 
@@ -40,19 +31,19 @@ export function safeIsNotEmpty(value: unknown): boolean {
 }
 
 export function safeSplit(value: unknown, separator: string | RegExp = ' '): string[] {
-  const text = textOf(value);
+  const text = textFormOrNull(value);
   return text === null ? [] : text.split(separator);
 }
 
 /** Replaces the first occurrence (every match for a global regular expression). */
 export function safeReplace(value: unknown, pattern: string | RegExp, replacement: string): string {
-  const text = textOf(value);
+  const text = textFormOrNull(value);
   return text === null ? '' : text.replace(pattern, replacement);
 }
 
 /** Replaces every match of the pattern, a text being read as a regular expression. */
 export function safeReplaceAll(value: unknown, pattern: string | RegExp, replacement: string): string {
-  const text = textOf(value);
+  const text = textFormOrNull(value);
   if (text === null) return '';
   try {
     const flags = pattern instanceof RegExp ? pattern.flags : '';
@@ -65,34 +56,34 @@ export function safeReplaceAll(value: unknown, pattern: string | RegExp, replace
 }
 
 export function safeIncludes(value: unknown, part: string): boolean {
-  const text = textOf(value);
+  const text = textFormOrNull(value);
   return text !== null && text.includes(part);
 }
 
 export function safeStartsWith(value: unknown, part: string): boolean {
-  const text = textOf(value);
+  const text = textFormOrNull(value);
   return text !== null && text.startsWith(part);
 }
 
 export function safeEndsWith(value: unknown, part: string): boolean {
-  const text = textOf(value);
+  const text = textFormOrNull(value);
   return text !== null && text.endsWith(part);
 }
 
 export function safeSubstring(value: unknown, start: number, end?: number): string {
-  const text = textOf(value);
+  const text = textFormOrNull(value);
   return text === null ? '' : text.substring(start, end);
 }
 
 export function safeCapitalize(value: unknown): string {
-  const text = textOf(value);
+  const text = textFormOrNull(value);
   if (text === null) return '';
   return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
 }
 
 /** Capitalises each piece between single blanks, so runs of blanks survive. */
 export function safeCapitalizeWords(value: unknown): string {
-  const text = textOf(value);
+  const text = textFormOrNull(value);
   if (text === null) return '';
   return text.split(' ').map(safeCapitalize).join(' ');
 }

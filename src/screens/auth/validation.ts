@@ -7,7 +7,7 @@ export function isBlank(text: string): boolean {
 // Somewhere in the text: something, an at sign, something, a full stop, something.
 const EMAIL_SHAPE = /\S+@\S+\.\S+/;
 
-export function looksLikeEmail(text: string): boolean {
+function looksLikeEmail(text: string): boolean {
   return EMAIL_SHAPE.test(text);
 }
 

@@ -1,4 +1,5 @@
 import type { Chapter, ChapterFields, ChapterStatus, Story } from '../../services/storyTypes';
+import { numberOrNull, textOf } from '../../utils/readers';
 
 /** The editor's form. */
 export interface ChapterForm {
@@ -19,26 +20,12 @@ export const EMPTY_CHAPTER_FORM: ChapterForm = {
   authorNotes: '',
 };
 
-export const MIN_CONTENT_LENGTH = 100;
+const MIN_CONTENT_LENGTH = 100;
 const WORDS_PER_MINUTE = 200;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** A whole number from the server, which may send it as text; anything else is absent. */
-export function numberOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
-}
 
 /** The content as readers count it: markup tags and `&nbsp;` become blanks, white space collapses. */
 export function plainText(content: unknown): string {
-  return text(content)
+  return textOf(content)
     .replace(/<[^>]+>/g, ' ')
     .replace(/&nbsp;/g, ' ')
     .replace(/\s+/g, ' ')
@@ -67,7 +54,7 @@ export function parseChapterNumber(typed: string): number {
 export function proposeChapterNumber(chapters: readonly Chapter[]): number {
   let highest = 0;
   for (const chapter of chapters) {
-    const n = numberOf(chapter?.chapterNumber) ?? 0;
+    const n = numberOrNull(chapter?.chapterNumber) ?? 0;
     if (n > highest) highest = n;
   }
   return highest + 1;
@@ -75,14 +62,14 @@ export function proposeChapterNumber(chapters: readonly Chapter[]): number {
 
 /** The form of a loaded chapter, each field falling back to the new-chapter value. */
 export function formFromChapter(chapter: Chapter | null | undefined): ChapterForm {
-  const number = numberOf(chapter?.chapterNumber);
+  const number = numberOrNull(chapter?.chapterNumber);
   return {
-    title: text(chapter?.title),
-    content: text(chapter?.content),
+    title: textOf(chapter?.title),
+    content: textOf(chapter?.content),
     chapterNumber: number && number !== 0 ? number : 1,
     isFree: chapter?.isFree === true,
-    status: text(chapter?.status) || 'draft',
-    authorNotes: text(chapter?.authorNotes),
+    status: textOf(chapter?.status) || 'draft',
+    authorNotes: textOf(chapter?.authorNotes),
   };
 }
 
@@ -102,7 +89,7 @@ export function validateChapterForm(form: ChapterForm): string[] {
  */
 export function buildSaveBody(form: ChapterForm, story: Story | null | undefined, publish: boolean): ChapterFields {
   const words = countWords(plainText(form.content));
-  const storyPrice = numberOf(story?.pricePerChapter);
+  const storyPrice = numberOrNull(story?.pricePerChapter);
   const body: ChapterFields = {
     title: form.title.trim(),
     content: form.content.trim(),

@@ -56,15 +56,37 @@ describe('collecting every chapter', () => {
     expect(server.mostInFlight()).toBe(together);
   });
 
-  it('stops when the server answers every page with the same chapters', async () => {
+  it.each([
+    ['without a total', null, [1, 2]],
+    ['with a total of 1,000', 1000, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
+  ])('stops when the server answers every page with the same chapters, %s, each chapter once', async (_case, total, pages) => {
     const chapters: Chapter[] = Array.from({ length: 100 }, (_, i) => ({ id: `c${i + 1}` }));
     const asked: number[] = [];
     const all = await collectAllChapters(async (page) => {
       asked.push(page);
-      return { rows: chapters.map((chapter) => ({ ...chapter })), total: null };
+      return { rows: chapters.map((chapter) => ({ ...chapter })), total };
     }, 100);
     expect(all).toHaveLength(100);
-    expect(asked).toEqual([1, 2]);
+    expect(asked).toEqual(pages);
+  });
+
+  it('has no page cap: 1,050 chapters page after page without a total', async () => {
+    const server = serverOf(1050, { withTotal: false });
+    const all = await collectAllChapters(server.fetchPage, 10);
+    expect(all).toHaveLength(1050);
+    expect(all.at(-1)?.chapterNumber).toBe(1050);
+  });
+
+  it('follows a server that caps the page below the size asked for', async () => {
+    const chapters: Chapter[] = Array.from({ length: 230 }, (_, i) => ({ id: `c${i + 1}` }));
+    const asked: [number, number][] = [];
+    const all = await collectAllChapters(async (page, limit) => {
+      asked.push([page, limit]);
+      const size = Math.min(limit, 50);
+      return { rows: chapters.slice((page - 1) * size, page * size), total: 230 };
+    }, 100);
+    expect(all).toHaveLength(230);
+    expect(asked.map(([page]) => page)).toEqual([1, 2, 3, 4, 5]);
   });
 
   it('goes on past a total given by the caller that is behind', async () => {

@@ -1,14 +1,5 @@
 import type { Story } from '../../services/storyTypes';
-
-/** A number from server data: numbers as they are, numeric texts read, anything else 0. */
-export function numberOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && value.trim().length > 0) {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : 0;
-  }
-  return 0;
-}
+import { numberOf } from '../../utils/readers';
 
 /** Digit grouping of the device's language, at most three decimals. */
 export function grouped(value: unknown): string {
@@ -17,10 +8,6 @@ export function grouped(value: unknown): string {
 
 export function naira(value: unknown): string {
   return `₦${grouped(value)}`;
-}
-
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 /** The genre names of `genre`: a list of texts (a single text counts as one name). */
@@ -62,13 +49,6 @@ export function relativeTime(value: unknown, now = Date.now()): string {
   if (age < DAY) return `${Math.floor(age / HOUR)}h ago`;
   if (age < 7 * DAY) return `${Math.floor(age / DAY)}d ago`;
   return new Date(time).toLocaleDateString();
-}
-
-/** A status badge: its label, colour, and (on some screens) its glyph. */
-export interface BadgeLook {
-  label: string;
-  color: string;
-  icon?: string;
 }
 
 /** A status the table lacks shows as received, "Unknown" when empty. */

@@ -1,0 +1,181 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { describeError } from '../../../api';
+import type { AuthStackScreenProps } from '../../../app/navigationTypes';
+import logo from '../../../assets/logo.png';
+import { useAuth } from '../../../contexts/AuthContext';
+import { showAlert } from '../../../platform/dialog';
+import { SPACING, TYPOGRAPHY, useThemeColors } from '../../../theme';
+
+export function LoginScreen({ navigation }: AuthStackScreenProps<'Login'>) {
+  const colors = useThemeColors();
+  const { login } = useAuth();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [signingIn, setSigningIn] = useState(false);
+
+  const handleLogin = async () => {
+    console.log('[DEBUG] LoginScreen.handleLogin - Starting login process');
+    // Blanks count as filled: the server decides what a password may be.
+    if (email.length === 0 || password.length === 0) {
+      showAlert('Error', 'Please enter both email and password');
+      return;
+    }
+    console.log('[DEBUG] LoginScreen.handleLogin - Setting loading state');
+    setSigningIn(true);
+    try {
+      console.log('[DEBUG] LoginScreen.handleLogin - Calling AuthContext.login');
+      const result = await login(email, password);
+      console.log('[DEBUG] LoginScreen.handleLogin - Login result:', {
+        success: result.success,
+        requires2FA: result.requires2FA,
+        message: result.message,
+      });
+      if (result.success && result.requires2FA) {
+        console.log('[DEBUG] LoginScreen.handleLogin - 2FA required, navigating to TwoFactorVerification');
+        navigation.navigate('TwoFactorVerification', { email, password });
+      } else if (result.success) {
+        console.log(
+          '[DEBUG] LoginScreen.handleLogin - Login successful, navigation will be handled by AuthContext state change',
+        );
+      } else {
+        console.log('[DEBUG] LoginScreen.handleLogin - Login failed, showing alert');
+        showAlert('Login Failed', result.error || 'Please check your credentials and try again');
+      }
+    } catch (error) {
+      console.error('[DEBUG] LoginScreen.handleLogin - Login error:', describeError(error));
+      showAlert('Error', 'Login failed. Please try again.');
+    } finally {
+      console.log('[DEBUG] LoginScreen.handleLogin - Setting loading to false');
+      setSigningIn(false);
+    }
+  };
+
+  const fieldStyle = [styles.field, { backgroundColor: colors.surface, borderColor: colors.border }];
+  const inputStyle = [styles.input, { color: colors.text.primary }];
+
+  return (
+    <KeyboardAvoidingView
+      style={[styles.screen, { backgroundColor: colors.background }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.header}>
+          <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+          <Text style={[styles.title, { color: colors.text.primary }]}>Welcome Back</Text>
+          <Text style={[styles.subtitle, { color: colors.text.secondary }]}>
+            Sign in to continue your storytelling journey
+          </Text>
+        </View>
+
+        <View style={fieldStyle}>
+          <Ionicons name="mail" size={20} color={colors.text.tertiary} style={styles.fieldIcon} />
+          <TextInput
+            style={inputStyle}
+            placeholder="Email Address"
+            placeholderTextColor={colors.text.tertiary}
+            value={email}
+            onChangeText={setEmail}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+          />
+        </View>
+
+        <View style={fieldStyle}>
+          <Ionicons name="lock-closed" size={20} color={colors.text.tertiary} style={styles.fieldIcon} />
+          <TextInput
+            style={inputStyle}
+            placeholder="Password"
+            placeholderTextColor={colors.text.tertiary}
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry={!passwordShown}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="password"
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
+            onPress={() => setPasswordShown((shown) => !shown)}
+            hitSlop={8}
+          >
+            <Ionicons name={passwordShown ? 'eye-off' : 'eye'} size={20} color={colors.text.tertiary} />
+          </Pressable>
+        </View>
+
+        <Pressable style={styles.forgot} onPress={() => navigation.navigate('ForgotPassword')}>
+          <Text style={[styles.link, { color: colors.primary }]}>Forgot Password?</Text>
+        </Pressable>
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: signingIn, busy: signingIn }}
+          testID="login-submit"
+          disabled={signingIn}
+          onPress={handleLogin}
+          style={[styles.button, { backgroundColor: colors.primary }, signingIn && styles.buttonBusy]}
+        >
+          {signingIn ? (
+            <ActivityIndicator size="small" color={colors.text.inverse} />
+          ) : (
+            <Text style={[styles.buttonText, { color: colors.text.inverse }]}>Sign In</Text>
+          )}
+        </Pressable>
+
+        <View style={styles.footer}>
+          <Text style={[styles.footerText, { color: colors.text.secondary }]}>{"Don't have an account?"}</Text>
+          <Pressable onPress={() => navigation.navigate('Register')} hitSlop={8}>
+            <Text style={[styles.link, styles.signUp, { color: colors.primary }]}>Sign Up</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+export default LoginScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'center', padding: SPACING.lg },
+  header: { alignItems: 'center', marginBottom: SPACING.xl },
+  logo: { width: 80, height: 80, marginBottom: SPACING.md },
+  title: { ...TYPOGRAPHY.h1, fontWeight: 'bold', textAlign: 'center', marginBottom: SPACING.sm },
+  subtitle: { ...TYPOGRAPHY.body1, textAlign: 'center' },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: SPACING.md,
+    marginBottom: SPACING.md,
+    minHeight: 52,
+  },
+  fieldIcon: { marginRight: SPACING.sm },
+  input: { flex: 1, ...TYPOGRAPHY.body1, paddingVertical: SPACING.sm },
+  forgot: { alignSelf: 'flex-end', marginBottom: SPACING.lg },
+  link: { ...TYPOGRAPHY.body2, fontWeight: '600' },
+  button: { borderRadius: 12, minHeight: 52, alignItems: 'center', justifyContent: 'center' },
+  buttonBusy: { opacity: 0.7 },
+  buttonText: { ...TYPOGRAPHY.body1, fontWeight: '600' },
+  footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: SPACING.xl },
+  footerText: { ...TYPOGRAPHY.body2 },
+  signUp: { marginLeft: SPACING.xs },
+});

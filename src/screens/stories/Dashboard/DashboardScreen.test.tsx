@@ -1,0 +1,170 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { FAKE_ACCOUNTS } from '../../../../fake-api';
+import { startFakeApi } from '../../../../test/fakeApi';
+import { RouteProbe } from '../../../../test/probes';
+import { renderScreen } from '../../../../test/render';
+import { CONFIG } from '../../../config';
+import { deviceStorage } from '../../../platform/storage';
+import { contractLabel, greetingFor } from './dashboardData';
+import { DashboardScreen } from './DashboardScreen';
+
+const api = startFakeApi('demo');
+
+/** A stored session, as after a log-in: the start-up check then signs the author in. */
+async function signIn(email: string) {
+  const author = api.db.authors.find((item) => item.email === email)!;
+  await deviceStorage.setItem(CONFIG.AUTH_TOKEN_KEY, api.issueToken(email));
+  await deviceStorage.setItem(CONFIG.USER_DATA_KEY, JSON.stringify({ id: author.id, email, profile: author.profile }));
+}
+
+const otherRoutes = {
+  StoryView: RouteProbe,
+  CreateStory: RouteProbe,
+  Analytics: RouteProbe,
+  AllStories: RouteProbe,
+  Profile: RouteProbe,
+};
+
+function open() {
+  return renderScreen(DashboardScreen, { name: 'DashboardMain', otherRoutes });
+}
+
+const storyRequests = () => api.requestsTo('GET', '/author/stories');
+const titles = () => screen.queryAllByTestId('story-title').map((node) => node.props.children as string);
+
+async function signedInDashboard(email: string) {
+  await signIn(email);
+  open();
+  await screen.findByText(/^Good (morning|afternoon|evening), /);
+  await waitFor(() => expect(screen.queryByText('Loading your dashboard...')).toBeNull());
+}
+
+describe('greeting and contract', () => {
+  it.each([
+    [0, 'Good morning'],
+    [11, 'Good morning'],
+    [12, 'Good afternoon'],
+    [16, 'Good afternoon'],
+    [17, 'Good evening'],
+    [23, 'Good evening'],
+  ])('hour %i: %s', (hour, text) => {
+    expect(greetingFor(hour)).toBe(text);
+  });
+
+  it.each([
+    ['exclusive', 'EXCLUSIVE'],
+    ['Exclusive', 'NON-EXCLUSIVE'],
+    [undefined, 'NON-EXCLUSIVE'],
+  ])('contract %p: %s', (type, label) => {
+    expect(contractLabel(type)).toBe(label);
+  });
+});
+
+describe('the demo author', () => {
+  beforeEach(() => signedInDashboard(FAKE_ACCOUNTS.demo.email));
+
+  it('greets by pen name and shows the three figures and the recent stories', async () => {
+    expect(screen.getByText(/, Ada Quill!$/)).toBeTruthy();
+    expect(screen.getByText('Contract: EXCLUSIVE')).toBeTruthy();
+    await waitFor(() => expect(titles()).toHaveLength(8));
+    expect(await screen.findByText('₦182,500')).toBeTruthy();
+    expect(screen.getByText('Stories')).toBeTruthy();
+    expect(screen.getByText('8')).toBeTruthy();
+    expect(screen.getByText('68,875')).toBeTruthy();
+    expect(screen.getByText('Romance, Drama • 6 chapters')).toBeTruthy();
+    expect(screen.getByText(' • 0 chapters')).toBeTruthy();
+    expect(screen.getByText('48,210 views')).toBeTruthy();
+    expect(screen.getByText('11.5k words')).toBeTruthy();
+    expect(screen.getByText('Needs Changes')).toBeTruthy();
+    // The dashboard's badge table has no "submitted": it shows as received.
+    expect(screen.getByText('submitted')).toBeTruthy();
+    expect(storyRequests().at(-1)?.query).toEqual({ page: '1', limit: '10' });
+  });
+
+  it.each([
+    ['New Story', 'CreateStory {}'],
+    ['Analytics', 'Analytics {}'],
+    ['View All', 'AllStories {}'],
+    ['Harmattan Hearts', 'StoryView {"storyId":"story-102"}'],
+  ])('"%s" opens %s', async (label, probe) => {
+    await waitFor(() => expect(titles()).toHaveLength(8));
+    fireEvent.press(screen.getByText(label));
+    await screen.findByText(probe);
+  });
+
+  it('loads again on every return to it', async () => {
+    await waitFor(() => expect(titles()).toHaveLength(8));
+    const before = storyRequests().length;
+    fireEvent.press(screen.getByText('Harmattan Hearts'));
+    fireEvent.press(await screen.findByText('Probe back'));
+    await waitFor(() => expect(storyRequests()).toHaveLength(before + 1));
+  });
+});
+
+describe('figures', () => {
+  it("shows the author's real story total, and the sum of story earnings when the record has none", async () => {
+    await signedInDashboard(FAKE_ACCOUNTS.prolific.email);
+    await waitFor(() => expect(titles()).toHaveLength(10));
+    expect(screen.getByText('45')).toBeTruthy();
+    // The ten stories updated last: p45 down to p36, earning 250 per book number.
+    const earned = [45, 44, 43, 42, 41, 40, 39, 38, 37, 36].reduce((sum, n) => sum + 250 * n, 0);
+    expect(screen.getByText(`₦${earned.toLocaleString()}`)).toBeTruthy();
+    expect(screen.getByText('Contract: NON-EXCLUSIVE')).toBeTruthy();
+  });
+
+  it.each([
+    [999999, 20],
+    [1000000, 16],
+  ])('earnings of %i are drawn at %i points', async (total, size) => {
+    api.db.authors.find((item) => item.id === 'author-demo')!.profile.earnings.total = total;
+    await signedInDashboard(FAKE_ACCOUNTS.demo.email);
+    const text = await screen.findByText(`₦${total.toLocaleString()}`);
+    expect(StyleSheet.flatten(text.props.style).fontSize).toBe(size);
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    ['an error answer', 500, { success: false }, 'Failed to load stories'],
+    ['a 2xx answer saying success: false', 200, { success: false, message: 'Stories are resting' }, 'Stories are resting'],
+  ])('shows the failure with a retry, never "No Stories Yet", when the first load gets %s', async (_case, status, body, text) => {
+    api.inject({ path: '/author/stories', fault: { kind: 'status', status, body }, times: 2 });
+    await signedInDashboard(FAKE_ACCOUNTS.demo.email);
+    await screen.findByText(text);
+    expect(screen.queryByText('No Stories Yet')).toBeNull();
+    expect(await screen.findByText('₦182,500')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try Again'));
+    await waitFor(() => expect(titles()).toHaveLength(8));
+    expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('keeps the stories of the last load and says so when a reload fails', async () => {
+    await signedInDashboard(FAKE_ACCOUNTS.demo.email);
+    await waitFor(() => expect(titles()).toHaveLength(8));
+    api.inject({ path: '/author/stories', fault: { kind: 'reset' }, times: 1 });
+    fireEvent.press(screen.getByLabelText('Refresh'));
+    await screen.findByText('Failed to load stories');
+    expect(titles()).toHaveLength(8);
+    fireEvent.press(screen.getByLabelText('Dismiss'));
+    expect(screen.queryByText('Failed to load stories')).toBeNull();
+  });
+
+  it('shows the banner for an answer without a body, keeping the previous figures', async () => {
+    await signedInDashboard(FAKE_ACCOUNTS.demo.email);
+    await waitFor(() => expect(titles()).toHaveLength(8));
+    api.inject({ path: '/author/stories', fault: { kind: 'empty' }, times: 1 });
+    fireEvent.press(screen.getByLabelText('Refresh'));
+    await screen.findByText('Failed to load dashboard data. Please try again.');
+    expect(titles()).toHaveLength(8);
+  });
+});
+
+it('invites an author without stories to create one', async () => {
+  await signedInDashboard(FAKE_ACCOUNTS.empty.email);
+  await screen.findByText('No Stories Yet');
+  expect(screen.getByText('Start your creative journey by creating your first story')).toBeTruthy();
+  fireEvent.press(screen.getByText('Create Your First Story'));
+  await screen.findByText('CreateStory {}');
+});

@@ -1,0 +1,87 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useAuth } from '../../../contexts/AuthContext';
+import { messageOr, throwIfRefused } from '../../../api';
+import storyService, { FAILURE_TEXT } from '../../../services/StoryService';
+import type { Story } from '../../../services/storyTypes';
+import { storyTotal, type Earnings } from './dashboardData';
+
+const NO_EARNINGS: Earnings = { total: 0, pending: 0, paid: 0 };
+
+const DASHBOARD_READ_FAILED = 'Failed to load dashboard data. Please try again.';
+
+/** The dashboard's own load of the first 10 stories; it does not go through the story cache. */
+export function useDashboard() {
+  const { user } = useAuth();
+  const [stories, setStories] = useState<Story[]>([]);
+  const [total, setTotal] = useState(0);
+  const [earnings, setEarnings] = useState<Earnings | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const [loadFailure, setLoadFailure] = useState<string | null>(null);
+  // The author record as it stands when an answer arrives, not when the load started.
+  const userRef = useRef(user);
+  useEffect(() => {
+    userRef.current = user;
+  }, [user]);
+
+  const earningsNow = () => userRef.current?.profile?.earnings ?? NO_EARNINGS;
+
+  const loadDashboardData = useCallback(async () => {
+    setErrorText(null);
+    try {
+      const body = await storyService.getMyStories(1, 10);
+      if (body === null || typeof body !== 'object') {
+        setErrorText(DASHBOARD_READ_FAILED);
+        return;
+      }
+      // A refusal is a failed load, not an author without stories.
+      throwIfRefused(body, FAILURE_TEXT.getMyStories);
+      const list: unknown = body.data?.stories;
+      const rows = Array.isArray(list) ? (list as Story[]) : [];
+      setStories(rows);
+      setTotal(storyTotal(body.data?.pagination, rows.length));
+      setEarnings(earningsNow());
+      setLoadFailure(null);
+    } catch (error) {
+      // A failed load is not an author without stories: keep what was shown and say so.
+      setLoadFailure(messageOr(error, FAILURE_TEXT.getMyStories));
+      setEarnings(earningsNow());
+    } finally {
+      setLoading(false);
+    }
+  }, []);
+
+  // Runs on opening, on every return to the screen, and when the author record changes.
+  useFocusEffect(
+    useCallback(() => {
+      userRef.current = user;
+      void loadDashboardData();
+    }, [loadDashboardData, user]),
+  );
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await loadDashboardData();
+    setRefreshing(false);
+  }, [loadDashboardData]);
+
+  return {
+    user,
+    stories,
+    total,
+    earnings,
+    loading,
+    refreshing,
+    errorText,
+    loadFailure,
+    clearError: () => {
+      setErrorText(null);
+      setLoadFailure(null);
+    },
+    refresh,
+    retry: loadDashboardData,
+  };
+}

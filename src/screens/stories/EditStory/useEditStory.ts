@@ -1,0 +1,134 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+
+import { failureFromBody, isRefusal } from '../../../api';
+import { useStory } from '../../../contexts/StoryContext';
+import { showAlert } from '../../../platform/dialog';
+import settingsService from '../../../services/SettingsService';
+import { pickCoverImage } from '../CreateStory/coverPicker';
+import { buildEditStoryBody, validateEditStory, type EditStoryMessages } from './editStoryRules';
+import { formFromStory, hasMessages, INITIAL_STORY_FORM, toggleEntry, type StoryFormValues } from '../CreateStory/storyFormRules';
+import { COVER_FAILED, coverFailureMessage } from '../CreateStory/useCreateStory';
+import { idKeyOf, textOrNumberOf } from '../../../utils/readers';
+
+const UPDATE_FAILED = 'Failed to update story. Please try again.';
+const LOAD_FAILED = 'Failed to load story data. Please try again.';
+
+/**
+ * State and actions of the edit story screen, through the story cache. `form.coverImage`
+ * holds the stored cover address; a cover picked here is kept apart and uploaded.
+ */
+export function useEditStory(storyId: string) {
+  const navigation = useNavigation();
+  const { getStory, updateStory, uploadCoverImage } = useStory();
+
+  const [form, setForm] = useState<StoryFormValues>(INITIAL_STORY_FORM);
+  const [pickedCover, setPickedCover] = useState('');
+  const [genres, setGenres] = useState<string[]>([]);
+  const [tags, setTags] = useState<string[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const [messages, setMessages] = useState<EditStoryMessages>({});
+  const savingRef = useRef(false);
+
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  // The cache's actions change with their owner only; a reload is for a new story key.
+  const loadFor = useEffectEvent((key: string, active: () => boolean) => {
+    const loadData = async () => {
+      setLoading(true);
+      try {
+        const [genreList, tagList] = await Promise.all([settingsService.getGenres(), settingsService.getTags()]);
+        if (!active()) return;
+        setGenres(genreList);
+        setTags(tagList);
+        const result = await getStory(key);
+        if (!active()) return;
+        if (!result.success || !result.data || isRefusal(result.data)) throw new Error(LOAD_FAILED);
+        const story = result.data as Record<string, unknown>;
+        setForm((latest) => ({ ...latest, ...formFromStory(story), coverImage: textOrNumberOf(story.coverImage) }));
+      } catch {
+        if (!active()) return;
+        showAlert('Error', LOAD_FAILED);
+        goBack();
+      }
+      if (active()) setLoading(false);
+    };
+    void loadData();
+  });
+
+  useEffect(() => {
+    let active = true;
+    loadFor(storyId, () => active);
+    return () => {
+      active = false;
+    };
+  }, [storyId]);
+
+  const setField = useCallback(<K extends keyof StoryFormValues>(field: K, value: StoryFormValues[K]) => {
+    setForm((latest) => ({ ...latest, [field]: value }));
+  }, []);
+
+  const toggleGenre = useCallback((entry: string) => {
+    setForm((latest) => ({ ...latest, genre: toggleEntry(latest.genre, entry) }));
+  }, []);
+
+  const toggleTag = useCallback((entry: string) => {
+    setForm((latest) => ({ ...latest, tags: toggleEntry(latest.tags, entry) }));
+  }, []);
+
+  const handleUploadCover = useCallback(async () => {
+    const uri = await pickCoverImage();
+    if (uri) setPickedCover(uri);
+  }, []);
+
+  const handleSave = async () => {
+    if (savingRef.current) return;
+    const found = validateEditStory(form);
+    setMessages(found);
+    if (hasMessages(found)) return;
+
+    savingRef.current = true;
+    setSaving(true);
+    const body = buildEditStoryBody(form);
+    const cover = pickedCover;
+    try {
+      const result = await updateStory(storyId, body);
+      if (!result.success || isRefusal(result.data)) {
+        showAlert('Error', result.error || failureFromBody(result.data, UPDATE_FAILED).message);
+        return;
+      }
+      if (cover) {
+        const saved = result.data ? idKeyOf(result.data as Record<string, unknown>) : undefined;
+        const upload = await uploadCoverImage(saved ?? storyId, cover);
+        if (!upload.success || isRefusal(upload.data)) {
+          showAlert('Error', coverFailureMessage(upload.error || failureFromBody(upload.data, COVER_FAILED).message));
+          return;
+        }
+      }
+      showAlert('Success', 'Story updated successfully!');
+      goBack();
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
+    }
+  };
+
+  return {
+    form,
+    pickedCover,
+    genres,
+    tags,
+    loading,
+    saving,
+    messages,
+    setField,
+    toggleGenre,
+    toggleTag,
+    handleUploadCover,
+    handleSave,
+    goBack,
+  };
+}

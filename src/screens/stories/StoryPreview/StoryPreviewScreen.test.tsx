@@ -1,0 +1,164 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { startFakeApi } from '../../../../test/fakeApi';
+import { RouteProbe } from '../../../../test/probes';
+import { renderWithProviders } from '../../../../test/render';
+import { storeSignedIn } from '../../../../test/session';
+import { StoryPreviewScreen } from './StoryPreviewScreen';
+import { chapterWordText, createdText, genresText } from './preview';
+
+const api = startFakeApi('demo');
+const Stack = createNativeStackNavigator();
+const STATUS = '/author/stories/:id/status';
+const CHAPTERS = '/author/stories/:id/chapters';
+
+function Start() {
+  return <Text>Previous screen</Text>;
+}
+
+/** The preview opened from another screen, so going back has somewhere to go. */
+function mount(storyId: string) {
+  renderWithProviders(
+    <NavigationContainer
+      initialState={{ index: 1, routes: [{ name: 'Start' }, { name: 'StoryPreview', params: { storyId } }] }}
+    >
+      <Stack.Navigator>
+        <Stack.Screen name="Start" component={Start} />
+        <Stack.Screen name="StoryPreview" component={StoryPreviewScreen as ComponentType<object>} />
+        <Stack.Screen name="ChapterReader" component={RouteProbe} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+async function open(storyId: string) {
+  mount(storyId);
+  await screen.findByText('Preview Mode');
+}
+
+const press = (text: string) => fireEvent.press(screen.getByText(text));
+
+beforeEach(() => storeSignedIn(api));
+
+describe('what the preview shows', () => {
+  it('a published story: its live chapters, their totals, and Unpublish', async () => {
+    await open('story-101');
+    expect(screen.getByText('Published')).toBeTruthy();
+    expect(screen.getByText('Romance, Drama')).toBeTruthy();
+    expect(screen.getByText('Synopsis')).toBeTruthy();
+    expect(screen.getByText('11,530')).toBeTruthy();
+    expect(screen.getByText('1.9k words')).toBeTruthy();
+    expect(screen.getByText('Unpublish')).toBeTruthy();
+    press('Chapter 2');
+    expect(await screen.findByText('ChapterReader {"storyId":"story-101","chapterId":"story-101-ch2","chapterNumber":2}')).toBeTruthy();
+  });
+
+  it('counts "launched" and "published" chapters only', async () => {
+    const [first, second, third] = api.db.chapters.filter((chapter) => chapter.storyId === 'story-107');
+    Object.assign(first!, { status: 'launched', views: 1200 });
+    Object.assign(second!, { status: 'published', views: 34 });
+    Object.assign(third!, { status: 'under_review', views: 999 });
+    await open('story-107');
+    expect(screen.getByText('Chapter 1')).toBeTruthy();
+    expect(screen.getByText('Chapter 2')).toBeTruthy();
+    expect(screen.queryByText('Chapter 3')).toBeNull();
+    expect(screen.getByText('2,100')).toBeTruthy();
+    expect(screen.getByText('1,234')).toBeTruthy();
+    expect(screen.getByText('860 words')).toBeTruthy();
+  });
+
+  it('a draft without live chapters: the empty panel, zero totals and Publish', async () => {
+    await open('story-108');
+    expect(screen.getByText('No published chapters yet')).toBeTruthy();
+    expect(screen.getAllByText('0')).toHaveLength(3);
+    expect(screen.queryByText('Synopsis')).toBeNull();
+    expect(screen.getByText('Publish')).toBeTruthy();
+  });
+
+  it('"Story not found" when the story cannot be loaded', async () => {
+    api.inject({ method: 'GET', path: '/author/stories/:id', fault: { kind: 'status', status: 404 } });
+    mount('story-101');
+    expect(await screen.findByText('Story not found')).toBeTruthy();
+    press('Go Back');
+    expect(await screen.findByText('Previous screen')).toBeTruthy();
+  });
+
+  it('a failed chapter load shows the story without chapters, unannounced', async () => {
+    api.inject({ method: 'GET', path: CHAPTERS, fault: { kind: 'status', status: 500 } });
+    await open('story-101');
+    expect(screen.getByText('No published chapters yet')).toBeTruthy();
+    expect(screen.queryByText('Error')).toBeNull();
+  });
+});
+
+describe('publish and unpublish', () => {
+  it.each([
+    ['story-108', 'Publish', 'Are you sure you want to publish this story? It will be visible to readers.', 'published', 'Story published successfully!'],
+    ['story-103', 'Unpublish', 'Are you sure you want to unpublish this story? It will no longer be visible to readers.', 'draft', 'Story unpublished successfully!'],
+  ])('%s: %s confirms, sends the status, says so and goes back', async (storyId, action, question, status, done) => {
+    await open(storyId);
+    press(action);
+    expect(screen.getByText(question)).toBeTruthy();
+    press('Cancel');
+    expect(api.requestsTo('PATCH', STATUS)).toHaveLength(0);
+
+    api.inject({ method: 'PATCH', path: STATUS, fault: { kind: 'delay', ms: 300 }, times: 1 });
+    fireEvent.press(screen.getByLabelText(action));
+    fireEvent.press(screen.getAllByText(action).at(-1)!);
+    // While it runs the button is disabled: a second tap opens no second confirmation.
+    await waitFor(() => expect(screen.getByLabelText(action)).toBeDisabled());
+    fireEvent.press(screen.getByLabelText(action));
+    expect(screen.queryByText(question)).toBeNull();
+    expect(await screen.findByText(done)).toBeTruthy();
+    expect(screen.getByText('Previous screen')).toBeTruthy();
+    expect(api.requestsTo('PATCH', STATUS).map((request) => [request.path, request.body])).toEqual([
+      [`/author/stories/${storyId}/status`, { status }],
+    ]);
+  });
+
+  it.each([
+    ['an error answer', { kind: 'status', status: 409, body: { success: false, message: 'Locked by editor' } }],
+    ['a 200 that says success: false', { kind: 'status', status: 200, body: { success: false, message: 'Locked by editor' } }],
+  ] as const)('after %s shows the fixed failure text and stays', async (_case, fault) => {
+    await open('story-108');
+    api.inject({ method: 'PATCH', path: STATUS, fault });
+    press('Publish');
+    fireEvent.press(screen.getAllByText('Publish').at(-1)!);
+    expect(await screen.findByText('Failed to publish story. Please try again.')).toBeTruthy();
+    expect(screen.queryByText('Locked by editor')).toBeNull();
+    press('OK');
+    expect(screen.getByText('Preview Mode')).toBeTruthy();
+    expect(screen.getByLabelText('Publish')).toBeTruthy();
+  });
+});
+
+describe('texts', () => {
+  it.each([
+    [undefined, '0 words'],
+    [999, '999 words'],
+    [1000, '1.0k words'],
+    [1250, '1.3k words'],
+    [2500, '2.5k words'],
+    ['1500', '1.5k words'],
+  ])('chapterWordText(%p) is %p', (words, text) => {
+    expect(chapterWordText(words)).toBe(text);
+  });
+
+  it('writes the creation date in US English, and nothing without one', () => {
+    expect(createdText('2025-03-05T12:00:00')).toBe('Created March 5, 2025');
+    expect(createdText(undefined)).toBe('');
+    expect(createdText('soon')).toBe('');
+  });
+
+  it.each([
+    [['Fantasy', 'Romance'], 'Fantasy, Romance'],
+    ['Horror', 'Horror'],
+    [undefined, ''],
+  ])('genresText(%p)', (genre, text) => {
+    expect(genresText(genre)).toBe(text);
+  });
+});

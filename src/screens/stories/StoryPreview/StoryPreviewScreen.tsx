@@ -1,0 +1,104 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { AppScreenProps } from '../../../app/navigationTypes';
+import { SPACING, TYPOGRAPHY, useTheme } from '../../../theme';
+import { PreviewNotice, PreviewStoryCard, PublishedChapters } from './PreviewParts';
+import { useStoryPreview } from './useStoryPreview';
+import { numberOrNull } from '../../../utils/readers';
+import { FailureView, ScreenHeader } from '../../../components';
+
+/** A story the way readers will see it, with publish and unpublish. */
+export function StoryPreviewScreen({ route, navigation }: AppScreenProps<'StoryPreview'>) {
+  const { storyId } = route.params;
+  const { colors, isDark } = useTheme();
+
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  const { story, published, loading, working, handlePublish, handleUnpublish } = useStoryPreview(storyId, goBack);
+  const statusBar = <StatusBar style={isDark ? 'light' : 'dark'} />;
+
+  if (loading) {
+    return (
+      <SafeAreaView style={[styles.centred, { backgroundColor: colors.background }]}>
+        {statusBar}
+        <ActivityIndicator size="large" color={colors.primary} />
+        <Text style={[styles.loadingText, { color: colors.text.secondary }]}>Loading preview...</Text>
+      </SafeAreaView>
+    );
+  }
+
+  if (!story) {
+    return (
+      <SafeAreaView style={[styles.centred, { backgroundColor: colors.background }]}>
+        {statusBar}
+        <FailureView message="Story not found" actionLabel="Go Back" onRetry={goBack} />
+      </SafeAreaView>
+    );
+  }
+
+  // Exact comparison: only "draft" can be published from here; anything else is unpublished.
+  const publishes = story.status === 'draft';
+
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]}>
+      {statusBar}
+      <ScreenHeader
+        title="Story Preview"
+        onBack={goBack}
+        raisedBack={false}
+        align="left"
+        titleStyle={styles.title}
+        actions={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={publishes ? 'Publish' : 'Unpublish'}
+          accessibilityState={{ disabled: working, busy: working }}
+          disabled={working}
+          onPress={publishes ? handlePublish : handleUnpublish}
+          style={[
+            styles.action,
+            { backgroundColor: working ? colors.border : publishes ? colors.success : colors.warning },
+          ]}
+        >
+          {working ? (
+            <ActivityIndicator size="small" color={colors.text.inverse} />
+          ) : (
+            <Text style={[styles.actionText, { color: colors.text.inverse }]}>{publishes ? 'Publish' : 'Unpublish'}</Text>
+          )}
+        </Pressable>
+        }
+      />
+      <ScrollView>
+        <PreviewStoryCard story={story} published={published} />
+        <PublishedChapters
+          chapters={published}
+          onOpen={(chapter) =>
+            // The number lets the reader ask for the one page that holds the chapter.
+            navigation.navigate('ChapterReader', {
+              storyId,
+              chapterId: String(chapter.id ?? ''),
+              chapterNumber: numberOrNull(chapter.chapterNumber) ?? undefined,
+            })
+          }
+        />
+        <PreviewNotice />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+export default StoryPreviewScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xl },
+  loadingText: { ...TYPOGRAPHY.body1, marginTop: SPACING.md },
+  title: { marginHorizontal: SPACING.md },
+  action: { minWidth: 96, alignItems: 'center', paddingHorizontal: SPACING.md, paddingVertical: SPACING.sm, borderRadius: 20 },
+  actionText: { ...TYPOGRAPHY.body2, fontWeight: '600' },
+});

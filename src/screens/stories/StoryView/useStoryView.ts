@@ -1,0 +1,213 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { CONFIG } from '../../../config';
+import { showAlert } from '../../../platform/dialog';
+import storyService from '../../../services/StoryService';
+import type { Chapter, Story, StoryAnalyticsSummary } from '../../../services/storyTypes';
+import { isRecord } from '../../../utils/readers';
+import { useLatest } from '../../../utils/useLatest';
+import { allChaptersOf, confirmedWrite, loadStoryViewData } from './storyData';
+import { validateChapters, validateStoryFields } from './submissionChecks';
+import { messageOf } from '../../../api';
+
+export const LOAD_FAILED = 'Failed to load story data. Please try again.';
+
+const SUBMITTED_TEXT =
+  'Story submitted for review successfully!\n\nEditorial team will review, and respond with notes if necessary. ' +
+  `If you don't receive review feedback in 72 hours, please send a mail to the Editorial team at ${CONFIG.SUPPORT_EMAIL}`;
+
+/** The management view's data and its actions; the screen only draws. */
+export function useStoryView(storyId: string, onDeleted: () => void) {
+  const [story, setStory] = useState<Story | null>(null);
+  const [chapters, setChapters] = useState<Chapter[]>([]);
+  const [chapterTotal, setChapterTotal] = useState(0);
+  // Every chapter is held (a short story, or after a walk through all of them).
+  const [complete, setComplete] = useState(true);
+  // A walk through every chapter is under way (submission checks, "Show All").
+  const [checking, setChecking] = useState(false);
+  const [analytics, setAnalytics] = useState<StoryAnalyticsSummary | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [busy, setBusyState] = useState(false);
+  // The ref answers at once, before the disabled buttons have been drawn again.
+  const busyRef = useRef(false);
+  const { begin } = useLatest();
+  const walk = useLatest();
+
+  const setBusy = useCallback((value: boolean) => {
+    busyRef.current = value;
+    setBusyState(value);
+  }, []);
+
+  // Sets state only once an answer is in (so the effect below sets nothing itself), and
+  // resolves false when a later load has taken over, whose end then counts instead.
+  const runLoad = useCallback(async (): Promise<boolean> => {
+    const isCurrent = begin();
+    try {
+      const data = await loadStoryViewData(storyId);
+      if (!isCurrent()) return false;
+      setError(null);
+      setStory(isRecord(data.story) ? (data.story as Story) : null);
+      setChapters(data.chapters);
+      setChapterTotal(data.chapterTotal);
+      setComplete(data.complete);
+      setAnalytics(data.analytics);
+    } catch {
+      if (!isCurrent()) return false;
+      setError(LOAD_FAILED);
+    }
+    return true;
+  }, [storyId, begin]);
+
+  const loadStoryData = useCallback(async () => {
+    setLoading(true);
+    if (await runLoad()) setLoading(false);
+  }, [runLoad]);
+
+  // A new story shows the loading view again (state adjusted while rendering, not in an effect).
+  const [loadedFor, setLoadedFor] = useState(storyId);
+  if (loadedFor !== storyId) {
+    setLoadedFor(storyId);
+    setLoading(true);
+  }
+
+  useEffect(() => {
+    void (async () => {
+      if (await runLoad()) setLoading(false);
+    })();
+  }, [runLoad]);
+
+  const handleRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await runLoad();
+    setRefreshing(false);
+  }, [runLoad]);
+
+  const submit = useCallback(async () => {
+    if (busyRef.current) return;
+    setBusy(true);
+    try {
+      await confirmedWrite(storyService.updateStoryStatus(storyId, 'under_review'), 'Failed to update story status');
+    } catch (failure) {
+      showAlert('Error', messageOf(failure));
+      setBusy(false);
+      return;
+    }
+    // The status shown afterwards is the one the server sends with the reloaded story.
+    await loadStoryData();
+    showAlert('Success', SUBMITTED_TEXT, [{ text: 'OK' }]);
+    setBusy(false);
+  }, [loadStoryData, setBusy, storyId]);
+
+  /**
+   * Reads every chapter (the pages together where the answer tells the total) and keeps
+   * them, so the rows and a later check need no second walk. Null when a reload took over.
+   */
+  const readEveryChapter = useCallback(async (): Promise<Chapter[] | null> => {
+    const isCurrent = walk.begin();
+    setChecking(true);
+    try {
+      const all = await allChaptersOf(storyId, chapterTotal || null);
+      if (!isCurrent()) return null;
+      setChapters(all);
+      setChapterTotal(all.length);
+      setComplete(true);
+      return all;
+    } finally {
+      if (isCurrent()) setChecking(false);
+    }
+  }, [chapterTotal, storyId, walk]);
+
+  /** "Show All" on a story whose chapters are not all held reads the rest first. */
+  const showEveryChapter = useCallback(async (): Promise<boolean> => {
+    if (complete) return true;
+    if (busyRef.current) return false;
+    setBusy(true);
+    try {
+      return (await readEveryChapter()) !== null;
+    } catch (failure) {
+      showAlert('Error', messageOf(failure));
+      return false;
+    } finally {
+      setBusy(false);
+    }
+  }, [complete, readEveryChapter, setBusy]);
+
+  const handleSubmitForReview = useCallback(async () => {
+    if (busyRef.current || !story) return;
+    const fields = validateStoryFields(story);
+    if (!fields.isValid) {
+      showAlert('Submission Requirements Not Met', fields.message, [{ text: 'OK' }]);
+      return;
+    }
+    // The chapter checks cover the whole story, not only the chapters on screen.
+    let everyChapter = chapters;
+    if (!complete) {
+      setBusy(true);
+      try {
+        const all = await readEveryChapter();
+        if (!all) return;
+        everyChapter = all;
+      } catch (failure) {
+        showAlert('Error', messageOf(failure));
+        return;
+      } finally {
+        setBusy(false);
+      }
+    }
+    const chapterCheck = validateChapters(everyChapter);
+    if (!chapterCheck.isValid) {
+      showAlert('Submission Requirements Not Met', chapterCheck.message, [{ text: 'OK' }]);
+      return;
+    }
+    showAlert(
+      'Submit for Review',
+      "Are you sure you want to submit this story for review? You won't be able to edit it until the review is complete.",
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Submit', onPress: () => void submit() },
+      ],
+    );
+  }, [chapters, complete, readEveryChapter, setBusy, story, submit]);
+
+  const deleteNow = useCallback(async () => {
+    if (busyRef.current) return;
+    setBusy(true);
+    try {
+      await confirmedWrite(storyService.deleteStory(storyId), 'Failed to delete story');
+    } catch (failure) {
+      showAlert('Error', messageOf(failure));
+      setBusy(false);
+      return;
+    }
+    // The story is gone: its actions stay disabled until the screen is left.
+    showAlert('Success', 'Story deleted successfully!', [{ text: 'OK', onPress: onDeleted }]);
+  }, [onDeleted, setBusy, storyId]);
+
+  const handleDeleteStory = useCallback(() => {
+    if (busyRef.current) return;
+    showAlert('Delete Story', 'Are you sure you want to delete this story? This action cannot be undone.', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Delete', style: 'destructive', onPress: () => void deleteNow() },
+    ]);
+  }, [deleteNow]);
+
+  return {
+    story,
+    chapters,
+    chapterTotal,
+    /** Every chapter of the story is held. */
+    complete,
+    checking,
+    showEveryChapter,
+    analytics,
+    loading,
+    refreshing,
+    error,
+    busy,
+    handleRefresh,
+    handleSubmitForReview,
+    handleDeleteStory,
+  };
+}
