@@ -21,8 +21,17 @@ export function statusOf(error: unknown): number | undefined {
   return isApiError(error) ? error.response?.status : undefined;
 }
 
-/** Failure style "server text, else the operation's fixed text". */
+/** A 2xx answer that said `success: false`, already worded (the server's text, else a fixed one). */
+export class RefusalError extends Error {
+  override name = 'RefusalError';
+}
+
+/**
+ * Failure style "server text, else the operation's fixed text". A refusal read from a 2xx
+ * body is already worded that way and passes through.
+ */
 export function failureWithMessage(error: unknown, fixedText: string): Error {
+  if (error instanceof RefusalError) return error;
   return new Error(serverMessage(error) ?? fixedText);
 }
 
@@ -40,9 +49,9 @@ export function throwIfRefused(body: unknown, fixedText: string): void {
 export function failureFromBody(body: unknown, fixedText: string): Error {
   if (body && typeof body === 'object') {
     const message = (body as ApiResponse).message;
-    if (typeof message === 'string' && message.trim().length > 0) return new Error(message);
+    if (typeof message === 'string' && message.trim().length > 0) return new RefusalError(message);
   }
-  return new Error(fixedText);
+  return new RefusalError(fixedText);
 }
 
 /**

@@ -9,6 +9,7 @@ export {
   logFailure,
   messageOf,
   messageOr,
+  RefusalError,
   serverMessage,
   statusOf,
   throwIfRefused,

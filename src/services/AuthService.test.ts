@@ -287,10 +287,20 @@ describe('account writes', () => {
     ['submitAccountDeletionRequest', 'POST', '/author/account-deletion-request', () => authService.submitAccountDeletionRequest({ reason: 'Leaving', additionalInfo: '', userEmail: demo.email, userId: 'author-demo' }), 'Failed to submit account deletion request'],
     ['getAuthorStats', 'GET', '/author/stats', () => authService.getAuthorStats(), 'Failed to fetch author statistics'],
     ['getPrivacySettings', 'GET', '/author/privacy-settings', () => authService.getPrivacySettings(), 'Failed to fetch privacy settings'],
-  ] as const)('%s: a 2xx success:false is a failure with the fixed text', async (_name, method, path, call, text) => {
+  ] as const)('%s: a 2xx success:false is a failure in the server\'s words, else the fixed text', async (_name, method, path, call, text) => {
     const before = await stored();
-    api.inject({ method, path, fault: { kind: 'status', status: 200, body: { success: false, message: 'Not allowed' } } });
+    api.inject({ method, path, fault: { kind: 'status', status: 200, body: { success: false, message: 'Not allowed' } }, times: 1 });
+    expect(await failureOf(call())).toBe('Not allowed');
+    api.inject({ method, path, fault: { kind: 'status', status: 200, body: { success: false, message: ' ' } }, times: 1 });
     expect(await failureOf(call())).toBe(text);
+    expect(await stored()).toEqual(before);
+  });
+
+  it('keeps the session when the server answers a password change with 401', async () => {
+    await storeSession();
+    const before = await stored();
+    api.inject({ path: '/auth/author/change-password', fault: { kind: 'status', status: 401, body: { success: false, message: 'Current password is incorrect' } } });
+    expect(await failureOf(authService.changePassword('wrong-current', 'Another-pass-1'))).toBe('Current password is incorrect');
     expect(await stored()).toEqual(before);
   });
 
@@ -348,7 +358,8 @@ describe('uploadAvatar', () => {
   });
 
   it.each([
-    ['a 2xx refusal', { kind: 'status', status: 200, body: { success: false, message: 'Too big' } }, 'Failed to upload avatar'],
+    ['a 2xx refusal', { kind: 'status', status: 200, body: { success: false, message: 'Too big' } }, 'Too big'],
+    ['an answer that does not say success', { kind: 'status', status: 200, body: { data: { url: '/uploads/a.jpg' } } }, 'Failed to upload avatar'],
     ['an answer without a url', { kind: 'status', status: 200, body: { success: true, data: {} } }, 'Failed to upload avatar'],
     ['a server refusal', { kind: 'status', status: 413, body: { success: false, message: 'File too large' } }, 'File too large'],
   ] as const)('fails on %s', async (_case, fault, text) => {

@@ -1,6 +1,7 @@
 import {
   apiClient,
   describeError,
+  failureFromBody,
   failureWithMessage,
   isApiError,
   serverMessage,
@@ -110,10 +111,14 @@ async function chooseDeviceId(given?: string | null): Promise<string> {
   return platformDeviceId();
 }
 
-/** Fails with the fixed text when a 2xx answer says `success: false`; returns the body. */
-function requireSuccess(answer: { data: unknown }, fixedText: string): ApiResponse {
+/**
+ * Fails when a 2xx answer refuses (`success: false`, or with `strict` anything but true):
+ * with the server's message, else the fixed text. Returns the body.
+ */
+function requireSuccess(answer: { data: unknown }, fixedText: string, strict = false): ApiResponse {
   const body = bodyOf(answer);
-  if (!body || body.success === false) throw new Error(fixedText);
+  if (!body) throw new Error(fixedText);
+  if (strict ? body.success !== true : body.success === false) throw failureFromBody(body, fixedText);
   return body;
 }
 
@@ -299,7 +304,12 @@ class AuthService {
 
   async changePassword(currentPassword: string, newPassword: string): Promise<void> {
     try {
-      const answer = await apiClient.put('/auth/author/change-password', { currentPassword, newPassword });
+      // A wrong current password may come back as 401: that ends no session.
+      const answer = await apiClient.put(
+        '/auth/author/change-password',
+        { currentPassword, newPassword },
+        { keepSessionOn401: true },
+      );
       requireSuccess(answer, 'Password change failed');
     } catch (error) {
       throw failureWithMessage(error, 'Password change failed');
@@ -353,7 +363,7 @@ class AuthService {
       const answer = await apiClient.post('/auth/avatar', form, {
         headers: { 'Content-Type': 'multipart/form-data' },
       });
-      const { data } = requireSuccess(answer, 'Failed to upload avatar');
+      const { data } = requireSuccess(answer, 'Failed to upload avatar', true);
       const avatarUrl = isRecord(data) ? maybeTextOf(data.url) : undefined;
       if (!avatarUrl) throw new Error('Failed to upload avatar');
       const current = await this.getCurrentAuthor();
