@@ -8,6 +8,7 @@ import { storeSignedIn } from '../../test/session';
 import { CONFIG } from '../config';
 import { deviceStorage } from '../platform/storage';
 import App from './App';
+import { captureLogs } from '../../test/logs';
 
 jest.mock('expo-application', () => require('../../test/mocks/application'));
 
@@ -15,7 +16,7 @@ const api = startFakeApi('demo');
 const TAB_LABELS = ['Home', 'My Stories', 'Analytics', 'Inbox', 'Wallet'];
 
 beforeEach(() => {
-  (['log', 'warn', 'error'] as const).forEach((level) => jest.spyOn(console, level).mockImplementation(() => undefined));
+  captureLogs(['log', 'warn', 'error']);
 });
 afterEach(() => jest.restoreAllMocks());
 

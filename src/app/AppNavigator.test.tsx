@@ -6,6 +6,7 @@ import { renderWithProviders } from '../../test/render';
 import { AuthContext, useAuth } from '../contexts/AuthContext';
 import { AppNavigator } from './AppNavigator';
 import { ignoreUnhandledAction } from './routing';
+import { captureLogs } from '../../test/logs';
 
 type Flags = { isAuthenticated: boolean; isRegistrationSuccess: boolean };
 let setFlags: (flags: Flags) => void = () => undefined;
@@ -23,7 +24,7 @@ function ControlledSession({ children }: { children: ReactNode }) {
 const navigation = createNavigationContainerRef<ReactNavigation.RootParamList>();
 
 async function renderSwitch() {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  captureLogs(['log']);
   renderWithProviders(
     <ControlledSession>
       <NavigationContainer ref={navigation} onUnhandledAction={ignoreUnhandledAction}>

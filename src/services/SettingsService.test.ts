@@ -6,6 +6,7 @@ import { CONFIG } from '../config';
 import { deviceStorage } from '../platform/storage';
 import settingsService, { SettingsService } from './SettingsService';
 import { BUILT_IN_GENRES, BUILT_IN_TAGS } from './lookupLists';
+import { captureLogs, type CapturedLogs } from '../../test/logs';
 
 const api = startFakeApi('demo');
 
@@ -14,14 +15,14 @@ const TAGS_PATH = '/author/settings/tags';
 
 let service: SettingsService;
 let now: number;
-let errorLog: jest.SpyInstance;
+let logs: CapturedLogs;
 let token: string;
 
 beforeEach(async () => {
   service = new SettingsService();
   now = 1_700_000_000_000;
   jest.spyOn(Date, 'now').mockImplementation(() => now);
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  logs = captureLogs(['error']);
   token = api.issueToken(FAKE_ACCOUNTS.demo.email);
   await deviceStorage.setItem(CONFIG.AUTH_TOKEN_KEY, token);
 });
@@ -122,7 +123,7 @@ describe('genre and tag fallbacks', () => {
     expect(genres).toHaveLength(15);
     expect(tags).toHaveLength(41);
 
-    const logTexts = errorLog.mock.calls.map((args: unknown[]) => args[0]);
+    const logTexts = logs.calls('error').map((args: unknown[]) => args[0]);
     expect(logTexts).toEqual(logged ? ['Failed to fetch genres:', 'Failed to fetch tags:'] : []);
 
     expect(await service.getGenres()).toEqual(SERVER_GENRES);
@@ -167,7 +168,7 @@ describe('genre and tag fallbacks', () => {
   it('never logs the token', async () => {
     api.inject({ path: GENRES_PATH, fault: { kind: 'status', status: 500, body: { success: false } }, times: 1 });
     await service.getGenres();
-    expect(JSON.stringify(errorLog.mock.calls)).not.toContain(token);
+    expect(logs.text()).not.toContain(token);
   });
 });
 
@@ -220,14 +221,14 @@ describe('payment lookups and the bank-account check', () => {
     if (!isApiError(error)) return;
     expect(error.response?.status).toBe(status);
     expect(typeof error.response?.data?.message).toBe('string');
-    expect(errorLog).not.toHaveBeenCalled();
+    expect(logs.calls('error')).toEqual([]);
   });
 
   it('passes on a transport failure of the bank list unchanged', async () => {
     api.inject({ path: '/author/settings/banks', fault: { kind: 'reset' } });
     const error = await caught(service.getNigerianBanks());
     expect(isApiError(error)).toBe(true);
-    expect(errorLog).not.toHaveBeenCalled();
+    expect(logs.calls('error')).toEqual([]);
   });
 
   it.each([

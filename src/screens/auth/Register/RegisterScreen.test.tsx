@@ -10,6 +10,7 @@ import { CONFIG } from '../../../config';
 import { useAuth } from '../../../contexts/AuthContext';
 import { deviceStorage } from '../../../platform/storage';
 import { RegisterScreen } from './RegisterScreen';
+import { captureLogs } from '../../../../test/logs';
 
 const api = startFakeApi('demo');
 
@@ -63,8 +64,7 @@ function fillForm(values: Partial<Record<string, string>> = {}) {
 const registerRequests = () => api.requestsTo('POST', '/auth/author/register');
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  captureLogs(['log', 'error']);
 });
 
 afterEach(() => {

@@ -5,6 +5,7 @@ import { startFakeApi } from '../../../../test/fakeApi';
 import { renderScreen } from '../../../../test/render';
 import { FAKE_ACCOUNTS, FAKE_RESET_TOKENS, type Fault } from '../../../../fake-api';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
+import { captureLogs } from '../../../../test/logs';
 
 const api = startFakeApi('demo');
 
@@ -31,7 +32,7 @@ function type(password: string, confirmation = password) {
 const resetButton = () => screen.getByRole('button', { name: 'Reset Password' });
 
 beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  captureLogs(['error']);
 });
 
 afterEach(() => {
