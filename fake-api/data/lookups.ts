@@ -65,6 +65,8 @@ export const NIGERIAN_BANKS: readonly FakeBank[] = [
 export const KNOWN_BANK_ACCOUNTS: readonly { bankCode: string; accountNumber: string; accountName: string }[] = [
   { bankCode: '058', accountNumber: '0123456789', accountName: 'ADA NGOZI EZE' },
   { bankCode: '044', accountNumber: '0690000031', accountName: 'NELL OKAFOR' },
+  // The demo author's saved payout account.
+  { bankCode: '044', accountNumber: '0123456789', accountName: 'ADA EZE' },
 ];
 
 /** A well-formed number that the fake bank check never resolves. */

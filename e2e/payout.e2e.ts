@@ -1,0 +1,183 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { FAKE_ACCOUNTS } from '../fake-api/settings';
+import { test } from './harness';
+import { dialog, visible } from './pages';
+import { until } from './until';
+
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
+
+async function openWallet(page: Page) {
+  await page.getByRole('tab', { name: 'Wallet' }).click();
+  await visible(page, 'Total Wallet Balance').waitFor();
+}
+
+async function openPayoutSettings(page: Page) {
+  await openWallet(page);
+  await page.getByRole('button', { name: 'Payout settings' }).filter({ visible: true }).click();
+  await visible(page, 'Payout Information').waitFor();
+}
+
+async function openWithdrawal(page: Page) {
+  await openWallet(page);
+  await visible(page, 'Withdraw').click();
+  await visible(page, 'Available Balance').waitFor();
+}
+
+async function closeDialog(page: Page, text: string) {
+  await dialog(page).getByText(text, { exact: true }).waitFor();
+  await dialog(page).getByText('OK', { exact: true }).click();
+  await dialog(page).waitFor({ state: 'hidden' });
+}
+
+test('the author records a bank account, then withdraws to it', async ({ page, api, open, signInAs }) => {
+  await signInAs(FAKE_ACCOUNTS.demo.email);
+  await open();
+  await openPayoutSettings(page);
+  await visible(page, '****6789').waitFor();
+  await visible(page, 'Update').click();
+  await visible(page, 'Payment Info').waitFor();
+
+  await shown(page, 'select-bank').click();
+  await shown(page, 'bank-search').fill('guaranty');
+  await visible(page, 'Guaranty Trust Bank').click();
+  await shown(page, 'bank-sheet').waitFor({ state: 'hidden' });
+  await shown(page, 'account-number').fill('');
+  await shown(page, 'account-number').fill('0123456789');
+  await until(async () => (await shown(page, 'account-name').inputValue()) === 'ADA NGOZI EZE', "the holder's name");
+  await visible(page, 'Account verified with bank records').waitFor();
+  await shown(page, 'save-payment-info').click();
+  await closeDialog(page, 'Payment information updated successfully!');
+  await visible(page, 'Payout Information').waitFor();
+
+  await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
+  await visible(page, 'Total Wallet Balance').waitFor();
+  await visible(page, 'Withdraw').click();
+  await shown(page, 'withdraw-balance').filter({ hasText: /^₦40,000$/ }).waitFor();
+  await visible(page, 'From wallet balance').waitFor();
+  await shown(page, 'withdraw-amount').fill('20000');
+  await visible(page, 'Guaranty Trust Bank').click();
+  await visible(page, "You'll Receive").waitFor();
+  await visible(page, 'Withdraw ₦20,000').click();
+  await dialog(page).getByText('Withdraw ₦20,000 to Guaranty Trust Bank (****6789)?').waitFor();
+  await dialog(page).getByText('Confirm', { exact: true }).click();
+  await dialog(page).getByText('Withdrawal Requested', { exact: true }).waitFor();
+
+  const saved = {
+    bankName: 'Guaranty Trust Bank',
+    bankCode: '058',
+    accountNumber: '0123456789',
+    accountName: 'ADA NGOZI EZE',
+    preferredMethod: 'bank_transfer',
+  };
+  assert.deepEqual(
+    api.requestsTo('PUT', '/wallet/payout-settings').map((request) => request.body),
+    [{ paymentInfo: saved }],
+  );
+  assert.deepEqual(
+    api.requestsTo('POST', '/wallet/payout-request').map((request) => request.body),
+    [{ amount: 20000, method: 'bank_transfer', accountDetails: saved }],
+  );
+  await dialog(page).getByText('OK', { exact: true }).click();
+  await visible(page, 'Total Wallet Balance').waitFor();
+});
+
+test('a payout refused with success: false shows "Error", never "Withdrawal Requested"', async ({
+  page,
+  api,
+  open,
+  signInAs,
+  allowConsoleError,
+}) => {
+  allowConsoleError(/Withdrawal error:/);
+  api.inject({
+    path: '/wallet/payout-request',
+    fault: { kind: 'status', status: 200, body: { success: false, message: 'Payouts are paused this week' } },
+  });
+  await signInAs(FAKE_ACCOUNTS.demo.email);
+  await open();
+  await openWithdrawal(page);
+  await shown(page, 'withdraw-amount').fill('15000');
+  await visible(page, 'Withdraw ₦15,000').click();
+  await dialog(page).getByText('Confirm', { exact: true }).click();
+  await dialog(page).getByText('Error', { exact: true }).waitFor();
+  await dialog(page).getByText('Payouts are paused this week', { exact: true }).waitFor();
+  assert.equal(await page.getByText('Withdrawal Requested').count(), 0);
+});
+
+test('a double click on "Confirm" sends one payout request', async ({ page, api, open, signInAs }) => {
+  api.inject({ path: '/wallet/payout-request', fault: { kind: 'delay', ms: 300 }, times: 1 });
+  await signInAs(FAKE_ACCOUNTS.demo.email);
+  await open();
+  await openWithdrawal(page);
+  await shown(page, 'withdraw-amount').fill('15000');
+  await visible(page, 'Withdraw ₦15,000').dblclick();
+  await dialog(page).getByText('Confirm', { exact: true }).dblclick();
+  await dialog(page).getByText('Withdrawal Requested', { exact: true }).waitFor();
+  assert.equal(await dialog(page).count(), 1);
+  assert.equal(api.requestsTo('POST', '/wallet/payout-request').length, 1);
+});
+
+test('after a failed settings load nothing can be saved over the author’s method', async ({
+  page,
+  api,
+  open,
+  signInAs,
+  allowConsoleError,
+}) => {
+  allowConsoleError(/Error loading payout settings:/);
+  api.inject({ path: '/wallet/payout-settings', method: 'GET', fault: { kind: 'status', status: 500 }, times: 1 });
+  await signInAs(FAKE_ACCOUNTS.demo.email);
+  await open();
+  await openWallet(page);
+  await page.getByRole('button', { name: 'Payout settings' }).filter({ visible: true }).click();
+  await closeDialog(page, 'Failed to load payout settings. Please try again.');
+  await visible(page, 'Your payout settings could not be loaded.').waitFor();
+  assert.equal(await page.getByText('No Bank Account Added').filter({ visible: true }).count(), 0);
+  assert.equal(await shown(page, 'save-payout-settings').getAttribute('aria-disabled'), 'true');
+  await shown(page, 'save-payout-settings').click({ force: true });
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  assert.equal(api.requestsTo('PUT', '/wallet/payout-settings').length, 0);
+
+  await visible(page, 'Refresh').click();
+  await visible(page, 'Bank Transfer').waitFor();
+  await shown(page, 'save-payout-settings').click();
+  await closeDialog(page, 'Your payout preferences have been updated successfully.');
+  assert.deepEqual(
+    api.requestsTo('PUT', '/wallet/payout-settings').map((request) => request.body),
+    [{ paymentInfo: { preferredMethod: 'bank_transfer' } }],
+  );
+});
+
+test('a failing bank list keeps the saved details on the form', async ({ page, api, open, signInAs, allowConsoleError }) => {
+  allowConsoleError(/Failed to load initial data:/);
+  api.inject({ path: '/author/settings/banks', fault: { kind: 'status', status: 500 }, times: 1 });
+  await signInAs(FAKE_ACCOUNTS.demo.email);
+  await open();
+  await openPayoutSettings(page);
+  await visible(page, 'Update').click();
+  await closeDialog(page, 'Failed to load payment information');
+  assert.equal(await shown(page, 'account-number').inputValue(), '0123456789');
+  assert.equal(await shown(page, 'account-name').inputValue(), 'ADA EZE');
+  await visible(page, 'Access Bank').waitFor();
+});
+
+test('mobile money asks for a phone number and sends it', async ({ page, api, open, signInAs }) => {
+  await signInAs(FAKE_ACCOUNTS.demo.email);
+  await open();
+  await openWithdrawal(page);
+  await shown(page, 'entry-mobile_money').click();
+  await shown(page, 'withdraw-amount').fill('15000');
+  assert.equal(await shown(page, 'withdraw-button').getAttribute('aria-disabled'), 'true');
+  await shown(page, 'withdraw-phone').fill('0803 123 4567');
+  await visible(page, 'Withdraw ₦15,000').click();
+  await dialog(page).getByText('Withdraw ₦15,000 to Mobile Money (08031234567)?').waitFor();
+  await dialog(page).getByText('Confirm', { exact: true }).click();
+  await dialog(page).getByText('Withdrawal Requested', { exact: true }).waitFor();
+  assert.deepEqual(
+    api.requestsTo('POST', '/wallet/payout-request').map((request) => request.body),
+    [{ amount: 15000, method: 'mobile_money', accountDetails: { phoneNumber: '08031234567', provider: 'MTN' } }],
+  );
+});

@@ -1,0 +1,270 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { FAKE_ACCOUNTS } from '../../../../fake-api';
+import type { Fault } from '../../../../fake-api/server';
+import { startFakeApi } from '../../../../test/fakeApi';
+import { captureLogs } from '../../../../test/logs';
+import { renderScreen, stackOf } from '../../../../test/render';
+import { storeSignedIn } from '../../../../test/session';
+import { useAuth } from '../../../contexts/AuthContext';
+import { PaymentInfoScreen } from './PaymentInfoScreen';
+
+const api = startFakeApi('demo');
+
+/** The screen with the in-memory author record beside it, so a test can read what it became. */
+function WithAuthor() {
+  const { user } = useAuth();
+  return (
+    <>
+      <PaymentInfoScreen />
+      <Text testID="author-json">{JSON.stringify(user)}</Text>
+    </>
+  );
+}
+
+const authorNow = () => JSON.parse(String(screen.getByTestId('author-json').props.children)) as Record<string, unknown>;
+const alertBox = () => screen.getByTestId('app-dialog');
+const pressInAlert = (label: string) => fireEvent.press(within(alertBox()).getByText(label));
+const saveButton = () => screen.getByTestId('save-payment-info');
+const numberField = () => screen.getByTestId('account-number');
+const nameField = () => screen.getByTestId('account-name');
+const verifyRequests = () => api.requestsTo('POST', '/author/settings/verify-bank');
+
+async function open(email: string = FAKE_ACCOUNTS.demo.email) {
+  await storeSignedIn(api, email);
+  const rendered = renderScreen(WithAuthor, { name: 'PaymentInfo', beneath: 'Below' });
+  await screen.findByText('Payment Info');
+  return rendered;
+}
+
+async function openFilled() {
+  const rendered = await open();
+  await waitFor(() => expect(numberField().props.value).toBe('0123456789'));
+  return rendered;
+}
+
+async function chooseBank(name: string) {
+  fireEvent.press(screen.getByTestId('select-bank'));
+  const sheet = await screen.findByTestId('bank-sheet');
+  fireEvent.press(within(sheet).getByText(name));
+  await waitFor(() => expect(screen.queryByTestId('bank-sheet')).toBeNull());
+}
+
+async function typeNumber(text: string) {
+  await act(async () => {
+    fireEvent.changeText(numberField(), text);
+  });
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('filling the form', () => {
+  it('shows the saved details of the signed-in author, verified', async () => {
+    await openFilled();
+    expect(screen.getByText('Access Bank')).toBeTruthy();
+    expect(nameField().props.value).toBe('ADA EZE');
+    expect(screen.getByText(' ✓ Verified')).toBeTruthy();
+    expect(screen.getByText('Account verified with bank records')).toBeTruthy();
+    expect(screen.getByText('Account Verification')).toBeTruthy();
+    expect(screen.getByText('• Minimum payout threshold: ₦15,000')).toBeTruthy();
+  });
+
+  it('keeps the saved details when the bank list fails, and a mobile-money save keeps them too', async () => {
+    const logs = captureLogs(['error']);
+    api.inject({ path: '/author/settings/banks', fault: { kind: 'status', status: 500, body: { success: false } }, times: 1 });
+    await open();
+    expect(await within(await screen.findByTestId('app-dialog')).findByText('Failed to load payment information')).toBeTruthy();
+    pressInAlert('OK');
+    expect(numberField().props.value).toBe('0123456789');
+    expect(nameField().props.value).toBe('ADA EZE');
+    expect(logs.calls('error')[0]?.[0]).toBe('Failed to load initial data:');
+
+    // The sheet says the list did not load rather than that no bank matches.
+    fireEvent.press(screen.getByTestId('select-bank'));
+    expect(await screen.findByText('The bank list could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText(/No banks found/)).toBeNull();
+    fireEvent.press(screen.getByText('Refresh'));
+    expect(await within(screen.getByTestId('bank-sheet')).findByText('Access Bank')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Close'));
+
+    fireEvent.press(screen.getByTestId('method-mobile_money'));
+    expect(screen.getByText('Coming Soon')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(saveButton());
+    });
+    await within(await screen.findByTestId('app-dialog')).findByText('Payment information updated successfully!');
+    expect(api.requestsTo('PUT', '/wallet/payout-settings').map((request) => request.body)).toEqual([
+      {
+        paymentInfo: {
+          bankName: 'Access Bank',
+          bankCode: '044',
+          accountNumber: '0123456789',
+          accountName: 'ADA EZE',
+          preferredMethod: 'mobile_money',
+        },
+      },
+    ]);
+  });
+
+  it('starts a new author on an empty bank-transfer form', async () => {
+    await open(FAKE_ACCOUNTS.empty.email);
+    expect(screen.getByText('Nigerian banks only')).toBeTruthy();
+    expect(numberField().props.value).toBe('');
+    expect(nameField().props.placeholder).toBe('Enter 10-digit account number first');
+  });
+});
+
+describe('the account check', () => {
+  it('checks a pasted number once, fills the holder, and a new bank clears the name without a check', async () => {
+    await openFilled();
+    await typeNumber('0690-000 031-99');
+    expect(numberField().props.value).toBe('0690000031');
+    await waitFor(() => expect(nameField().props.value).toBe('NELL OKAFOR'));
+    expect(verifyRequests().map((request) => request.body)).toEqual([{ accountNumber: '0690000031', bankCode: '044' }]);
+
+    await chooseBank('Guaranty Trust Bank');
+    expect(nameField().props.value).toBe('');
+    expect(screen.queryByText(' ✓ Verified')).toBeNull();
+    expect(nameField().props.placeholder).toBe('Account name will appear here');
+    expect(verifyRequests()).toHaveLength(1);
+  });
+
+  it('clears the name when a digit goes and checks again when it is typed back', async () => {
+    await openFilled();
+    await typeNumber('012345678');
+    expect(nameField().props.value).toBe('');
+    expect(verifyRequests()).toHaveLength(0);
+    await typeNumber('0123456789');
+    await waitFor(() => expect(nameField().props.value).toBe('ADA EZE'));
+    expect(verifyRequests()).toHaveLength(1);
+  });
+
+  it('locks the number and Save while a check runs, and drops its answer once the bank changed', async () => {
+    await openFilled();
+    api.inject({ path: '/author/settings/verify-bank', fault: { kind: 'delay', ms: 300 }, times: 1 });
+    await typeNumber('0690000031');
+    expect(await screen.findByText(' (Verifying...)')).toBeTruthy();
+    expect(saveButton().props.accessibilityState.disabled).toBe(true);
+    expect(numberField().props.editable).toBe(false);
+    expect(nameField().props.placeholder).toBe('Verifying account name...');
+
+    await chooseBank('Guaranty Trust Bank');
+    expect(screen.queryByText(' (Verifying...)')).toBeNull();
+    await waitFor(() => expect(api.requestsTo('POST', '/author/settings/verify-bank')[0]?.status).toBe(200));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(nameField().props.value).toBe('');
+    expect(screen.queryByText(' ✓ Verified')).toBeNull();
+    expect(saveButton().props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('reports a failed check; "Try Again" sends nothing and the save stops at the missing name', async () => {
+    const logs = captureLogs(['error']);
+    await openFilled();
+    await typeNumber('0000000000');
+    const alert = await screen.findByTestId('app-dialog');
+    expect(within(alert).getByText('Verification Failed')).toBeTruthy();
+    expect(within(alert).getByText('Could not resolve account name. Check the account number and bank.')).toBeTruthy();
+    expect(within(alert).getByText('Cancel')).toBeTruthy();
+    pressInAlert('Try Again');
+    expect(verifyRequests()).toHaveLength(1);
+    expect(nameField().props.value).toBe('');
+
+    await act(async () => {
+      fireEvent.press(saveButton());
+    });
+    expect(within(alertBox()).getByText('Account name is required. Please verify your account number.')).toBeTruthy();
+    expect(api.requestsTo('PUT', '/wallet/payout-settings')).toHaveLength(0);
+    expect(logs.calls('error').map((call) => call[0])).toEqual(['Account verification failed:']);
+    expect(logs.text()).not.toContain('0000000000');
+  });
+});
+
+describe('the bank sheet', () => {
+  it('filters as typed, quotes a search without match, and closing clears the search', async () => {
+    await openFilled();
+    fireEvent.press(screen.getByTestId('select-bank'));
+    const sheet = await screen.findByTestId('bank-sheet');
+    fireEvent.changeText(within(sheet).getByTestId('bank-search'), 'union');
+    expect(within(sheet).getByText('Union Bank of Nigeria')).toBeTruthy();
+    expect(within(sheet).queryByText('Access Bank')).toBeNull();
+    fireEvent.changeText(within(sheet).getByTestId('bank-search'), 'zzz');
+    expect(within(sheet).getByText('No banks found matching "zzz"')).toBeTruthy();
+    expect(within(sheet).getByText('Try adjusting your search terms')).toBeTruthy();
+    fireEvent.press(within(sheet).getByLabelText('Close'));
+    fireEvent.press(screen.getByTestId('select-bank'));
+    expect((await screen.findByTestId('bank-search')).props.value).toBe('');
+  });
+});
+
+describe('saving', () => {
+  it('saves the trimmed record, replaces only the payout details in memory and goes back on "OK"', async () => {
+    const { navigation } = await openFilled();
+    await chooseBank('Guaranty Trust Bank');
+    await typeNumber('0123456789');
+    await waitFor(() => expect(nameField().props.value).toBe('ADA NGOZI EZE'));
+    const before = authorNow();
+    await act(async () => {
+      fireEvent.press(saveButton());
+    });
+    const alert = await screen.findByTestId('app-dialog');
+    expect(within(alert).getByText('Success')).toBeTruthy();
+    const saved = {
+      bankName: 'Guaranty Trust Bank',
+      bankCode: '058',
+      accountNumber: '0123456789',
+      accountName: 'ADA NGOZI EZE',
+      preferredMethod: 'bank_transfer',
+    };
+    expect(api.requestsTo('PUT', '/wallet/payout-settings').map((request) => request.body)).toEqual([{ paymentInfo: saved }]);
+    const profile = before.profile as Record<string, unknown>;
+    expect(authorNow()).toEqual({ ...before, profile: { ...profile, paymentInfo: saved } });
+    pressInAlert('OK');
+    await waitFor(() => expect(stackOf(navigation)).toEqual(['Below']));
+  });
+
+  it('sends one save for two presses in one frame', async () => {
+    await openFilled();
+    await act(async () => {
+      fireEvent.press(saveButton());
+      fireEvent.press(saveButton());
+    });
+    await screen.findByTestId('app-dialog');
+    expect(api.requestsTo('PUT', '/wallet/payout-settings')).toHaveLength(1);
+  });
+
+  it('stops at the first failing check without a request', async () => {
+    await open(FAKE_ACCOUNTS.empty.email);
+    await act(async () => {
+      fireEvent.press(saveButton());
+    });
+    expect(within(alertBox()).getByText('Please select a bank')).toBeTruthy();
+    expect(saveButton().props.accessibilityState.disabled).toBe(false);
+    expect(api.requestsTo('PUT', '/wallet/payout-settings')).toHaveLength(0);
+  });
+
+  it.each<[string, Fault, string]>([
+    ['refused with a message', { kind: 'status', status: 200, body: { success: false, message: 'Payout details are locked' } }, 'Payout details are locked'],
+    ['refused without one', { kind: 'status', status: 200, body: { success: false } }, 'Failed to update payout settings'],
+    ['failed with a message', { kind: 'status', status: 422, body: { success: false, message: 'Bank not supported' } }, 'Bank not supported'],
+    ['failed without one', { kind: 'html', status: 502 }, 'Failed to update payout settings'],
+  ])('a save %s shows "Error", keeps the author record and stays', async (_case, fault, message) => {
+    const logs = captureLogs(['error']);
+    const { navigation } = await openFilled();
+    const before = authorNow();
+    api.inject({ path: '/wallet/payout-settings', method: 'PUT', fault, times: 1 });
+    await act(async () => {
+      fireEvent.press(saveButton());
+    });
+    const alert = await screen.findByTestId('app-dialog');
+    expect(within(alert).getByText('Error')).toBeTruthy();
+    expect(within(alert).getByText(message)).toBeTruthy();
+    expect(authorNow()).toEqual(before);
+    pressInAlert('OK');
+    expect(stackOf(navigation)).toEqual(['Below', 'PaymentInfo']);
+    expect(logs.calls('error').map((call) => call[0])).toEqual(['Update payment info error:']);
+    expect(logs.text()).not.toContain('0123456789');
+  });
+});

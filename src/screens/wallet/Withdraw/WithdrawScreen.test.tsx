@@ -1,0 +1,232 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { FAKE_ACCOUNTS } from '../../../../fake-api';
+import type { Fault } from '../../../../fake-api/server';
+import { startFakeApi } from '../../../../test/fakeApi';
+import { captureLogs } from '../../../../test/logs';
+import { RouteProbe } from '../../../../test/probes';
+import { renderScreen, stackOf } from '../../../../test/render';
+import { storeSignedIn } from '../../../../test/session';
+import { WithdrawScreen } from './WithdrawScreen';
+
+const api = startFakeApi('demo');
+
+const demoTerms = () => api.db.wallet.byAuthor['author-demo']!.terms;
+const amountField = () => screen.getByTestId('withdraw-amount');
+const withdrawButton = () => screen.getByTestId('withdraw-button');
+const isDisabled = () => withdrawButton().props.accessibilityState.disabled as boolean;
+const dialogs = () => screen.queryAllByTestId('app-dialog');
+const alertBox = () => screen.getByTestId('app-dialog');
+const pressInAlert = (label: string) => fireEvent.press(within(alertBox()).getByText(label));
+const payouts = () => api.requestsTo('POST', '/wallet/payout-request');
+const selected = (id: string) => screen.getByTestId(`entry-${id}`).props.accessibilityState.selected as boolean;
+
+/** `null` opens the screen without route parameters. */
+async function open(params: object | null = { availableBalance: 20000, source: 'wallet' }, email: string = FAKE_ACCOUNTS.demo.email) {
+  await storeSignedIn(api, email);
+  const rendered = renderScreen(WithdrawScreen, {
+    name: 'WithdrawFromWallet',
+    params: params ?? undefined,
+    beneath: 'Below',
+    otherRoutes: { PaymentInfo: RouteProbe },
+  });
+  expect(screen.getByText('Loading payout settings...')).toBeTruthy();
+  await screen.findByText('Available Balance');
+  return rendered;
+}
+
+async function press(button: () => ReturnType<typeof screen.getByTestId>) {
+  await act(async () => {
+    fireEvent.press(button());
+  });
+}
+
+beforeEach(() => {
+  // The platform's defaults: a minimum of 0 and fee figures of 0 read as 15,000, 1.5 % and 50.
+  Object.assign(demoTerms(), { minimumPayout: 0, withdrawalFeePercentage: 0, withdrawalFeeMinimum: 0, processingTime: '' });
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('a bank payout', () => {
+  it('sends the gross amount with the saved details as received, then goes back', async () => {
+    const saved = { ...demoTerms().paymentInfo, note: 'kept as sent' };
+    demoTerms().paymentInfo = saved;
+    const { navigation } = await open();
+    expect(screen.getByTestId('withdraw-balance').props.children).toBe('₦20,000');
+    expect(screen.getByText('From wallet balance')).toBeTruthy();
+    expect(screen.getByText('****6789')).toBeTruthy();
+    expect(screen.getByText('DEFAULT')).toBeTruthy();
+    expect(selected('saved_bank')).toBe(true);
+    expect(selected('mobile_money')).toBe(false);
+
+    fireEvent.changeText(amountField(), '20000');
+    expect(screen.getByTestId('summary-Processing Fee').props.children).toBe('-₦300');
+    expect(screen.getByTestId("summary-You'll Receive").props.children).toBe('₦19,700');
+    expect(screen.getByText('Withdraw ₦20,000')).toBeTruthy();
+
+    await press(withdrawButton);
+    expect(within(alertBox()).getByText('Confirm Withdrawal')).toBeTruthy();
+    expect(within(alertBox()).getByText('Withdraw ₦20,000 to Access Bank (****6789)?')).toBeTruthy();
+    await act(async () => {
+      pressInAlert('Confirm');
+    });
+    const done = await screen.findByTestId('app-dialog');
+    expect(within(done).getByText('Withdrawal Requested')).toBeTruthy();
+    expect(
+      within(done).getByText(
+        'Your withdrawal request of ₦20,000 has been submitted successfully. You will receive the funds within 1-3 business days.',
+      ),
+    ).toBeTruthy();
+    expect(payouts().map((request) => request.body)).toEqual([{ amount: 20000, method: 'bank_transfer', accountDetails: saved }]);
+    pressInAlert('OK');
+    await waitFor(() => expect(stackOf(navigation)).toEqual(['Below']));
+  });
+
+  it('asks once for two presses in one frame, and sends once for two confirms', async () => {
+    await open();
+    fireEvent.changeText(amountField(), '15000');
+    await act(async () => {
+      fireEvent.press(withdrawButton());
+      fireEvent.press(withdrawButton());
+    });
+    expect(dialogs()).toHaveLength(1);
+    api.inject({ path: '/wallet/payout-request', fault: { kind: 'delay', ms: 200 }, times: 1 });
+    const confirm = within(alertBox()).getByText('Confirm');
+    await act(async () => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    expect(screen.getByText('Processing...')).toBeTruthy();
+    expect(isDisabled()).toBe(true);
+    await press(withdrawButton);
+    await within(await screen.findByTestId('app-dialog')).findByText('Withdrawal Requested');
+    expect(payouts()).toHaveLength(1);
+  });
+
+  it('sends nothing on "Cancel", and the next press asks again', async () => {
+    await open();
+    fireEvent.changeText(amountField(), '15000');
+    await press(withdrawButton);
+    pressInAlert('Cancel');
+    expect(dialogs()).toHaveLength(0);
+    await press(withdrawButton);
+    expect(within(alertBox()).getByText('Confirm Withdrawal')).toBeTruthy();
+    expect(payouts()).toHaveLength(0);
+  });
+
+  it('stops at the minimum before the balance, and refuses a third decimal', async () => {
+    await open({ availableBalance: 5000, source: 'earnings' });
+    expect(screen.getByText('From earnings')).toBeTruthy();
+    fireEvent.changeText(amountField(), '10000.25');
+    fireEvent.changeText(amountField(), '10000.255');
+    expect(amountField().props.value).toBe('10000.25');
+    await press(withdrawButton);
+    expect(within(alertBox()).getByText('Minimum Amount')).toBeTruthy();
+    expect(within(alertBox()).getByText('Minimum withdrawal amount is ₦15,000')).toBeTruthy();
+    expect(payouts()).toHaveLength(0);
+  });
+
+  it('opens the payment details to add a method', async () => {
+    const { navigation } = await open();
+    fireEvent.press(screen.getByText('Add New Payment Method'));
+    await waitFor(() => expect(stackOf(navigation)).toEqual(['Below', 'WithdrawFromWallet', 'PaymentInfo']));
+  });
+
+  it.each<[string, Fault, string]>([
+    ['refused with a message', { kind: 'status', status: 200, body: { success: false, message: 'Payouts are paused' } }, 'Payouts are paused'],
+    ['refused without one', { kind: 'status', status: 200, body: { success: false } }, 'Failed to request payout'],
+    ['failed with a message', { kind: 'status', status: 400, body: { success: false, message: 'Insufficient balance for this payout' } }, 'Insufficient balance for this payout'],
+    ['failed without one', { kind: 'html', status: 502 }, 'Failed to request payout'],
+  ])('a payout %s shows "Error" and keeps the amount and choice', async (_case, fault, message) => {
+    const logs = captureLogs(['error']);
+    const { navigation } = await open();
+    fireEvent.changeText(amountField(), '15000');
+    api.inject({ path: '/wallet/payout-request', fault, times: 1 });
+    await press(withdrawButton);
+    await act(async () => {
+      pressInAlert('Confirm');
+    });
+    const alert = await screen.findByTestId('app-dialog');
+    expect(within(alert).getByText('Error')).toBeTruthy();
+    expect(within(alert).getByText(message)).toBeTruthy();
+    pressInAlert('OK');
+    expect(amountField().props.value).toBe('15000');
+    expect(selected('saved_bank')).toBe(true);
+    expect(isDisabled()).toBe(false);
+    expect(stackOf(navigation)).toEqual(['Below', 'WithdrawFromWallet']);
+    expect(logs.calls('error').map((call) => call[0])).toEqual(['Withdrawal error:']);
+    expect(logs.text()).not.toContain('0123456789');
+  });
+});
+
+describe('a mobile-money payout', () => {
+  it('asks for a Nigerian mobile number, names it in the confirmation and sends it', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('entry-mobile_money'));
+    fireEvent.changeText(amountField(), '15000');
+    expect(isDisabled()).toBe(true);
+    fireEvent.changeText(screen.getByTestId('withdraw-phone'), '0803 123 456');
+    expect(isDisabled()).toBe(true);
+    fireEvent.changeText(screen.getByTestId('withdraw-phone'), '0803 123 4567');
+    expect(isDisabled()).toBe(false);
+    await press(withdrawButton);
+    expect(within(alertBox()).getByText('Withdraw ₦15,000 to Mobile Money (08031234567)?')).toBeTruthy();
+    await act(async () => {
+      pressInAlert('Confirm');
+    });
+    await within(await screen.findByTestId('app-dialog')).findByText('Withdrawal Requested');
+    expect(payouts().map((request) => request.body)).toEqual([
+      { amount: 15000, method: 'mobile_money', accountDetails: { phoneNumber: '08031234567', provider: 'MTN' } },
+    ]);
+  });
+});
+
+describe('what the terms offer', () => {
+  it('lists a bank saved for mobile money without "DEFAULT" where mobile money is not offered, nothing selected', async () => {
+    await open({ availableBalance: 30000, source: 'wallet' }, FAKE_ACCOUNTS.bankOnly.email);
+    expect(screen.getByText('Guaranty Trust Bank')).toBeTruthy();
+    expect(screen.queryByText('DEFAULT')).toBeNull();
+    expect(screen.queryByTestId('entry-mobile_money')).toBeNull();
+    expect(selected('saved_bank')).toBe(false);
+    fireEvent.changeText(amountField(), '15000');
+    expect(isDisabled()).toBe(true);
+  });
+
+  it('without parameters shows ₦0 and every quick amount sets 0', async () => {
+    await open(null, FAKE_ACCOUNTS.empty.email);
+    expect(screen.getByTestId('withdraw-balance').props.children).toBe('₦0');
+    expect(screen.queryByTestId('entry-saved_bank')).toBeNull();
+    fireEvent.press(screen.getByText('All'));
+    expect(amountField().props.value).toBe('0');
+    expect(screen.queryByText('Transaction Summary')).toBeNull();
+    expect(isDisabled()).toBe(true);
+  });
+
+  it('sets the quick amounts from the balance', async () => {
+    await open({ availableBalance: 1234.56, source: 'wallet' });
+    fireEvent.press(screen.getByText('25%'));
+    expect(amountField().props.value).toBe('308');
+    fireEvent.press(screen.getByText('All'));
+    expect(amountField().props.value).toBe('1234');
+  });
+
+  it.each<[string, Fault]>([
+    ['an error answer', { kind: 'status', status: 500, body: { success: false, message: 'Down' } }],
+    ['a refusal', { kind: 'status', status: 200, body: { success: false } }],
+  ])('after %s: the alert, a notice instead of methods, and no withdrawal', async (_case, fault) => {
+    const logs = captureLogs(['error']);
+    api.inject({ path: '/wallet/payout-settings', fault, times: 1 });
+    await open();
+    expect(within(await screen.findByTestId('app-dialog')).getByText('Failed to load payout settings. Please try again.')).toBeTruthy();
+    pressInAlert('OK');
+    expect(screen.getByText('Your payout methods could not be loaded.')).toBeTruthy();
+    expect(screen.queryByTestId('entry-saved_bank')).toBeNull();
+    fireEvent.changeText(amountField(), '15000');
+    expect(isDisabled()).toBe(true);
+    expect(logs.calls('error').map((call) => call[0])).toEqual(['Error loading payout settings:']);
+
+    fireEvent.press(screen.getByText('Refresh'));
+    await screen.findByTestId('entry-saved_bank');
+    expect(isDisabled()).toBe(false);
+  });
+});
