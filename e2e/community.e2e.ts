@@ -192,7 +192,8 @@ test('comments survive a failed first load, a page without its block and a reply
   await openComments(page, 'The Salt Road Letters');
   await dialog(page).getByText('Failed to load comments. Please try again.', { exact: true }).waitFor();
   await dialog(page).getByText('OK', { exact: true }).click();
-  await visible(page, 'No Comments Yet').waitFor();
+  await visible(page, 'Unable to Load Comments').waitFor();
+  assert.equal(await visible(page, 'No Comments Yet').count(), 0);
   await visible(page, 'Load More Comments').click();
   await visible(page, '45 comments on "The Salt Road Letters"').waitFor();
   assert.deepEqual(

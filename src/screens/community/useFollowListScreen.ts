@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { FollowListParams } from '../../app/navigationTypes';
 import { useAuth } from '../../contexts/AuthContext';
@@ -14,15 +14,20 @@ export function useFollowListScreen(params: FollowListParams | undefined, type: 
   const { user } = useAuth();
   const list = useFollowList(params?.userId, type);
   const [refreshing, setRefreshing] = useState(false);
+  // The refresh button is disabled while a refresh runs, but two taps can land in one frame.
+  const refreshRunning = useRef(false);
   const { begin } = useLatest();
   const isOwnList = sameUser(params?.userId, user?.id);
 
   const refresh = useCallback(async () => {
+    if (refreshRunning.current) return;
+    refreshRunning.current = true;
     const isCurrent = begin();
     setRefreshing(true);
     try {
       await list.refresh();
     } finally {
+      refreshRunning.current = false;
       if (isCurrent()) setRefreshing(false);
     }
   }, [begin, list]);

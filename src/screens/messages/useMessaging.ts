@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { logFailure, messageOr, throwIfRefused } from '../../api';
 import messagingService, {
@@ -7,7 +7,7 @@ import messagingService, {
   type ReplyRecord,
   type SearchFilters,
 } from '../../services/MessagingService';
-import { recordOf } from '../../utils/readers';
+import { listOf, recordOf } from '../../utils/readers';
 import { appendPage, changeRow, countOf, withoutId } from './folderLists';
 import { messageRowOf, messageRowsOf, type MessageRow } from './messageRecords';
 
@@ -15,6 +15,20 @@ export type FolderLists = Record<MessageFolder, MessageRow[]>;
 
 const EMPTY_LISTS: FolderLists = { inbox: [], sent: [], drafts: [] };
 const NOT_LOADED: Record<MessageFolder, boolean> = { inbox: false, sent: false, drafts: false };
+const NONE_UNSHOWN: Record<MessageFolder, number> = { inbox: 0, sent: 0, drafts: 0 };
+
+interface HeldLists {
+  rows: FolderLists;
+  // Rows the loaded pages brought but the list leaves out (already held, or without an id).
+  // They still count for paging: a page that came back full was full, even when new mail
+  // shifted it by a row, so the rest of the folder stays reachable.
+  unshown: Record<MessageFolder, number>;
+}
+
+/** A change to the rows alone, applied to the state as it is when the answer arrives. */
+function onRows(change: (lists: FolderLists) => FolderLists) {
+  return (state: HeldLists): HeldLists => ({ ...state, rows: change(state.rows) });
+}
 
 /** How `blockSender` found the sender: by account id, or by e-mail for a sender without one. */
 export type BlockedBy = 'senderId' | 'email';
@@ -25,7 +39,8 @@ export type BlockedBy = 'senderId' | 'email';
  * answered with `success: false` fails like a failed request: it is never shown as done.
  */
 export function useMessaging() {
-  const [messages, setMessages] = useState<FolderLists>(EMPTY_LISTS);
+  const [held, setHeld] = useState<HeldLists>({ rows: EMPTY_LISTS, unshown: NONE_UNSHOWN });
+  const messages = held.rows;
   const [loading, setLoading] = useState(false);
   const [error, setErrorText] = useState<string | null>(null);
   const [unreadCount, setUnreadCount] = useState(0);
@@ -67,7 +82,13 @@ export function useMessaging() {
         throwIfRefused(answer, 'Failed to load messages');
         if (generation !== generations.current[folder]) return answer;
         const rows = messageRowsOf(answer);
-        setMessages((held) => ({ ...held, [folder]: page === 1 ? rows : appendPage(held[folder], rows) }));
+        const received = listOf(recordOf(answer).messages).length;
+        setHeld((state) => {
+          const before = page === 1 ? [] : state.rows[folder];
+          const after = page === 1 ? rows : appendPage(before, rows);
+          const unshown = (page === 1 ? 0 : state.unshown[folder]) + received - (after.length - before.length);
+          return { rows: { ...state.rows, [folder]: after }, unshown: { ...state.unshown, [folder]: unshown } };
+        });
         if (page === 1) setLoadedFolders((held) => (held[folder] ? held : { ...held, [folder]: true }));
         return answer;
       }),
@@ -101,7 +122,7 @@ export function useMessaging() {
   /** The stored message of a send or reply goes first in Sent. */
   const addSent = useCallback((answer: unknown) => {
     const row = messageRowOf(recordOf(answer).message);
-    if (row) setMessages((held) => ({ ...held, sent: [row, ...withoutId(held.sent, row.id)] }));
+    if (row) setHeld(onRows((held) => ({ ...held, sent: [row, ...withoutId(held.sent, row.id)] })));
   }, []);
 
   const sendMessage = useCallback(
@@ -134,7 +155,7 @@ export function useMessaging() {
       logFailure('Failed to mark as read:', failure);
       return false;
     }
-    setMessages((held) => ({ ...held, inbox: changeRow(held.inbox, messageId, { isRead: true }) }));
+    setHeld(onRows((held) => ({ ...held, inbox: changeRow(held.inbox, messageId, { isRead: true }) })));
     setUnreadCount((count) => Math.max(0, count - 1));
     return true;
   }, []);
@@ -146,7 +167,7 @@ export function useMessaging() {
         throwIfRefused(answer, 'Failed to toggle star');
         const starred = recordOf(answer).isStarred;
         if (typeof starred === 'boolean') {
-          setMessages((held) => ({ ...held, inbox: changeRow(held.inbox, messageId, { isStarred: starred }) }));
+          setHeld(onRows((held) => ({ ...held, inbox: changeRow(held.inbox, messageId, { isStarred: starred }) })));
         }
         return answer;
       }),
@@ -157,7 +178,7 @@ export function useMessaging() {
     (messageId: string, folder: MessageFolder = 'inbox') =>
       quiet('Failed to delete message:', async () => {
         throwIfRefused(await messagingService.deleteMessage(messageId), 'Failed to delete message');
-        setMessages((held) => ({ ...held, [folder]: withoutId(held[folder], messageId) }));
+        setHeld(onRows((held) => ({ ...held, [folder]: withoutId(held[folder], messageId) })));
         return true;
       }),
     [quiet],
@@ -169,7 +190,7 @@ export function useMessaging() {
         const answer = await messagingService.saveDraft(draft);
         throwIfRefused(answer, 'Failed to save draft');
         const row = messageRowOf(recordOf(answer).draft);
-        if (row) setMessages((held) => ({ ...held, drafts: [row, ...withoutId(held.drafts, row.id)] }));
+        if (row) setHeld(onRows((held) => ({ ...held, drafts: [row, ...withoutId(held.drafts, row.id)] })));
         return answer;
       }),
     [busy],
@@ -182,10 +203,10 @@ export function useMessaging() {
         throwIfRefused(answer, 'Failed to update draft');
         const row = messageRowOf(recordOf(answer).draft);
         if (row) {
-          setMessages((held) => ({
+          setHeld(onRows((held) => ({
             ...held,
             drafts: held.drafts.map((item) => (item.id === draftId ? row : item)),
-          }));
+          })));
         }
         return answer;
       }),
@@ -196,7 +217,7 @@ export function useMessaging() {
     (draftId: string) =>
       quiet('Failed to delete draft:', async () => {
         throwIfRefused(await messagingService.deleteDraft(draftId), 'Failed to delete draft');
-        setMessages((held) => ({ ...held, drafts: withoutId(held.drafts, draftId) }));
+        setHeld(onRows((held) => ({ ...held, drafts: withoutId(held.drafts, draftId) })));
         return true;
       }),
     [quiet],
@@ -216,7 +237,7 @@ export function useMessaging() {
     (folder: MessageFolder = 'inbox') =>
       quiet('Failed to mark all as read:', async () => {
         throwIfRefused(await messagingService.markAllAsRead(folder), 'Failed to mark all as read');
-        setMessages((held) => ({ ...held, [folder]: held[folder].map((row) => ({ ...row, isRead: true })) }));
+        setHeld(onRows((held) => ({ ...held, [folder]: held[folder].map((row) => ({ ...row, isRead: true })) })));
         if (folder === 'inbox') setUnreadCount(0);
         return true;
       }),
@@ -227,7 +248,7 @@ export function useMessaging() {
     (messageId: string) =>
       quiet('Failed to archive message:', async () => {
         throwIfRefused(await messagingService.archiveMessage(messageId), 'Failed to archive message');
-        setMessages((held) => ({ ...held, inbox: withoutId(held.inbox, messageId) }));
+        setHeld(onRows((held) => ({ ...held, inbox: withoutId(held.inbox, messageId) })));
         return true;
       }),
     [quiet],
@@ -244,7 +265,7 @@ export function useMessaging() {
         throwIfRefused(await messagingService.blockSender(senderValue), 'Failed to block sender');
         const blocked = (row: MessageRow) =>
           row.senderId === senderValue || (by === 'email' && !row.senderId && row.fromEmail === senderValue);
-        setMessages((held) => ({ ...held, inbox: held.inbox.filter((row) => !blocked(row)) }));
+        setHeld(onRows((held) => ({ ...held, inbox: held.inbox.filter((row) => !blocked(row)) })));
         return true;
       }),
     [quiet],
@@ -284,6 +305,16 @@ export function useMessaging() {
     }
   }, [loadMessages, loadUnreadCount, loadMessageStats]);
 
+  /** What the paging rule counts per folder: the rows held plus those the pages brought twice. */
+  const pageRowCounts = useMemo<Record<MessageFolder, number>>(
+    () => ({
+      inbox: held.rows.inbox.length + held.unshown.inbox,
+      sent: held.rows.sent.length + held.unshown.sent,
+      drafts: held.rows.drafts.length + held.unshown.drafts,
+    }),
+    [held],
+  );
+
   const setError = useCallback((text: string) => setErrorText(text), []);
   const clearError = useCallback(() => setErrorText(null), []);
 
@@ -295,6 +326,7 @@ export function useMessaging() {
     unreadCount,
     messageStats,
     loadedFolders,
+    pageRowCounts,
     loadMessages,
     loadUnreadCount,
     loadMessageStats,

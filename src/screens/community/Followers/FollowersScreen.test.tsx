@@ -121,6 +121,17 @@ describe('the own list', () => {
     expect(pagesAsked()).toEqual(['1', '1']);
   });
 
+  it('sends one refresh for two taps in one frame', async () => {
+    open();
+    await screen.findByText('20 followers');
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Refresh'));
+      fireEvent.press(screen.getByLabelText('Refresh'));
+    });
+    await waitFor(() => expect(screen.getByLabelText('Refresh')).not.toBeDisabled());
+    expect(pagesAsked()).toEqual(['1', '1']);
+  });
+
   it('answers a tap on another row with the "Profile" alert and stays', async () => {
     const { navigation } = open();
     await screen.findByText('20 followers');

@@ -114,7 +114,8 @@ describe('loading', () => {
     api.inject({ path: '/author/stories/*/comments', fault: { kind: 'status', status: 500 }, times: 1 });
     open();
     await dismissDialog('Failed to load comments. Please try again.');
-    expect(screen.getByText('No Comments Yet')).toBeTruthy();
+    expect(screen.getByText('Unable to Load Comments')).toBeTruthy();
+    expect(screen.queryByText('No Comments Yet')).toBeNull();
     await loadMore();
     await screen.findByText('45 comments on "The Salt Road Letters"');
     expect(pagesAsked()).toEqual(['1', '1']);
@@ -122,10 +123,17 @@ describe('loading', () => {
     await waitFor(() => expect(pagesAsked()).toEqual(['1', '1', '2']));
   });
 
-  it('reads a first answer saying success: false as a failure, with the server\'s words', async () => {
+  it('reads a first answer saying success: false as a failure, with the server\'s words, never as no comments', async () => {
     answerPage({ success: false, message: 'Comments are switched off for this story' });
     open();
     await dismissDialog('Comments are switched off for this story');
+    expect(screen.queryByText('No Comments Yet')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Try Again'));
+    });
+    await screen.findByText('45 comments on "The Salt Road Letters"');
+    expect(screen.queryByText('Unable to Load Comments')).toBeNull();
+    expect(pagesAsked()).toEqual(['1', '1']);
   });
 
   it('keeps the comments shown when a further page fails', async () => {

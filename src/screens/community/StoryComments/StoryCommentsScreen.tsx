@@ -4,7 +4,7 @@ import { FlatList, KeyboardAvoidingView, Platform, Pressable, RefreshControl, St
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppScreenProps } from '../../../app/navigationTypes';
-import { EmptyView, ScreenHeader } from '../../../components';
+import { EmptyView, FailureView, ScreenHeader } from '../../../components';
 import type { DisplayComment } from '../../../services/CommentService';
 import { SPACING, TYPOGRAPHY, useTheme, useThemeShadows } from '../../../theme';
 import { CommentCard } from './CommentCard';
@@ -53,8 +53,14 @@ export function StoryCommentsScreen({ route, navigation }: AppScreenProps<'Story
             />
           }
           ListEmptyComponent={
-            // The list stays blank while page 1 loads.
-            loading ? null : (
+            // The list stays blank while page 1 loads; a first load that failed is no empty story.
+            loading ? null : state.neverLoaded ? (
+              <FailureView
+                title="Unable to Load Comments"
+                message="The comments on this story could not be loaded."
+                onRetry={() => void state.refresh()}
+              />
+            ) : (
               <EmptyView
                 icon="chatbubbles-outline"
                 title="No Comments Yet"

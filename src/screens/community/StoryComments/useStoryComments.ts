@@ -25,6 +25,8 @@ export function useStoryComments(storyId: string | undefined) {
   const [replyTarget, setReplyTarget] = useState<DisplayComment | null>(null);
   const [replyText, setReplyText] = useState('');
   const [submitting, setSubmitting] = useState(false);
+  // A first load that failed or was refused: nothing is known yet, which is not "no comments".
+  const [neverLoaded, setNeverLoaded] = useState(false);
   // The last page loaded; 0 until one is, so "Load More" after a failed first load asks page 1.
   const lastPage = useRef(0);
   const listBusy = useRef(false);
@@ -46,6 +48,7 @@ export function useStoryComments(storyId: string | undefined) {
         if (!isCurrent()) return;
         // Only an answer that says success is a page; anything else is a failure, not an empty story.
         if (!isRecord(body) || body.success !== true) {
+          if (lastPage.current === 0) setNeverLoaded(true);
           showAlert('Error', refusalText(body, LOAD_FAILED));
           return;
         }
@@ -55,9 +58,11 @@ export function useStoryComments(storyId: string | undefined) {
         if (!append) setStoryInfo(storyInfoOf(payload.storyInfo));
         setHasMore(morePagesAfter(page, payload.pagination));
         lastPage.current = page;
+        setNeverLoaded(false);
       } catch (failure) {
         if (!isCurrent()) return;
         logFailure('Error loading comments:', failure);
+        if (lastPage.current === 0) setNeverLoaded(true);
         showAlert('Error', LOAD_FAILED);
       } finally {
         if (isCurrent()) {
@@ -121,6 +126,7 @@ export function useStoryComments(storyId: string | undefined) {
     loading,
     refreshing,
     hasMore,
+    neverLoaded,
     storyInfo,
     replyTarget,
     replyText,

@@ -313,3 +313,47 @@ describe('useSuggestedFollows', () => {
     expect(result.current.suggestions).toHaveLength(count);
   });
 });
+
+describe('answers saying success: false', () => {
+  const refuse = (method: 'POST' | 'DELETE' | 'GET', path: string) =>
+    api.inject({ method, path, fault: { kind: 'status', status: 200, body: { success: false, message: 'Follows are paused' } }, times: 1 });
+  const alertText = async () => within(await screen.findByTestId('app-dialog')).getByText('Follows are paused');
+
+  it('leave a button on "Unfollow" with the server\'s words, never flipped', async () => {
+    captureLogs();
+    const heard = jest.fn();
+    const { result } = renderHook(() => useFollowButton('author-popular', true, heard), { wrapper: Providers });
+    refuse('DELETE', '/follow/*');
+    await act(() => result.current.handleFollowToggle());
+    expect(await alertText()).toBeTruthy();
+    expect(result.current.getButtonText()).toBe('Unfollow');
+    expect(heard).not.toHaveBeenCalled();
+  });
+
+  it('leave useFollow\'s state and counts as they were', async () => {
+    captureLogs();
+    const { result } = renderHook(() => useFollow('reader-0001'), { wrapper: Providers });
+    await waitFor(() => expect(api.requestsTo('GET', '/follow/:id/status')).toHaveLength(1));
+    await settled(result);
+    await act(() => result.current.loadFollowStats());
+    const counts = { followerCount: result.current.followerCount, followingCount: result.current.followingCount };
+    refuse('POST', '/follow/*');
+    await act(() => result.current.toggleFollow());
+    expect(await alertText()).toBeTruthy();
+    expect(result.current).toMatchObject({ isFollowing: false, error: 'Follows are paused', ...counts });
+    refuse('GET', '/follow/*/stats');
+    await act(() => result.current.loadFollowStats());
+    expect(result.current).toMatchObject(counts);
+  });
+
+  it('keep a suggestion on offer when its follow is refused', async () => {
+    captureLogs();
+    const { result } = renderHook(() => useSuggestedFollows(), { wrapper: Providers });
+    await waitFor(() => expect(result.current.suggestions.length).toBeGreaterThan(0));
+    const count = result.current.suggestions.length;
+    refuse('POST', '/follow/*');
+    await act(() => result.current.followSuggestion(String(result.current.suggestions[0]!.id)));
+    expect(await alertText()).toBeTruthy();
+    expect(result.current.suggestions).toHaveLength(count);
+  });
+});

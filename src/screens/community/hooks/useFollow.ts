@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { logFailure, messageOf } from '../../../api';
+import { logFailure, messageOf, throwIfRefused } from '../../../api';
 import { showAlert } from '../../../platform/dialog';
 import followService from '../../../services/FollowService';
 import { isTrue, numberOf, payloadRecordOf } from '../../../utils/readers';
@@ -31,6 +31,7 @@ export function useFollow(userId: string | undefined) {
     setError(null);
     try {
       const body = await followService.checkFollowStatus(userId);
+      throwIfRefused(body, 'An error occurred');
       if (!isCurrent()) return;
       following.current = isTrue(payloadRecordOf(body).isFollowing);
       setIsFollowing(following.current);
@@ -55,8 +56,9 @@ export function useFollow(userId: string | undefined) {
     setIsLoading(true);
     setError(null);
     try {
-      if (wasFollowing) await followService.unfollowUser(userId);
-      else await followService.followUser(userId);
+      const body = wasFollowing ? await followService.unfollowUser(userId) : await followService.followUser(userId);
+      // A refusal is no follow: state and counts stay as they were.
+      throwIfRefused(body, 'An error occurred');
       if (!isCurrent()) return;
       following.current = !wasFollowing;
       setIsFollowing(!wasFollowing);
@@ -76,7 +78,10 @@ export function useFollow(userId: string | undefined) {
     if (!userId) return;
     const isCurrent = beginStats();
     try {
-      const counts = payloadRecordOf(await followService.getFollowStats(userId));
+      const body = await followService.getFollowStats(userId);
+      // A refused answer holds no counts: they stay as they were rather than turn to zeros.
+      throwIfRefused(body, 'An error occurred');
+      const counts = payloadRecordOf(body);
       if (!isCurrent()) return;
       setFollowerCount(numberOf(counts.followerCount));
       setFollowingCount(numberOf(counts.followingCount));

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { logFailure, messageOf } from '../../../api';
+import { logFailure, messageOf, throwIfRefused } from '../../../api';
 import { showAlert } from '../../../platform/dialog';
 import followService, { type FollowSuggestion } from '../../../services/FollowService';
 import { idKeyOf, payloadRecordOf, recordsOf } from '../../../utils/readers';
@@ -23,6 +23,7 @@ export function useSuggestedFollows() {
       setError(null);
       try {
         const body = await followService.getSuggestedFollows(limit);
+        throwIfRefused(body, 'An error occurred');
         if (isCurrent()) setSuggestions(recordsOf(payloadRecordOf(body).suggestions) as FollowSuggestion[]);
       } catch (failure) {
         if (!isCurrent()) return;
@@ -37,7 +38,7 @@ export function useSuggestedFollows() {
 
   const followSuggestion = useCallback(async (userId: string) => {
     try {
-      await followService.followUser(userId);
+      throwIfRefused(await followService.followUser(userId), 'An error occurred');
       setSuggestions((held) => held.filter((suggestion) => !sameId(suggestion, userId)));
     } catch (failure) {
       logFailure('Follow suggestion error:', failure);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { FAKE_ACCOUNTS } from '../../../../fake-api';
+import { FAKE_ACCOUNTS, type Fault } from '../../../../fake-api';
 import { startFakeApi } from '../../../../test/fakeApi';
 import { captureLogs } from '../../../../test/logs';
 import { renderScreen } from '../../../../test/render';
@@ -50,13 +50,22 @@ describe('the list', () => {
     expect(api.requestsTo('GET', '/messages/blocked')).toHaveLength(3);
   });
 
-  it('says a failed first load went wrong, then shows the empty face', async () => {
+  it.each<[string, Fault]>([
+    ['fails', { kind: 'status', status: 500 }],
+    ['is refused', { kind: 'status', status: 200, body: { success: false } }],
+  ])('says so when the first load %s, never "No Blocked Users", and tries again', async (_case, fault) => {
     const logs = captureLogs();
-    api.inject({ path: '/messages/blocked', fault: { kind: 'status', status: 500 }, times: 1 });
+    api.inject({ path: '/messages/blocked', fault, times: 1 });
     renderScreen(BlockedUsersScreen, { name: 'BlockedUsers' });
     await screen.findByText('Failed to load blocked users');
-    expect(screen.getByText('No Blocked Users')).toBeTruthy();
+    await choose('OK');
+    expect(screen.getByText('Unable to Load Blocked Users')).toBeTruthy();
+    expect(screen.queryByText('No Blocked Users')).toBeNull();
     expect(logs.calls('error').map((args) => args[0])).toContain('Failed to load blocked users:');
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(screen.getByText('Loading blocked users...')).toBeTruthy();
+    await screen.findByText('2 blocked users');
+    expect(screen.queryByText('Unable to Load Blocked Users')).toBeNull();
   });
 
   it('keeps the list it had when a later load fails', async () => {

@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { EmptyView, HeaderButton, LoadingView, ScreenHeader } from '../../../components';
+import { EmptyView, FailureView, HeaderButton, LoadingView, ScreenHeader } from '../../../components';
 import { SPACING, TYPOGRAPHY, useTheme } from '../../../theme';
 import { blockedCountText } from './blockedRules';
 import { BlockedUserCard } from './BlockedUserCard';
@@ -31,6 +31,13 @@ export function BlockedUsersScreen() {
       />
       {screen.loading ? (
         <LoadingView text="Loading blocked users..." />
+      ) : screen.neverLoaded ? (
+        <FailureView
+          title="Unable to Load Blocked Users"
+          message="Your blocked users could not be loaded."
+          onRetry={() => void screen.loadBlockedUsers()}
+          style={styles.failure}
+        />
       ) : (
         <FlatList
           testID="blocked-list"
@@ -76,6 +83,7 @@ export default BlockedUsersScreen;
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingBottom: SPACING.xl, flexGrow: 1 },
+  failure: { flex: 1 },
   intro: { padding: SPACING.md },
   count: { ...TYPOGRAPHY.h3 },
   hint: { ...TYPOGRAPHY.body2, marginTop: SPACING.xs },

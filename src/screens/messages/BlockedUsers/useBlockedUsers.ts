@@ -13,6 +13,9 @@ export function useBlockedUsers() {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [unblockingId, setUnblockingId] = useState<string | null>(null);
+  // Until a load has succeeded, an empty list is unknown, not "no blocked users".
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
   const { begin } = useLatest();
   // Rows whose unblocking is on its way: a second press of the same row sends nothing.
   const inFlight = useRef(new Set<string>());
@@ -21,12 +24,17 @@ export function useBlockedUsers() {
     (isCurrent: () => boolean) =>
       getBlockedSenders()
         .then((answer) => {
-          if (isCurrent()) setBlocked(blockedSendersOf(answer));
+          if (!isCurrent()) return;
+          setBlocked(blockedSendersOf(answer));
+          setLoaded(true);
+          setFailed(false);
         })
         .catch((failure: unknown) => {
           logFailure('Failed to load blocked users:', failure);
-          // The list stays as it was: on a first load, empty.
-          if (isCurrent()) showAlert('Error', 'Failed to load blocked users');
+          // The list stays as it was; before any load has succeeded the failure face shows.
+          if (!isCurrent()) return;
+          setFailed(true);
+          showAlert('Error', 'Failed to load blocked users');
         })
         .finally(() => {
           if (isCurrent()) setLoading(false);
@@ -80,5 +88,6 @@ export function useBlockedUsers() {
     [unblockSender],
   );
 
-  return { blocked, loading, refreshing, unblockingId, loadBlockedUsers, onRefresh, handleUnblock };
+  const neverLoaded = failed && !loaded;
+  return { blocked, loading, refreshing, unblockingId, neverLoaded, loadBlockedUsers, onRefresh, handleUnblock };
 }

@@ -280,6 +280,32 @@ describe('paging', () => {
     expect(list().props.data).toHaveLength(40);
   });
 
+  it('goes on paging when new mail shifted a full page by a row it already holds', async () => {
+    await signIn(FAKE_ACCOUNTS.busyInbox.email);
+    open();
+    await screen.findByText('Reader note 1');
+    await waitFor(() => expect(screen.queryByText('Loading messages...')).toBeNull());
+    const firstPage = list().props.data as { id: string }[];
+    const repeated = firstPage[firstPage.length - 1]!;
+    const fresh = Array.from({ length: 19 }, (_, n) => ({ id: `shifted-${n}`, from: 'Reader', subject: `Shifted ${n}`, body: 'b' }));
+    api.inject({
+      path: '/messages',
+      method: 'GET',
+      fault: { kind: 'status', status: 200, body: { success: true, messages: [repeated, ...fresh] } },
+      times: 1,
+    });
+    await act(async () => {
+      reachEnd();
+    });
+    await waitFor(() => expect(list().props.data).toHaveLength(39));
+    const ids = (list().props.data as { id: string }[]).map((row) => row.id);
+    expect(new Set(ids).size).toBe(39);
+    await act(async () => {
+      reachEnd();
+    });
+    await waitFor(() => expect(pagesAsked()).toEqual(['1', '2', '3']));
+  });
+
   it('asks for nothing more when the folder holds fewer than 20 rows', async () => {
     await opened();
     await act(async () => {

@@ -55,9 +55,10 @@ export function useInbox() {
   }, [refresh]);
 
   const rows = messaging.messages[folder];
+  const pageRows = messaging.pageRowCounts[folder];
 
   const onEndReached = useCallback(async () => {
-    const page = nextPageOf(rows.length);
+    const page = nextPageOf(pageRows);
     // A page on its way (or any load) answers first; asking again would only repeat it.
     if (page === null || paging.current || messaging.loading || refreshing) return;
     paging.current = true;
@@ -68,7 +69,7 @@ export function useInbox() {
     } finally {
       paging.current = false;
     }
-  }, [rows.length, messaging.loading, refreshing, loadMessages, folder]);
+  }, [pageRows, messaging.loading, refreshing, loadMessages, folder]);
 
   const openMessage = useCallback(
     (row: MessageRow) =>
