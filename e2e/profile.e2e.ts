@@ -159,6 +159,40 @@ test('a legal page opens in a new page at the content address, and a guide in a 
   await visible(page, 'Quillmoor Mobile v1.0.0').waitFor();
 });
 
+test('a blocked sender is unblocked from the hub and stays unblocked after a reload', async ({
+  page,
+  api,
+  open,
+  signInAs,
+}) => {
+  await signInAs(FAKE_ACCOUNTS.demo.email);
+  await open();
+  await openHub(page);
+  await visible(page, 'Blocked Users').click();
+  await visible(page, 'Loud Larry').waitFor();
+  await page.getByRole('button', { name: 'Unblock Loud Larry' }).filter({ visible: true }).click();
+  await dialog(page).getByText(/^Are you sure you want to unblock "Loud Larry"\?/).waitFor();
+  await dialog(page).getByText('Unblock', { exact: true }).click();
+  await dialog(page).getByText('User unblocked successfully', { exact: true }).waitFor();
+  await dialog(page).getByText('OK', { exact: true }).click();
+  await visible(page, 'Loud Larry').waitFor({ state: 'hidden' });
+
+  assert.deepEqual(
+    api.requestsTo('DELETE', '/messages/block/block-401').map((request) => request.status),
+    [200],
+  );
+  assert.deepEqual(
+    api.db.messages.blocked.map((item) => item.name),
+    ['Bex Troll'],
+  );
+  await page.reload();
+  await page.waitForSelector('#root *');
+  await openHub(page);
+  await visible(page, 'Blocked Users').click();
+  await visible(page, 'Bex Troll').waitFor();
+  assert.equal(await page.getByText('Loud Larry', { exact: true }).filter({ visible: true }).count(), 0);
+});
+
 test('signing out through the sheet ends the session, also after a reload', async ({ page, api, open, signInAs }) => {
   await signInAs(FAKE_ACCOUNTS.demo.email);
   await open();

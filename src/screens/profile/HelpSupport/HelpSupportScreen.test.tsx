@@ -58,8 +58,8 @@ it('shows a guide in a dialog', async () => {
 
 describe('mail', () => {
   it.each([
-    ['Contact Support', 'Email Support', `mailto:${CONFIG.SUPPORT_EMAIL}?subject=Quillmoor%20Mobile%20Support`],
-    ['Send Feedback', 'General Feedback', `mailto:${CONFIG.FEEDBACK_EMAIL}?subject=Feedback%20-%20Quillmoor%20Mobile`],
+    ['Contact Support', 'Email Support', `mailto:${CONFIG.SUPPORT_EMAIL}?subject=Quillmoor Mobile Support`],
+    ['Send Feedback', 'General Feedback', `mailto:${CONFIG.FEEDBACK_EMAIL}?subject=Feedback - Quillmoor Mobile`],
   ])('"%s" then "%s" opens the mail app', async (item, choice, address) => {
     await openHelp();
     fireEvent.press(screen.getByText(item));

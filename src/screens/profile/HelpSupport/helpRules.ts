@@ -176,9 +176,13 @@ export function pageAddress(path: string): string {
   return `${CONFIG.CDN_BASE_URL}${path}`;
 }
 
-/** A mail-to address; the subject is percent-encoded, as an address may not hold blanks. */
+/**
+ * A mail-to address with the subject as written, blanks included: the opener and the mail
+ * apps take the blanks as they are. Only the fixed subjects below go in (none holds "&",
+ * "#" or "%", which would change the address), never text from data.
+ */
 export function mailtoAddress(mailbox: string, subject: string): string {
-  return `mailto:${mailbox}?subject=${encodeURIComponent(subject)}`;
+  return `mailto:${mailbox}?subject=${subject}`;
 }
 
 export interface MailChoice {

@@ -11,7 +11,6 @@ import { useBackupCodes } from './useBackupCodes';
 
 export function BackupCodesScreen({ navigation }: AppScreenProps<'BackupCodes'>) {
   const screen = useBackupCodes();
-  // The new codes are secrets: keep them out of screenshots while they show.
 
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>

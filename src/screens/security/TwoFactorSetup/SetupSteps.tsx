@@ -191,6 +191,6 @@ const styles = StyleSheet.create({
   warningText: { flex: 1, fontSize: 14, color: P.warningText },
   codeBox: { backgroundColor: P.lightFill, borderRadius: 6, padding: SPACING.sm, marginBottom: SPACING.sm },
   code: { fontFamily: MONOSPACE, fontSize: 16, textAlign: 'center', color: P.textPrimary },
-  outlined: { borderWidth: 1, borderColor: P.accent, backgroundColor: P.surface },
+  outlined: { borderWidth: 1, borderColor: P.inputBorder, backgroundColor: P.surface },
   outlinedText: { fontSize: 16, fontWeight: '600', color: P.accent },
 });

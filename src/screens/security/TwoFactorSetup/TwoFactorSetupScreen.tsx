@@ -13,7 +13,6 @@ import { useTwoFactorSetup } from './useTwoFactorSetup';
 
 export function TwoFactorSetupScreen({ navigation }: AppScreenProps<'TwoFactorSetup'>) {
   const setup = useTwoFactorSetup(() => navigation.goBack());
-  // The key and the codes are secrets: keep them out of screenshots while they are held.
 
   const finish = () =>
     showAlert(
