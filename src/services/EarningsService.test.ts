@@ -383,6 +383,15 @@ describe('top stories', () => {
     expect(second).toMatchObject({ earnings: 12000, views: 48000 });
   });
 
+  it.each<[string, unknown[]]>([
+    ['an empty list', []],
+    ['a list', [{ id: 'withheld', title: 'Withheld' }]],
+  ])('a refusal that carries %s still counts as a failed read', async (_case, data) => {
+    answer({ success: false, message: 'Analytics paused', data });
+    const answered = await earningsService.getTopPerformingStories();
+    expect(fallbackOf(answered)).toEqual({ kind: 'failed', message: 'Analytics paused' });
+  });
+
   it('an answer without any list gives samples that count as a failed read', async () => {
     answer({ success: false, message: 'Analytics paused' });
     const answered = await new EarningsService(() => 0.5).getTopPerformingStories();

@@ -239,11 +239,11 @@ export class EarningsService {
       return failedAnswer(fixedSampleStories(), error);
     }
     const list = payloadOf(body);
-    if (Array.isArray(list) && list.length > 0) return built(list as StoryPerformance[]);
+    // A refusal counts as failed whatever list it carries: its rows are no best stories.
+    if (Array.isArray(list) && list.length > 0) return refusalMarked(built(list as StoryPerformance[]), body);
     // Samples stand in for the list; an answer that held no list at all is no empty list.
     const samples = built(randomSampleStories(this.random));
-    if (Array.isArray(list)) return marked(samples, { kind: 'empty' });
-    return marked(samples, fallbackOf(body) ?? { kind: 'failed' });
+    return marked(samples, fallbackOf(body) ?? (Array.isArray(list) ? { kind: 'empty' } : { kind: 'failed' }));
   }
 
   /** Both arguments are accepted for callers' sake and not sent. */

@@ -172,6 +172,7 @@ describe('stories tab', () => {
     ['the empty author', null, 'No stories yet'],
     ['a failed read', () => fail('/analytics/stories'), 'Story performance could not be loaded.'],
     ['a refusal', () => answer('/analytics/stories', { success: false, message: 'Nope' }), 'Story performance could not be loaded.'],
+    ['a refusal that carries an empty list', () => answer('/analytics/stories', { success: false, data: [] }), 'Story performance could not be loaded.'],
   ])('%s shows no sample story', async (_case, arrange, text) => {
     captureLogs(['error']);
     arrange?.();
@@ -317,6 +318,40 @@ describe('the error face', () => {
     renderScreen(AnalyticsScreen, { name: 'AnalyticsMain' });
     expect(await screen.findByText('Unable to Load Analytics')).toBeTruthy();
     expect(screen.getByText('Failed to load analytics data')).toBeTruthy();
+  });
+});
+
+describe('one press, one load', () => {
+  // Two taps can land in one frame, before the first re-render disables anything.
+  it.each<[string, () => void, string[]]>([
+    ['the refresh button', () => fireEvent.press(screen.getByRole('button', { name: 'Refresh' })), ['month', 'month']],
+    ['a new period', () => fireEvent.press(screen.getByText('Year')), ['month', 'year']],
+  ])('%s pressed twice in one frame starts one load', async (_case, press, periods) => {
+    await open();
+    await act(async () => {
+      press();
+      press();
+    });
+    await screen.findByText('Time Period');
+    expect(loadRequests()).toHaveLength(6);
+    expect(api.requestsTo('GET', '/analytics/comprehensive').map((request) => request.query.period)).toEqual(periods);
+  });
+
+  it('"Try Again" pressed twice in one frame starts one load', async () => {
+    captureLogs(['error']);
+    fail('/analytics/comprehensive');
+    fail('/analytics/stories');
+    fail('/author/stats');
+    await storeSignedIn(api);
+    renderScreen(AnalyticsScreen, { name: 'AnalyticsMain' });
+    await screen.findByText('Unable to Load Analytics');
+    api.clearFaults();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Try Again'));
+      fireEvent.press(screen.getByText('Try Again'));
+    });
+    await screen.findByText('Time Period');
+    expect(loadRequests()).toHaveLength(6);
   });
 });
 

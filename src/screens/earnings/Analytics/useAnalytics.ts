@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logFailure } from '../../../api';
 import earningsService, { type AnalyticsPeriod } from '../../../services/EarningsService';
@@ -16,11 +16,15 @@ export function useAnalytics() {
   const [errorText, setErrorText] = useState<string | null>(null);
   const [view, setView] = useState<AnalyticsView | null>(null);
   const { begin } = useLatest();
+  // Two taps can land in one frame, before `refreshing` disables anything: the ref tells at once.
+  const running = useRef<'plain' | 'refresh' | null>(null);
+  const chosenPeriod = useRef<AnalyticsPeriod>('month');
 
   const load = useCallback(
     async (chosen: AnalyticsPeriod, asRefresh: boolean) => {
       // Only the load started last may set figures or clear the flags.
       const isCurrent = begin();
+      running.current = asRefresh ? 'refresh' : 'plain';
       setErrorText(null);
       setLoading(true);
       setRefreshing(asRefresh);
@@ -46,6 +50,7 @@ export function useAnalytics() {
         setErrorText(ANALYTICS_LOAD_FAILED);
       } finally {
         if (isCurrent()) {
+          running.current = null;
           setLoading(false);
           setRefreshing(false);
         }
@@ -63,15 +68,21 @@ export function useAnalytics() {
 
   const choosePeriod = useCallback(
     (next: AnalyticsPeriod) => {
-      if (next === period) return;
+      if (next === chosenPeriod.current) return;
+      chosenPeriod.current = next;
       setPeriod(next);
       void load(next, false);
     },
-    [load, period],
+    [load],
   );
 
-  const refresh = useCallback(() => void load(period, true), [load, period]);
-  const retry = useCallback(() => void load(period, false), [load, period]);
+  // A refresh may start beside a plain load, not beside another refresh.
+  const refresh = useCallback(() => {
+    if (running.current !== 'refresh') void load(chosenPeriod.current, true);
+  }, [load]);
+  const retry = useCallback(() => {
+    if (running.current === null) void load(chosenPeriod.current, false);
+  }, [load]);
 
   return { period, tab, setTab, loading, refreshing, errorText, view, choosePeriod, refresh, retry };
 }

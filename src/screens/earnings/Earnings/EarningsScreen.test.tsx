@@ -188,6 +188,36 @@ describe('the error face', () => {
   });
 });
 
+describe('one press, one load', () => {
+  // Two taps can land in one frame, before the first re-render disables anything.
+  it('the refresh button pressed twice in one frame starts one load', async () => {
+    await open();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    });
+    await screen.findByText('Recent Transactions');
+    expect(loadRequests()).toHaveLength(6);
+  });
+
+  it('"Try Again" pressed twice in one frame starts one load', async () => {
+    captureLogs(['error']);
+    fail('/author/stats');
+    fail('/wallet/transactions');
+    fail('/wallet/mobile-balance');
+    await storeSignedIn(api);
+    renderScreen(EarningsScreen, { name: 'Earnings' });
+    await screen.findByText('Unable to Load Earnings');
+    api.clearFaults();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Try Again'));
+      fireEvent.press(screen.getByText('Try Again'));
+    });
+    await screen.findByText('Recent Transactions');
+    expect(loadRequests()).toHaveLength(6);
+  });
+});
+
 describe('overlapping loads', () => {
   it('a refresh started during a slow load keeps its own, newer figures', async () => {
     api.inject({ path: '/author/stats', fault: { kind: 'delay', ms: 1200 }, times: 1 });

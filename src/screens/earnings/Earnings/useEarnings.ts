@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logFailure } from '../../../api';
 import earningsService from '../../../services/EarningsService';
@@ -14,11 +14,14 @@ export function useEarnings() {
   const [errorText, setErrorText] = useState<string | null>(null);
   const [view, setView] = useState<EarningsView | null>(null);
   const { begin } = useLatest();
+  // Two taps can land in one frame, before `refreshing` disables anything: the ref tells at once.
+  const running = useRef<'plain' | 'refresh' | null>(null);
 
   const load = useCallback(
     async (asRefresh: boolean) => {
       // Only the load started last may set figures or clear the flags.
       const isCurrent = begin();
+      running.current = asRefresh ? 'refresh' : 'plain';
       setErrorText(null);
       setLoading(true);
       setRefreshing(asRefresh);
@@ -42,6 +45,7 @@ export function useEarnings() {
         setErrorText(EARNINGS_LOAD_FAILED);
       } finally {
         if (isCurrent()) {
+          running.current = null;
           setLoading(false);
           setRefreshing(false);
         }
@@ -57,8 +61,13 @@ export function useEarnings() {
     })();
   }, [load]);
 
-  const refresh = useCallback(() => void load(true), [load]);
-  const retry = useCallback(() => void load(false), [load]);
+  // A refresh may start beside a plain load, not beside another refresh.
+  const refresh = useCallback(() => {
+    if (running.current !== 'refresh') void load(true);
+  }, [load]);
+  const retry = useCallback(() => {
+    if (running.current === null) void load(false);
+  }, [load]);
 
   return { loading, refreshing, errorText, view, refresh, retry };
 }
