@@ -14,4 +14,13 @@ describe('useLatest', () => {
     unmount();
     expect(third()).toBe(false);
   });
+
+  it('hands out the check of the generation in force without starting a new one', () => {
+    const { result } = renderHook(() => useLatest());
+    const load = result.current.begin();
+    const write = result.current.current();
+    expect([load(), write()]).toEqual([true, true]);
+    result.current.begin();
+    expect([load(), write()]).toEqual([false, false]);
+  });
 });
