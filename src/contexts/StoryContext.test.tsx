@@ -89,6 +89,118 @@ describe('loadStories', () => {
   });
 });
 
+describe('paging the shared list', () => {
+  it('asks for the page after those held, once while it runs, and knows the end', async () => {
+    const { result } = mount();
+    await act$(result, (s) => s.loadStories(1, 20, true));
+    let first: Promise<unknown> = Promise.resolve();
+    let second: Promise<unknown> = Promise.resolve();
+    act(() => {
+      first = result.current.loadMoreStories(20);
+      second = result.current.loadMoreStories(20);
+    });
+    await act(async () => {
+      await Promise.all([first, second]);
+    });
+    expect(result.current.stories).toHaveLength(40);
+    expect(result.current.hasMoreStories).toBe(true);
+    await act$(result, (s) => s.loadMoreStories(20));
+    expect(result.current.stories).toHaveLength(45);
+    expect(result.current.hasMoreStories).toBe(false);
+    expect(api.requestsTo('GET', '/author/stories').map((request) => request.query.page)).toEqual(['1', '2', '3']);
+  });
+
+  it('takes a repeated story once, and ends the paging at a full page of repeats', async () => {
+    const { result } = mount();
+    await act$(result, (s) => s.loadStories(1, 20));
+    const held = result.current.stories;
+    const page = (stories: unknown[]) =>
+      api.inject({ path: '/author/stories', fault: { kind: 'status', status: 200, body: { success: true, data: { stories } } }, times: 1 });
+
+    // The server's order moved by ten: half the page is held already.
+    page([...held.slice(10), ...held.slice(0, 10).map((story) => ({ ...story, id: `new-${story.id}` }))]);
+    await act$(result, (s) => s.loadMoreStories(20));
+    expect(result.current.stories).toHaveLength(30);
+    expect(new Set(ids(result)).size).toBe(30);
+    expect(result.current.hasMoreStories).toBe(true);
+
+    page(result.current.stories.slice(0, 20));
+    await act$(result, (s) => s.loadMoreStories(20));
+    expect(result.current.stories).toHaveLength(30);
+    expect(result.current.hasMoreStories).toBe(false);
+  });
+
+  it('drops a later page that a refresh replaced the list under, so no gap opens', async () => {
+    const { result } = mount();
+    await act$(result, (s) => s.loadStories(1, 20, true));
+    api.inject({ path: '/author/stories', fault: { kind: 'delay', ms: 200 }, times: 1 });
+    let page: Promise<unknown> = Promise.resolve();
+    act(() => {
+      page = result.current.loadMoreStories(20);
+    });
+    await act$(result, (s) => s.loadStories(1, 20, true));
+    await act(async () => {
+      await page;
+    });
+    expect(result.current.stories).toHaveLength(20);
+    // The next page is page 2 again, behind the refreshed first page.
+    await act$(result, (s) => s.loadMoreStories(20));
+    expect(result.current.stories).toHaveLength(40);
+    expect(new Set(ids(result)).size).toBe(40);
+  });
+
+  it('removes a deleted story that carries only `_id`, the key the lists open it with', async () => {
+    const { result } = mount();
+    await act$(result, (s) => s.loadStories(1, 20));
+    api.inject({ method: 'GET', path: '/author/stories', fault: { kind: 'status', status: 200, body: { success: true, data: { stories: [{ _id: 'story-p45', title: 'Only _id' }] } } }, times: 1 });
+    await act$(result, (s) => s.loadStories(1, 20));
+    await act$(result, (s) => s.deleteStory('story-p45'));
+    expect(result.current.stories).toEqual([]);
+  });
+});
+
+describe('the busy flag', () => {
+  const later = (ms: number, path: string) => api.inject({ path, fault: { kind: 'delay', ms }, times: 1 });
+
+  it.each<[string, (s: StoryContextValue) => Promise<unknown>, (s: StoryContextValue) => Promise<unknown>]>([
+    ['two actions', (s) => s.loadChapters('story-p01'), (s) => s.getStory('story-p01')],
+    ['a page load and an action', (s) => s.loadStories(2, 20), (s) => s.getStory('story-p01')],
+  ])('stays up until the last of %s ends', async (_case, short, long) => {
+    later(300, '/author/stories/story-p01');
+    later(100, '/author/stories/story-p01/chapters');
+    later(100, '/author/stories');
+    const { result } = mount();
+    let pending: Promise<unknown>[] = [];
+    act(() => {
+      pending = [long(result.current), short(result.current)];
+    });
+    await act(async () => {
+      await pending[1];
+    });
+    expect(result.current.loading).toBe(true);
+    await act(async () => {
+      await pending[0];
+    });
+    expect(result.current.loading).toBe(false);
+  });
+
+  it('is not raised by a refresh, and a refresh is not ended by another load', async () => {
+    later(300, '/author/stories');
+    const { result } = mount();
+    let refresh: Promise<unknown> = Promise.resolve();
+    act(() => {
+      refresh = result.current.loadStories(1, 20, true);
+    });
+    expect(result.current).toMatchObject({ loading: false, refreshing: true });
+    await act$(result, (s) => s.getStory('story-p01'));
+    expect(result.current).toMatchObject({ loading: false, refreshing: true });
+    await act(async () => {
+      await refresh;
+    });
+    expect(result.current).toMatchObject({ loading: false, refreshing: false });
+  });
+});
+
 describe('story and chapter actions', () => {
   beforeEach(() => signIn(FAKE_ACCOUNTS.demo.email));
 
@@ -142,6 +254,20 @@ describe('story and chapter actions', () => {
     expect(result.current.chapters[1]?.title).toBe('Two');
     await act$(result, (s) => s.deleteChapter('story-101', 'story-101-ch1'));
     expect(result.current.chapters.map((chapter) => chapter.id)).not.toContain('story-101-ch1');
+  });
+
+  it('hands the caller whole chapters but keeps none of their text once the walk is over', async () => {
+    await signIn(FAKE_ACCOUNTS.serial.email);
+    const { result } = mount();
+    const pages = [];
+    for (let page = 1; page <= 10; page += 1) pages.push(await act$(result, (s) => s.loadChapters('story-serial', page, 100)));
+    expect(pages.every((answer) => answer.data?.every((chapter) => typeof chapter.content === 'string' && chapter.content !== ''))).toBe(true);
+    expect(result.current.chapters).toHaveLength(1000);
+    expect(result.current.chapters.some((chapter) => 'content' in chapter)).toBe(false);
+    expect(result.current.chapters[999]).toMatchObject({ id: 'story-serial-ch1000', title: 'Night 1000', status: 'draft' });
+    await act$(result, (s) => s.updateChapter('story-serial', 'story-serial-ch5', { status: 'draft' }));
+    expect(result.current.chapters[4]).toMatchObject({ status: 'draft' });
+    expect('content' in result.current.chapters[4]!).toBe(false);
   });
 
   it('loads a later page of chapters after the held ones', async () => {

@@ -5,6 +5,7 @@ import storyService, { FAILURE_TEXT } from '../services/StoryService';
 import type { Chapter, ChapterFields, Story, StoryFields, StoryListPayload } from '../services/storyTypes';
 import type { ActionResult } from '../types/actions';
 import { idKeyOf, listOf, payloadOf, typedPayloadOf } from '../utils/readers';
+import { cachedChapter } from './cachedChapter';
 import { useStoryActionRunner } from './storyActionRunner';
 import { appendStories, nextStoriesPage } from './storyPaging';
 
@@ -213,7 +214,8 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
           // The cache needs the list itself; a payload of another shape holds no chapters.
           const list = listOf(payloadOf(body)) as Chapter[];
           // A first page replaces the held list; a later one is appended, as with stories.
-          return { data: list, apply: () => setChapters((held) => (page === 1 ? list : [...held, ...list])) };
+          const entries = list.map(cachedChapter);
+          return { data: list, apply: () => setChapters((held) => (page === 1 ? entries : [...held, ...entries])) };
         },
         { fixedText: FAILURE_TEXT.getChapters },
       ),
@@ -226,7 +228,7 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
         () => storyService.createChapter(storyId, fields),
         (body) => {
           const chapter = typedPayloadOf(body);
-          return { data: chapter, apply: () => setChapters((held) => [...held, chapter]) };
+          return { data: chapter, apply: () => setChapters((held) => [...held, cachedChapter(chapter)]) };
         },
         { fixedText: FAILURE_TEXT.createChapter },
       ),
@@ -241,7 +243,7 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
           const chapter = typedPayloadOf(body);
           return {
             data: chapter,
-            apply: () => setChapters((held) => held.map((item) => (item.id === chapterId ? chapter : item))),
+            apply: () => setChapters((held) => held.map((item) => (item.id === chapterId ? cachedChapter(chapter) : item))),
           };
         },
         { fixedText: FAILURE_TEXT.updateChapter },

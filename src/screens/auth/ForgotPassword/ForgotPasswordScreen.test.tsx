@@ -1,10 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { startFakeApi } from '../../../../test/fakeApi';
 import { renderScreen } from '../../../../test/render';
 import type { Fault } from '../../../../fake-api';
-import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { ForgotPasswordScreen, RESEND_SETTLE_MS } from './ForgotPasswordScreen';
 
 const api = startFakeApi('demo');
 
@@ -17,6 +17,9 @@ function open() {
     otherRoutes: { Login: () => <Text>Login route</Text> },
   });
 }
+
+/** Long enough after the sent view appeared for a tap to be a tap of its own. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, RESEND_SETTLE_MS + 50)));
 
 function submit(email: string) {
   fireEvent.changeText(screen.getByPlaceholderText('Enter your email address'), email);
@@ -72,6 +75,7 @@ describe('forgotten-password screen', () => {
     await screen.findByText('Check Your Email');
 
     api.inject({ path: PATH, fault: { kind: 'status', status: 503, body: { success: false, message: 'Try later' } } });
+    await settle();
     fireEvent.press(screen.getByText('Resend Email'));
     expect(await screen.findByText('Try later')).toBeTruthy();
     expect(screen.getByPlaceholderText('Enter your email address').props.value).toBe('Demo@Quillmoor.test');
@@ -83,6 +87,31 @@ describe('forgotten-password screen', () => {
     api.clearFaults();
     fireEvent.press(screen.getByText('Send Reset Instructions'));
     expect(await screen.findByText('Check Your Email')).toBeTruthy();
+  });
+
+  it('sends one mail for a double tap, whose second tap lands on "Resend Email"', async () => {
+    open();
+    submit('demo@quillmoor.test');
+    await screen.findByText('Check Your Email');
+    fireEvent.press(screen.getByText('Resend Email'));
+    expect(screen.getByText('Check Your Email')).toBeTruthy();
+    expect(sent()).toHaveLength(1);
+
+    await settle();
+    fireEvent.press(screen.getByText('Resend Email'));
+    expect(await screen.findByText('Check Your Email')).toBeTruthy();
+    expect(sent()).toHaveLength(2);
+  });
+
+  it('sends one request for two presses in one frame', async () => {
+    open();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your email address'), 'demo@quillmoor.test');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Send Reset Instructions'));
+      fireEvent.press(screen.getByText('Send Reset Instructions'));
+    });
+    expect(await screen.findByText('Check Your Email')).toBeTruthy();
+    expect(sent()).toHaveLength(1);
   });
 
   it('disables the send button while the request runs', async () => {

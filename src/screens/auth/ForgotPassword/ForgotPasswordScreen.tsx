@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -16,33 +16,49 @@ const logo = require('../../../assets/logo.png');
 
 type Props = AuthStackScreenProps<'ForgotPassword'>;
 
+/**
+ * "Resend Email" stands where "Send Reset Instructions" stood: with a quick answer, the
+ * second tap of a double tap lands on it. A tap this soon after the sent view appeared is
+ * that second tap, not a request for another mail.
+ */
+export const RESEND_SETTLE_MS = 800;
+
 export function ForgotPasswordScreen({ navigation }: Props) {
   const colors = useThemeColors();
   const [email, setEmail] = useState('');
   const [sending, setSending] = useState(false);
   const [sent, setSent] = useState(false);
   const [message, setMessage] = useState('');
+  // Two taps can land in one frame, before the busy button is drawn.
+  const sendingRef = useRef(false);
+  const sentAt = useRef(0);
 
   const handleResetPassword = async (address: string = email) => {
+    if (sendingRef.current) return;
     const problem = emailMessage(address);
     if (problem) {
       setMessage(problem);
       return;
     }
+    sendingRef.current = true;
     setSending(true);
     setMessage('');
     try {
       const answer = await authService.forgotPassword(normaliseEmail(address));
-      if (answer?.success === true) setSent(true);
-      else setMessage(textOf(answer?.message) || 'Failed to send reset email');
+      if (answer?.success === true) {
+        sentAt.current = Date.now();
+        setSent(true);
+      } else setMessage(textOf(answer?.message) || 'Failed to send reset email');
     } catch (error) {
       setMessage(messageOr(error, 'An error occurred. Please try again.'));
     } finally {
+      sendingRef.current = false;
       setSending(false);
     }
   };
 
   const handleResendEmail = () => {
+    if (sendingRef.current || Date.now() - sentAt.current < RESEND_SETTLE_MS) return;
     setSent(false);
     setMessage('');
     void handleResetPassword(email);

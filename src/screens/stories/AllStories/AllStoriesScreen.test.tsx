@@ -19,7 +19,9 @@ function open() {
 }
 
 const pagesAsked = () => api.requestsTo('GET', '/author/stories').map((request) => request.query.page);
-const titles = () => screen.queryAllByTestId('story-title').map((node) => node.props.children as string);
+/** The titles of the listed cards (the list draws its cards as they scroll into view). */
+const titles = () =>
+  (screen.getByTestId('all-stories-scroll').props.data as { title?: unknown }[]).map((story) => story.title);
 
 async function scrollTo(offset: number, content = 2000) {
   await act(async () => {
@@ -55,6 +57,8 @@ describe('paging', () => {
     await waitFor(() => expect(titles()).toHaveLength(40));
     await scrollToEnd();
     await waitFor(() => expect(titles()).toHaveLength(45));
+    // A virtualised list: cards are drawn as they scroll into view, not all 45 at once.
+    expect(screen.getAllByTestId('story-title').length).toBeLessThan(45);
     expect(screen.queryByText('Loading more stories...')).toBeNull();
     await scrollToEnd();
     expect(pagesAsked()).toEqual(['1', '2', '3']);

@@ -138,7 +138,6 @@ export function AllStoriesScreen() {
           />
         }
         contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
       />
     </SafeAreaView>
   );

@@ -71,7 +71,7 @@ describe('a story with a handful of chapters', () => {
     await waitFor(() => expect(within(cards()[0]!).getByText('Chapter 5')).toBeTruthy());
   });
 
-  it('unpublishes a live chapter without asking, then reloads', async () => {
+  it('unpublishes a live chapter without asking and shows the answer, reading nothing again', async () => {
     await open('story-101');
     await screen.findByText('All Chapters (6)');
     fireEvent.press(within(card('Chapter 2')).getByText('Unpublish'));
@@ -79,21 +79,62 @@ describe('a story with a handful of chapters', () => {
     expect(api.requestsTo('PUT', '/author/stories/:id/chapters/:chapterId').map((request) => request.body)).toEqual([{ status: 'draft' }]);
     fireEvent.press(within(card('Chapter 2')).getByText('Publish'));
     expect(await screen.findByText('Drafts (0)')).toBeTruthy();
+    expect(chapterQueries()).toHaveLength(1);
   });
 
-  it('keeps the toggle disabled until the reload shows the change, so one press sends one write', async () => {
+  it('reads only the page of the chapter when the answer carries no chapter', async () => {
     await open('story-101');
     await screen.findByText('All Chapters (6)');
-    api.inject({ method: 'GET', path: '/author/stories/:id/chapters', fault: { kind: 'delay', ms: 300 }, times: 1 });
+    api.inject({
+      method: 'PUT',
+      path: '/author/stories/:id/chapters/:chapterId',
+      fault: { kind: 'status', status: 200, body: { success: true, data: null } },
+      times: 1,
+    });
+    // The server still makes the change; only its answer leaves it out.
+    setStatus('story-101-ch2', 'draft');
     fireEvent.press(within(card('Chapter 2')).getByText('Unpublish'));
-    await waitFor(() => expect(api.requestsTo('PUT', '/author/stories/:id/chapters/:chapterId')).toHaveLength(1));
-    await waitFor(() => expect(chapterQueries()).toHaveLength(2));
-    const toggle = within(card('Chapter 2')).getByRole('button', { name: 'Unpublish' });
-    expect(toggle).toBeDisabled();
-    fireEvent.press(toggle);
     expect(await screen.findByText('Drafts (1)')).toBeTruthy();
-    expect(within(card('Chapter 2')).getByRole('button', { name: 'Publish' })).toBeEnabled();
-    expect(api.requestsTo('PUT', '/author/stories/:id/chapters/:chapterId')).toHaveLength(1);
+    expect(chapterQueries()).toEqual([
+      { page: '1', limit: '20' },
+      { page: '1', limit: '20' },
+    ]);
+  });
+
+  it.each([
+    ['the publish toggle', 'PUT', 'Drafts (2)', () => within(card('Chapter 2')).getByText('Unpublish')],
+    [
+      'the deletion',
+      'DELETE',
+      'All Chapters (5)',
+      () => {
+        fireEvent.press(within(card('Chapter 3')).getByLabelText('Delete chapter'));
+        return screen.getByText('Delete');
+      },
+    ],
+  ] as const)('%s sends one request for two presses in one frame', async (_case, method, after, button) => {
+    setStatus('story-101-ch3', 'draft');
+    await open('story-101');
+    await screen.findByText('All Chapters (6)');
+    const target = button();
+    await act(async () => {
+      fireEvent.press(target);
+      fireEvent.press(target);
+    });
+    expect(await screen.findByText(after)).toBeTruthy();
+    expect(api.requestsTo(method, '/author/stories/:id/chapters/:chapterId')).toHaveLength(1);
+  });
+
+  it('shows a chapter written in the editor when the author comes back', async () => {
+    await open('story-101');
+    await screen.findByText('All Chapters (6)');
+    fireEvent.press(screen.getByLabelText('Add chapter'));
+    await screen.findByText('CreateChapter {"storyId":"story-101"}');
+    const model = api.db.chapters.find((chapter) => chapter.id === 'story-101-ch6')!;
+    api.db.chapters.push({ ...model, id: 'story-101-ch7', chapterNumber: 7, title: 'The Seventh Letter', status: 'draft' });
+    fireEvent.press(screen.getByText('Probe back'));
+    expect(await screen.findByText('The Seventh Letter')).toBeTruthy();
+    expect(screen.getByText('All Chapters (7)')).toBeTruthy();
   });
 
   it.each([
@@ -122,7 +163,7 @@ describe('a story with a handful of chapters', () => {
     expect(row.getByText(toggle)).toBeTruthy();
   });
 
-  it('deletes a draft after the question, then reloads', async () => {
+  it('deletes a draft after the question and takes it out of the list', async () => {
     setStatus('story-101-ch3', 'draft');
     await open('story-101');
     await screen.findByText('All Chapters (6)');
@@ -130,7 +171,9 @@ describe('a story with a handful of chapters', () => {
     expect(screen.getByText('Are you sure you want to delete "Chapter 3"? This action cannot be undone.')).toBeTruthy();
     fireEvent.press(screen.getByText('Delete'));
     expect(await screen.findByText('All Chapters (5)')).toBeTruthy();
+    expect(screen.queryByText('Chapter 3')).toBeNull();
     expect(api.requestsTo('DELETE', '/author/stories/:id/chapters/:chapterId')).toHaveLength(1);
+    expect(chapterQueries()).toHaveLength(1);
   });
 
   it('refuses to edit a live chapter and opens the editor for any other', async () => {
@@ -258,6 +301,47 @@ describe('a story of 1,000 chapters', () => {
     await waitFor(() => expect(screen.queryByTestId('chapters-loading-more')).toBeNull());
     fireEvent.changeText(screen.getByPlaceholderText('Search chapters...'), 'Night 999');
     expect(await screen.findByText('1 chapter')).toBeTruthy();
+  });
+
+  it('waits for the whole list with the loading state, not "No drafts found" over part of it', async () => {
+    await open('story-serial');
+    await screen.findByText('All Chapters (1000)');
+    api.inject({ method: 'GET', path: '/author/stories/:id/chapters', fault: { kind: 'delay', ms: 300 }, times: 1 });
+    fireEvent.press(screen.getByText('Drafts (0+)'));
+    expect(await screen.findByText('Loading chapters...')).toBeTruthy();
+    expect(screen.queryByText('No drafts found')).toBeNull();
+    expect(screen.queryAllByTestId('chapter-card')).toHaveLength(0);
+    expect(await screen.findByText('Drafts (40)', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByText('Loading chapters...')).toBeNull();
+    expect(screen.getAllByTestId('chapter-card').length).toBeGreaterThan(0);
+  });
+
+  it('says when the whole list could not be read, and reads it again on "Try Again"', async () => {
+    await open('story-serial');
+    await screen.findByText('All Chapters (1000)');
+    api.inject({ method: 'GET', path: '/author/stories/:id/chapters', fault: { kind: 'status', status: 503 }, times: 1 });
+    fireEvent.press(screen.getByText('Drafts (0+)'));
+    expect(await screen.findByText('Failed to load chapters')).toBeTruthy();
+    expect(screen.queryByText('No drafts found')).toBeNull();
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(await screen.findByText('Drafts (40)', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByText('Failed to load chapters')).toBeNull();
+  });
+
+  it('after a search over every chapter, a toggle and a deletion read no chapter list again', async () => {
+    await open('story-serial');
+    await screen.findByText('All Chapters (1000)');
+    fireEvent.changeText(screen.getByPlaceholderText('Search chapters...'), 'Night 100');
+    expect(await screen.findByText('Published (935)', {}, { timeout: 5000 })).toBeTruthy();
+    const reads = chapterQueries().length;
+    fireEvent.press(within(card('Night 1000')).getByText('Publish'));
+    expect(await screen.findByText('Published (936)')).toBeTruthy();
+    expect(screen.getByText('Drafts (39)')).toBeTruthy();
+    fireEvent.press(within(card('Night 100')).getByLabelText('Delete chapter'));
+    fireEvent.press(screen.getByText('Delete'));
+    expect(await screen.findByText('All Chapters (999)')).toBeTruthy();
+    expect(screen.getByText('Drafts (38)')).toBeTruthy();
+    expect(chapterQueries()).toHaveLength(reads);
   });
 
   it('reloads the held range, not just the first page, after a change', async () => {

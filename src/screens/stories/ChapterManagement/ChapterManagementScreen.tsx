@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -23,7 +23,9 @@ import {
 import { ChapterManagementHeader } from './ChapterManagementHeader';
 import { useChapterActions } from './useChapterActions';
 import { useChapterManagement } from './useChapterManagement';
-import { FailureView } from '../../../components';
+import { FailureView, LoadingView } from '../../../components';
+
+const NO_ROWS: Chapter[] = [];
 
 const keyOf = (chapter: Chapter, index: number) => (typeof chapter.id === 'string' ? chapter.id : `row-${index}`);
 
@@ -34,7 +36,7 @@ export function ChapterManagementScreen() {
   const { params } = useRoute<AppRouteProp<'ChapterManagement'>>();
   const storyId = params?.storyId ?? '';
   const list = useChapterManagement(storyId);
-  const { actions, busyIds, createChapter } = useChapterActions(storyId, list.story, list.refresh);
+  const { actions, busyIds, createChapter } = useChapterActions(storyId, list.story, list);
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<ChapterFilterKey>('all');
   const [sort, setSort] = useState<ChapterSortKey>('chapter_number');
@@ -46,6 +48,14 @@ export function ChapterManagementScreen() {
   useEffect(() => {
     if (narrowed && !complete) void loadAll();
   }, [narrowed, complete, loadAll, search, filter, sort]);
+
+  // Worked out again only when the list or a choice changes, not on every draw.
+  const held = list.chapters;
+  const visible = useMemo(() => visibleChapters(held, search, filter, sort), [held, search, filter, sort]);
+  const counts = useMemo(() => countByFilter(held), [held]);
+  // Until every chapter is in, a search, filter or order over part of the story would be
+  // wrong: the list waits for the whole story, or says why it could not be read.
+  const waitingForAll = narrowed && !complete;
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -71,8 +81,6 @@ export function ChapterManagementScreen() {
     );
   }
 
-  const visible = visibleChapters(list.chapters, search, filter, sort);
-  const counts = countByFilter(list.chapters);
   const all = countLabel(counts.all, complete, list.storyTotal);
   const partial = (n: number) => countLabel(n, complete);
   const searching = search !== '' || filter !== 'all';
@@ -89,7 +97,7 @@ export function ChapterManagementScreen() {
       />
       <FlatList
         testID="chapter-list"
-        data={visible}
+        data={waitingForAll ? NO_ROWS : visible}
         keyExtractor={keyOf}
         renderItem={({ item }) => (
           <ChapterCard chapter={item} busy={typeof item.id === 'string' && busyIds.has(item.id)} {...actions} />
@@ -123,14 +131,18 @@ export function ChapterManagementScreen() {
         }
         ListEmptyComponent={
           // A list that failed to load is not a story without chapters.
-          list.failure && list.chapters.length === 0 ? (
+          waitingForAll && list.allFailure ? (
+            <FailureView message={list.allFailure} onRetry={() => void loadAll()} />
+          ) : waitingForAll ? (
+            <LoadingView text="Loading chapters..." fill={false} style={styles.readingAll} />
+          ) : list.failure && list.chapters.length === 0 ? (
             <FailureView message={list.failure} onRetry={refresh} />
           ) : (
             <ChapterListEmpty search={search} filter={filter} onCreate={createChapter} />
           )
         }
         ListFooterComponent={
-          list.loadingMore ? <ActivityIndicator testID="chapters-loading-more" style={styles.more} color={colors.primary} /> : null
+          list.loadingMore && !waitingForAll ? <ActivityIndicator testID="chapters-loading-more" style={styles.more} color={colors.primary} /> : null
         }
       />
     </SafeAreaView>
@@ -145,4 +157,5 @@ const styles = StyleSheet.create({
   loadingText: { ...TYPOGRAPHY.body1, marginTop: SPACING.md },
   body: { padding: SPACING.md, paddingBottom: SPACING.xxl },
   more: { marginVertical: SPACING.md },
+  readingAll: { paddingVertical: SPACING.xxl },
 });

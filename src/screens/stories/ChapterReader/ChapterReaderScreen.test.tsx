@@ -88,6 +88,21 @@ describe('finding the chapter in a long story', () => {
     expect(await screen.findByText('Opener')).toBeTruthy();
   });
 
+  it.each([
+    ['Next', 60, 61, [{ page: '3', limit: '20' }, { page: '4', limit: '20' }, { page: '4', limit: '20' }]],
+    ['Previous', 61, 60, [{ page: '4', limit: '20' }, { page: '3', limit: '20' }, { page: '3', limit: '20' }]],
+  ])('takes one step for two presses of "%s" in one frame', async (name, from, to, pages) => {
+    await openReader(serial(from));
+    await screen.findByText(`Night ${from}`);
+    await act(async () => {
+      fireEvent.press(button(name));
+      fireEvent.press(button(name));
+    });
+    expect(await screen.findByText(`Night ${to}`)).toBeTruthy();
+    expect(chapterPages()).toEqual(pages);
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Opener', 'ChapterReader']);
+  });
+
   it('goes back across a page boundary', async () => {
     await openReader(serial(61));
     await screen.findByText('Night 61');

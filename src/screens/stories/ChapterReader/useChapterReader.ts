@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '../../../platform/dialog';
 import type { Chapter } from '../../../services/storyTypes';
@@ -39,6 +39,8 @@ export function useChapterReader(params: ReaderParams, openChapter: (route: Next
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [stepping, setStepping] = useState(false);
+  // Two presses can land in one frame, before the disabled buttons are drawn.
+  const steppingRef = useRef(false);
   // One guard for the chapter load (a refresh overtakes it), one for stepping to a neighbour.
   const { begin: beginLoad } = useLatest();
   const { begin: beginStep } = useLatest();
@@ -79,7 +81,8 @@ export function useChapterReader(params: ReaderParams, openChapter: (route: Next
 
   const navigateToChapter = useCallback(
     async (step: -1 | 1) => {
-      if (!held || stepping) return;
+      if (!held || steppingRef.current) return;
+      steppingRef.current = true;
       setStepping(true);
       const isCurrent = beginStep();
       try {
@@ -91,10 +94,13 @@ export function useChapterReader(params: ReaderParams, openChapter: (route: Next
         logLoadError(failure);
         showAlert('Error', LOAD_FAILURE_TEXT);
       } finally {
-        if (isCurrent()) setStepping(false);
+        if (isCurrent()) {
+          steppingRef.current = false;
+          setStepping(false);
+        }
       }
     },
-    [held, stepping, storyId, position, storyTitle, openChapter, beginStep],
+    [held, storyId, position, storyTitle, openChapter, beginStep],
   );
 
   const place = held ? held.offset + position : 0;

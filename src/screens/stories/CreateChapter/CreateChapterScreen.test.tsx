@@ -156,6 +156,21 @@ describe('a new chapter', () => {
     expect(posted()).toHaveLength(1);
   });
 
+  it.each([
+    ['"Publish Chapter" twice', ['Publish Chapter', 'Publish Chapter']],
+    ['"Save Draft" and "Publish Chapter"', ['Save Draft', 'Publish Chapter']],
+  ])('sends one chapter for %s pressed in one frame', async (_case, buttons) => {
+    await openEditor({ storyId: 'story-101' });
+    await fillForm();
+    const targets = buttons.map((text) => screen.getByText(text));
+    await act(async () => {
+      for (const target of targets) fireEvent.press(target);
+    });
+    await screen.findByText(/^Chapter (created and published|saved as draft) successfully!$/);
+    expect(posted()).toHaveLength(1);
+    expect(api.requestsTo('GET', '/author/stories/:id')).toHaveLength(1);
+  });
+
   it('stops before the chapter request when the story fetch fails', async () => {
     api.inject({ method: 'GET', path: '/author/stories/:id', fault: { kind: 'status', status: 500 } });
     await openEditor({ storyId: 'story-101' });

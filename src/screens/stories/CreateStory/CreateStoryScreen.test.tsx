@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ImageManipulator } from 'expo-image-manipulator';
 import { launchImageLibraryAsync } from 'expo-image-picker';
@@ -53,9 +53,10 @@ function Beneath() {
 
 async function openForm(which: 'Open new story' | 'Open story 101', email: string = FAKE_ACCOUNTS.demo.email) {
   await storeSignedIn(api, email);
-  renderScreen(Beneath, { name: 'Beneath', otherRoutes: { CreateStory: CreateStoryScreen } });
+  const { navigation } = renderScreen(Beneath, { name: 'Beneath', otherRoutes: { CreateStory: CreateStoryScreen } });
   fireEvent.press(await screen.findByText(which));
   await screen.findByText(which === 'Open new story' ? 'Create Story' : 'Update Story');
+  return navigation;
 }
 
 function storyRequests() {
@@ -370,5 +371,71 @@ describe('edit mode', () => {
     expect(await screen.findByText('Failed to load story data. Please try again.')).toBeTruthy();
     expect(await screen.findByText('Beneath')).toBeTruthy();
     expect(screen.queryByText('Update Story')).toBeNull();
+  });
+});
+
+describe('leaving', () => {
+  type Navigation = Awaited<ReturnType<typeof openForm>>;
+  const WAYS_OUT: [string, (navigation: Navigation) => unknown][] = [
+    ['the back button', () => fireEvent.press(screen.getByLabelText('Go back'))],
+    ['the system back action', (navigation) => act(() => navigation.goBack())],
+    ['the modal gesture', (navigation) => act(() => navigation.dispatch(StackActions.pop()))],
+  ];
+  const QUESTION = 'You have unsaved changes. Do you want to discard them?';
+
+  it.each(
+    (['Open new story', 'Open story 101'] as const).flatMap((which) =>
+      WAYS_OUT.map(([way, leave]) => [which, way, leave] as const),
+    ),
+  )('%s: asks before dropping a typed synopsis on %s', async (which, _way, leave) => {
+    const navigation = await openForm(which);
+    fireEvent.changeText(screen.getByPlaceholderText('Describe your story (optional)'), 'Half a thought');
+    await leave(navigation);
+    expect(await screen.findByText(QUESTION)).toBeTruthy();
+    expect(dialog().getByText('Unsaved Changes')).toBeTruthy();
+    fireEvent.press(dialog().getByText('Cancel'));
+    expect(screen.getByDisplayValue('Half a thought')).toBeTruthy();
+    await leave(navigation);
+    fireEvent.press(await screen.findByText('Discard'));
+    expect(await screen.findByText('Beneath')).toBeTruthy();
+  });
+
+  it.each(WAYS_OUT)('leaves an unchanged form at once on %s, also after an edit taken back', async (_way, leave) => {
+    const navigation = await openForm('Open story 101');
+    const title = screen.getByDisplayValue('The Salt Road Letters');
+    fireEvent.changeText(title, 'The Salt Road');
+    fireEvent.changeText(title, 'The Salt Road Letters');
+    await leave(navigation);
+    expect(await screen.findByText('Beneath')).toBeTruthy();
+    expect(screen.queryByText(QUESTION)).toBeNull();
+  });
+
+  it('asks about a picked cover, and leaves without asking once the story is saved', async () => {
+    pickerReturns(PICKED);
+    manipulatorSaves(RESIZED);
+    const navigation = await openForm('Open new story');
+    await pickCover();
+    await act(() => navigation.goBack());
+    expect(await screen.findByText(QUESTION)).toBeTruthy();
+    fireEvent.press(dialog().getByText('Cancel'));
+
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your story title'), 'Night Ferry');
+    await chooseIn('Genres * (Max 2)', ['Drama']);
+    fireEvent.press(screen.getByText('Create Story'));
+    expect(await screen.findByText('Beneath')).toBeTruthy();
+    expect(screen.getByText('Story created successfully!')).toBeTruthy();
+    expect(screen.queryByText(QUESTION)).toBeNull();
+  });
+
+  it('sends one story for two presses of the save button in one frame', async () => {
+    await openForm('Open new story');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your story title'), 'Quiet Tale');
+    await chooseIn('Genres * (Max 2)', ['Drama']);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Create Story'));
+      fireEvent.press(screen.getByText('Create Story'));
+    });
+    expect(await screen.findByText('Beneath')).toBeTruthy();
+    expect(api.requestsTo('POST', '/author/stories')).toHaveLength(1);
   });
 });

@@ -134,3 +134,19 @@ export function formFromStory(story: Record<string, unknown>): Omit<StoryFormVal
     tags: textListOf(story.tags),
   };
 }
+
+/** Whether two forms hold the same values: a form changed and changed back has nothing to lose. */
+export function sameStoryForm(a: StoryFormValues, b: StoryFormValues): boolean {
+  const sameList = (x: readonly string[], y: readonly string[]) => x.length === y.length && x.every((entry, i) => entry === y[i]);
+  return (
+    a.title === b.title &&
+    a.synopsis === b.synopsis &&
+    a.contentRating === b.contentRating &&
+    a.leadGender === b.leadGender &&
+    a.storyLength === b.storyLength &&
+    a.tier === b.tier &&
+    a.coverImage === b.coverImage &&
+    sameList(a.genre, b.genre) &&
+    sameList(a.tags, b.tags)
+  );
+}

@@ -6,7 +6,8 @@ import { showAlert } from '../../../platform/dialog';
 import settingsService from '../../../services/SettingsService';
 import storyService from '../../../services/StoryService';
 import { pickCoverImage } from './coverPicker';
-import { buildStoryBody, formFromStory, GENRE_LIMIT, hasMessages, INITIAL_STORY_FORM, TAG_LIMIT, toggleEntry, validateStoryForm, type FieldMessages, type StoryFormValues } from './storyFormRules';
+import { buildStoryBody, formFromStory, GENRE_LIMIT, hasMessages, INITIAL_STORY_FORM, sameStoryForm, TAG_LIMIT, toggleEntry, validateStoryForm, type FieldMessages, type StoryFormValues } from './storyFormRules';
+import { useLeaveQuestion } from './useLeaveQuestion';
 import { idKeyOf, payloadRecordOf, textOrNumberOf } from '../../../utils/readers';
 
 const SAVE_FAILED = 'Failed to save story. Please try again.';
@@ -26,6 +27,8 @@ export function useCreateStory(storyId: string | undefined) {
   const isEdit = typeof storyId === 'string' && storyId.length > 0;
 
   const [form, setForm] = useState<StoryFormValues>(INITIAL_STORY_FORM);
+  // The form as it opened (create mode: empty; edit mode: the loaded story), to tell a change.
+  const [baseline, setBaseline] = useState<StoryFormValues>(INITIAL_STORY_FORM);
   const [genres, setGenres] = useState<string[]>([]);
   const [tags, setTags] = useState<string[]>([]);
   const [currentCover, setCurrentCover] = useState('');
@@ -43,6 +46,7 @@ export function useCreateStory(storyId: string | undefined) {
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
+  const leaveSaved = useLeaveQuestion(!loading && !sameStoryForm(form, baseline));
 
   useEffect(() => {
     let active = true;
@@ -65,6 +69,7 @@ export function useCreateStory(storyId: string | undefined) {
         if (!active) return;
         const story = payloadRecordOf(answer);
         setForm((latest) => ({ ...latest, ...formFromStory(story), coverImage: '' }));
+        setBaseline({ ...INITIAL_STORY_FORM, ...formFromStory(story), coverImage: '' });
         setCurrentCover(textOrNumberOf(story.coverImage));
       } catch {
         if (!active) return;
@@ -135,7 +140,7 @@ export function useCreateStory(storyId: string | undefined) {
       // One after the other: the cover goes to the story the answer names.
       if (cover) await uploadCover(savedKey, cover);
       showAlert('Success', isEdit ? 'Story updated successfully!' : 'Story created successfully!');
-      goBack();
+      leaveSaved();
     } catch (error) {
       showAlert('Error', error instanceof CoverUploadError ? error.message : messageOr(error, SAVE_FAILED));
     } finally {

@@ -1,10 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { FAKE_ACCOUNTS } from '../../../../fake-api';
 import { startFakeApi } from '../../../../test/fakeApi';
 import { RouteProbe } from '../../../../test/probes';
 import { renderScreen } from '../../../../test/render';
+import { apiClient } from '../../../api';
 import { CONFIG } from '../../../config';
 import { deviceStorage } from '../../../platform/storage';
 import { contractLabel, greetingFor } from './dashboardData';
@@ -167,4 +168,38 @@ it('invites an author without stories to create one', async () => {
   expect(screen.getByText('Start your creative journey by creating your first story')).toBeTruthy();
   fireEvent.press(screen.getByText('Create Your First Story'));
   await screen.findByText('CreateStory {}');
+});
+
+describe('presses and overlapping loads', () => {
+  beforeEach(() => signedInDashboard(FAKE_ACCOUNTS.demo.email));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('loads once for two presses of the refresh button in one frame', async () => {
+    const start = () => fireEvent.press(screen.getByLabelText('Refresh'));
+    await waitFor(() => expect(titles()).toHaveLength(8));
+    await waitFor(() => expect(storyRequests().length).toBeGreaterThan(0));
+    const before = storyRequests().length;
+    api.inject({ path: '/author/stories', fault: { kind: 'delay', ms: 200 }, times: 1 });
+    act(() => {
+      start();
+      start();
+    });
+    await waitFor(() => expect(screen.getByLabelText('Refresh')).not.toBeDisabled());
+    expect(storyRequests()).toHaveLength(before + 1);
+  });
+
+  it('lets the load started last win: an older load failing late shows nothing', async () => {
+    await waitFor(() => expect(titles()).toHaveLength(8));
+    const realGet = apiClient.get.bind(apiClient);
+    jest.spyOn(apiClient, 'get').mockImplementation((path, options) => realGet(path, { ...options, timeout: 300 }));
+    api.inject({ path: '/author/stories', fault: { kind: 'hang' }, times: 1 });
+    // A return to the screen starts a load that will time out; the refresh after it succeeds.
+    fireEvent.press(screen.getByText('Harmattan Hearts'));
+    fireEvent.press(await screen.findByText('Probe back'));
+    await screen.findByText(/^Good (morning|afternoon|evening), /);
+    fireEvent.press(screen.getByLabelText('Refresh'));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
+    expect(screen.queryByLabelText('Dismiss')).toBeNull();
+    expect(titles()).toHaveLength(8);
+  });
 });

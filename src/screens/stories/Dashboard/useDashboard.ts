@@ -5,6 +5,7 @@ import { useAuth } from '../../../contexts/AuthContext';
 import { messageOr, throwIfRefused } from '../../../api';
 import storyService, { FAILURE_TEXT } from '../../../services/StoryService';
 import type { Story } from '../../../services/storyTypes';
+import { useLatest } from '../../../utils/useLatest';
 import { storyTotal, type Earnings } from './dashboardData';
 
 const NO_EARNINGS: Earnings = { total: 0, pending: 0, paid: 0 };
@@ -28,11 +29,17 @@ export function useDashboard() {
   }, [user]);
 
   const earningsNow = () => userRef.current?.profile?.earnings ?? NO_EARNINGS;
+  // Loads overlap (opening, focus, a new author record, a refresh): the one started last wins.
+  const { begin } = useLatest();
+  // The author's refresh or retry: two presses in one frame ask once.
+  const manualRunning = useRef(false);
 
   const loadDashboardData = useCallback(async () => {
+    const isCurrent = begin();
     setErrorText(null);
     try {
       const body = await storyService.getMyStories(1, 10);
+      if (!isCurrent()) return;
       if (body === null || typeof body !== 'object') {
         setErrorText(DASHBOARD_READ_FAILED);
         return;
@@ -46,13 +53,14 @@ export function useDashboard() {
       setEarnings(earningsNow());
       setLoadFailure(null);
     } catch (error) {
+      if (!isCurrent()) return;
       // A failed load is not an author without stories: keep what was shown and say so.
       setLoadFailure(messageOr(error, FAILURE_TEXT.getMyStories));
       setEarnings(earningsNow());
     } finally {
-      setLoading(false);
+      if (isCurrent()) setLoading(false);
     }
-  }, []);
+  }, [begin]);
 
   // Runs on opening, on every return to the screen, and when the author record changes.
   useFocusEffect(
@@ -62,11 +70,22 @@ export function useDashboard() {
     }, [loadDashboardData, user]),
   );
 
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    await loadDashboardData();
-    setRefreshing(false);
-  }, [loadDashboardData]);
+  const byAuthor = useCallback(
+    async (showIndicator: boolean) => {
+      if (manualRunning.current) return;
+      manualRunning.current = true;
+      if (showIndicator) setRefreshing(true);
+      try {
+        await loadDashboardData();
+      } finally {
+        manualRunning.current = false;
+        if (showIndicator) setRefreshing(false);
+      }
+    },
+    [loadDashboardData],
+  );
+  const refresh = useCallback(() => byAuthor(true), [byAuthor]);
+  const retry = useCallback(() => byAuthor(false), [byAuthor]);
 
   return {
     user,
@@ -82,6 +101,6 @@ export function useDashboard() {
       setLoadFailure(null);
     },
     refresh,
-    retry: loadDashboardData,
+    retry,
   };
 }

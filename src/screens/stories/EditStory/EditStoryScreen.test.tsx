@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ImageManipulator } from 'expo-image-manipulator';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 import { Pressable, Text } from 'react-native';
@@ -38,9 +38,10 @@ function story101() {
 
 async function openEditor() {
   await storeSignedIn(api);
-  renderScreen(Beneath, { name: 'Beneath', otherRoutes: { EditStory: EditStoryScreen } });
+  const { navigation } = renderScreen(Beneath, { name: 'Beneath', otherRoutes: { EditStory: EditStoryScreen } });
   fireEvent.press(await screen.findByText('Edit story 101'));
   await screen.findByDisplayValue('The Salt Road Letters');
+  return navigation;
 }
 
 function lastUpdateBody() {
@@ -170,5 +171,51 @@ describe('EditStoryScreen', () => {
     fireEvent.press(await screen.findByText('Edit story 101'));
     expect(await screen.findByText('Failed to load story data. Please try again.')).toBeTruthy();
     expect(await screen.findByText('Beneath')).toBeTruthy();
+  });
+});
+
+describe('leaving and pressing', () => {
+  type Navigation = Awaited<ReturnType<typeof openEditor>>;
+  const QUESTION = 'You have unsaved changes. Do you want to discard them?';
+  const synopsis = () => screen.getByPlaceholderText('Enter story synopsis');
+  const pickCover = async () => {
+    fireEvent.press(screen.getByTestId('cover-picker'));
+    await waitFor(() => expect(screen.getByTestId('cover-preview').props.source).toEqual({ uri: RESIZED }));
+  };
+
+  it.each<[string, (navigation: Navigation) => unknown, () => Promise<void>]>([
+    ['the back button, after a typed synopsis', () => fireEvent.press(screen.getByLabelText('Go back')), async () => fireEvent.changeText(synopsis(), 'Half a thought')],
+    ['the system back action, after a genre chip', (navigation) => act(() => navigation.goBack()), async () => fireEvent.press(screen.getByRole('button', { name: 'Fantasy' }))],
+    ['the gesture, after a picked cover', (navigation) => act(() => navigation.dispatch(StackActions.pop())), pickCover],
+  ])('asks before leaving a changed form by %s', async (_case, leave, change) => {
+    const navigation = await openEditor();
+    await leave(navigation);
+    expect(await screen.findByText('Beneath')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Edit story 101'));
+    await screen.findByDisplayValue('The Salt Road Letters');
+    await change();
+    await leave(navigation);
+    expect(await screen.findByText(QUESTION)).toBeTruthy();
+    fireEvent.press(dialog().getByText('Cancel'));
+    expect(screen.getByText('Edit Story')).toBeTruthy();
+    await leave(navigation);
+    fireEvent.press(await screen.findByText('Discard'));
+    expect(await screen.findByText('Beneath')).toBeTruthy();
+    expect(api.requestsTo('PUT', '/author/stories/:id')).toHaveLength(0);
+  });
+
+  it('sends one update and one cover for two presses of "Save" in one frame, then leaves without asking', async () => {
+    await openEditor();
+    fireEvent.changeText(synopsis(), 'A new synopsis');
+    await pickCover();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    });
+    expect(await screen.findByText('Beneath')).toBeTruthy();
+    expect(screen.queryByText(QUESTION)).toBeNull();
+    expect(api.requestsTo('PUT', '/author/stories/:id')).toHaveLength(1);
+    expect(api.requestsTo('POST', '/author/stories/:id/cover')).toHaveLength(1);
   });
 });

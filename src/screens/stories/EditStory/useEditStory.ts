@@ -7,7 +7,8 @@ import { showAlert } from '../../../platform/dialog';
 import settingsService from '../../../services/SettingsService';
 import { pickCoverImage } from '../CreateStory/coverPicker';
 import { buildEditStoryBody, validateEditStory, type EditStoryMessages } from './editStoryRules';
-import { formFromStory, hasMessages, INITIAL_STORY_FORM, toggleEntry, type StoryFormValues } from '../CreateStory/storyFormRules';
+import { formFromStory, hasMessages, INITIAL_STORY_FORM, sameStoryForm, toggleEntry, type StoryFormValues } from '../CreateStory/storyFormRules';
+import { useLeaveQuestion } from '../CreateStory/useLeaveQuestion';
 import { COVER_FAILED, coverFailureMessage } from '../CreateStory/useCreateStory';
 import { idKeyOf, textOrNumberOf } from '../../../utils/readers';
 
@@ -23,6 +24,8 @@ export function useEditStory(storyId: string) {
   const { getStory, updateStory, uploadCoverImage } = useStory();
 
   const [form, setForm] = useState<StoryFormValues>(INITIAL_STORY_FORM);
+  // The loaded story's form, to tell a change.
+  const [baseline, setBaseline] = useState<StoryFormValues>(INITIAL_STORY_FORM);
   const [pickedCover, setPickedCover] = useState('');
   const [genres, setGenres] = useState<string[]>([]);
   const [tags, setTags] = useState<string[]>([]);
@@ -34,6 +37,7 @@ export function useEditStory(storyId: string) {
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
+  const leaveSaved = useLeaveQuestion(!loading && (pickedCover !== '' || !sameStoryForm(form, baseline)));
 
   // The cache's actions change with their owner only; a reload is for a new story key.
   const loadFor = useEffectEvent((key: string, active: () => boolean) => {
@@ -49,6 +53,7 @@ export function useEditStory(storyId: string) {
         if (!result.success || !result.data || isRefusal(result.data)) throw new Error(LOAD_FAILED);
         const story = result.data as Record<string, unknown>;
         setForm((latest) => ({ ...latest, ...formFromStory(story), coverImage: textOrNumberOf(story.coverImage) }));
+        setBaseline({ ...INITIAL_STORY_FORM, ...formFromStory(story), coverImage: textOrNumberOf(story.coverImage) });
       } catch {
         if (!active()) return;
         showAlert('Error', LOAD_FAILED);
@@ -109,7 +114,7 @@ export function useEditStory(storyId: string) {
         }
       }
       showAlert('Success', 'Story updated successfully!');
-      goBack();
+      leaveSaved();
     } finally {
       savingRef.current = false;
       setSaving(false);

@@ -7,6 +7,7 @@ import { FAKE_ACCOUNTS } from '../../../../fake-api';
 import { startFakeApi } from '../../../../test/fakeApi';
 import { RouteProbe } from '../../../../test/probes';
 import { renderScreen, renderWithProviders } from '../../../../test/render';
+import { apiClient } from '../../../api';
 import { CONFIG } from '../../../config';
 import { useStory } from '../../../contexts/StoryContext';
 import { deviceStorage } from '../../../platform/storage';
@@ -110,6 +111,81 @@ describe('paging', () => {
     expect(screen.queryByText('Create Your First Story')).toBeNull();
     fireEvent.press(screen.getByText('Try Again'));
     await screen.findByText('20 stories');
+    expect(pagesAsked()).toEqual(['1', '1']);
+  });
+});
+
+describe('after a failed load', () => {
+  beforeEach(() => signIn(FAKE_ACCOUNTS.prolific.email));
+  afterEach(() => jest.restoreAllMocks());
+
+  const STORIES = '/author/stories';
+  const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+  /** A time-out of 150 ms instead of 10 s, for the server that never answers. */
+  function shortTimeout() {
+    const realGet = apiClient.get.bind(apiClient);
+    jest.spyOn(apiClient, 'get').mockImplementation((path, options) => realGet(path, { ...options, timeout: 150 }));
+  }
+
+  it.each([
+    ['an HTML 502', () => api.inject({ path: STORIES, fault: { kind: 'html' } })],
+    ['a 401', () => api.inject({ path: STORIES, fault: { kind: 'status', status: 401, body: { success: false } } })],
+    [
+      'a server that never answers',
+      () => {
+        shortTimeout();
+        api.inject({ path: STORIES, fault: { kind: 'hang' } });
+      },
+    ],
+  ])('asks nothing more after %s until the author retries', async (_case, fail) => {
+    fail();
+    open();
+    await screen.findByText('Try Again', {}, { timeout: 3000 });
+    // The list's own end-of-list events (a list drawn again fires one at once) ask nothing.
+    await reachEnd();
+    await reachEnd();
+    await pause(1500);
+    expect(pagesAsked()).toEqual(['1']);
+
+    api.clearFaults();
+    await signIn(FAKE_ACCOUNTS.prolific.email);
+    fireEvent.press(screen.getByText('Try Again'));
+    await screen.findByText('20 stories');
+    expect(pagesAsked()).toEqual(['1', '1']);
+  });
+
+  it('asks again for a failed later page only once the author scrolls', async () => {
+    open();
+    await screen.findByText('20 stories');
+    api.inject({ path: STORIES, fault: { kind: 'html' }, times: 1 });
+    await reachEnd();
+    await waitFor(() => expect(pagesAsked()).toEqual(['1', '2']));
+    await reachEnd();
+    expect(pagesAsked()).toEqual(['1', '2']);
+    expect(screen.getByText('20 stories')).toBeTruthy();
+
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('my-stories-list'), {
+        nativeEvent: {
+          layoutMeasurement: { height: 800, width: 400 },
+          contentOffset: { y: 400, x: 0 },
+          contentSize: { height: 2000, width: 400 },
+        },
+      });
+    });
+    await reachEnd();
+    await screen.findByText('40 stories');
+    expect(pagesAsked()).toEqual(['1', '2', '2']);
+  });
+
+  it('asks once for two presses of the refresh button in one frame', async () => {
+    open();
+    await screen.findByText('20 stories');
+    act(() => {
+      fireEvent.press(screen.getByLabelText('Refresh'));
+      fireEvent.press(screen.getByLabelText('Refresh'));
+    });
+    await waitFor(() => expect(screen.getByLabelText('Refresh')).not.toBeDisabled());
     expect(pagesAsked()).toEqual(['1', '1']);
   });
 });

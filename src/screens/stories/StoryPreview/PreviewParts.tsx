@@ -9,16 +9,19 @@ import { storyBadge } from '../storyBadges';
 import { chapterWordText, createdText, genresText, previewTotals, viewsText } from './preview';
 import { textOf } from '../../../utils/readers';
 
-export function PreviewStoryCard({ story, published }: { story: Story; published: Chapter[] }) {
+/** The story card; `published` is null when the chapters could not be read, and the figures are left out. */
+export function PreviewStoryCard({ story, published }: { story: Story; published: Chapter[] | null }) {
   const colors = useThemeColors();
   const shadows = useThemeShadows();
   const synopsis = textOf(story.synopsis);
-  const totals = previewTotals(published);
-  const figures: [string, string, string][] = [
-    [String(totals.chapters), 'Published Chapters', colors.primary],
-    [totals.words, 'Total Words', colors.secondary],
-    [totals.views, 'Total Views', colors.warning],
-  ];
+  const totals = published ? previewTotals(published) : null;
+  const figures: [string, string, string][] = totals
+    ? [
+        [String(totals.chapters), 'Published Chapters', colors.primary],
+        [totals.words, 'Total Words', colors.secondary],
+        [totals.views, 'Total Views', colors.warning],
+      ]
+    : [];
 
   return (
     <View style={[styles.card, shadows.small, { backgroundColor: colors.surface }]}>
@@ -37,68 +40,69 @@ export function PreviewStoryCard({ story, published }: { story: Story; published
           <Text style={[styles.body, { color: colors.text.secondary }]}>{synopsis}</Text>
         </View>
       ) : null}
-      <View style={styles.figures}>
-        {figures.map(([value, caption, accent]) => (
+      {figures.length > 0 ? (
+        <View style={styles.figures}>
+          {figures.map(([value, caption, accent]) => (
           <View key={caption} style={[styles.figure, { backgroundColor: `${accent}10` }]}>
             <Text style={[styles.figureValue, { color: accent }]}>{value}</Text>
             <Text style={[styles.caption, { color: colors.text.secondary }]}>{caption}</Text>
           </View>
-        ))}
-      </View>
+          ))}
+        </View>
+      ) : null}
     </View>
   );
 }
 
-interface PublishedChaptersProps {
-  chapters: Chapter[];
-  onOpen: (chapter: Chapter) => void;
+/** The heading over the chapter rows. */
+export function PublishedHeading() {
+  const colors = useThemeColors();
+  return <Text style={[styles.heading, styles.section, { color: colors.text.primary }]}>Published Chapters</Text>;
 }
 
-export function PublishedChapters({ chapters, onOpen }: PublishedChaptersProps) {
+/** In place of the rows: no live chapter yet. */
+export function NoPublishedChapters() {
   const colors = useThemeColors();
   return (
-    <View style={styles.section}>
-      <Text style={[styles.heading, { color: colors.text.primary }]}>Published Chapters</Text>
-      {chapters.length === 0 ? (
-        <View style={[styles.empty, { backgroundColor: colors.surface }]}>
-          <Ionicons name="document-text-outline" size={40} color={colors.text.tertiary} />
-          <Text style={[styles.emptyTitle, { color: colors.text.primary }]}>No published chapters yet</Text>
-          <Text style={[styles.caption, { color: colors.text.secondary }]}>
-            Publish some chapters to make your story visible to readers
+    <View style={[styles.empty, styles.section, { backgroundColor: colors.surface }]}>
+      <Ionicons name="document-text-outline" size={40} color={colors.text.tertiary} />
+      <Text style={[styles.emptyTitle, { color: colors.text.primary }]}>No published chapters yet</Text>
+      <Text style={[styles.caption, { color: colors.text.secondary }]}>
+        Publish some chapters to make your story visible to readers
+      </Text>
+    </View>
+  );
+}
+
+export function PublishedChapterRow({ chapter, onOpen }: { chapter: Chapter; onOpen: (chapter: Chapter) => void }) {
+  const colors = useThemeColors();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onOpen(chapter)}
+      style={[styles.row, styles.section, { backgroundColor: colors.surface }]}
+    >
+      <View style={[styles.number, { backgroundColor: `${colors.primary}20` }]}>
+        <Text style={[styles.numberText, { color: colors.primary }]}>{String(chapter.chapterNumber ?? '')}</Text>
+      </View>
+      <View style={styles.rowBody}>
+        <Text numberOfLines={1} style={[styles.rowTitle, { color: colors.text.primary }]}>
+          {textOf(chapter.title)}
+        </Text>
+        <View style={styles.rowMeta}>
+          <Ionicons name="document-text-outline" size={12} color={colors.text.tertiary} />
+          <Text style={[styles.caption, styles.metaText, { color: colors.text.tertiary }]}>
+            {chapterWordText(chapter.wordCount)}
+          </Text>
+          <View style={[styles.dot, { backgroundColor: colors.text.tertiary }]} />
+          <Ionicons name="eye-outline" size={12} color={colors.text.tertiary} />
+          <Text style={[styles.caption, styles.metaText, { color: colors.text.tertiary }]}>
+            {viewsText(chapter.views)}
           </Text>
         </View>
-      ) : (
-        chapters.map((chapter, index) => (
-          <Pressable
-            key={String(chapter.id ?? index)}
-            accessibilityRole="button"
-            onPress={() => onOpen(chapter)}
-            style={[styles.row, { backgroundColor: colors.surface }]}
-          >
-            <View style={[styles.number, { backgroundColor: `${colors.primary}20` }]}>
-              <Text style={[styles.numberText, { color: colors.primary }]}>{String(chapter.chapterNumber ?? '')}</Text>
-            </View>
-            <View style={styles.rowBody}>
-              <Text numberOfLines={1} style={[styles.rowTitle, { color: colors.text.primary }]}>
-                {textOf(chapter.title)}
-              </Text>
-              <View style={styles.rowMeta}>
-                <Ionicons name="document-text-outline" size={12} color={colors.text.tertiary} />
-                <Text style={[styles.caption, styles.metaText, { color: colors.text.tertiary }]}>
-                  {chapterWordText(chapter.wordCount)}
-                </Text>
-                <View style={[styles.dot, { backgroundColor: colors.text.tertiary }]} />
-                <Ionicons name="eye-outline" size={12} color={colors.text.tertiary} />
-                <Text style={[styles.caption, styles.metaText, { color: colors.text.tertiary }]}>
-                  {viewsText(chapter.views)}
-                </Text>
-              </View>
-            </View>
-            <Ionicons name="chevron-forward" size={18} color={colors.text.tertiary} />
-          </Pressable>
-        ))
-      )}
-    </View>
+      </View>
+      <Ionicons name="chevron-forward" size={18} color={colors.text.tertiary} />
+    </Pressable>
   );
 }
 

@@ -4,6 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { FAKE_ACCOUNTS } from '../../../../fake-api';
 import { startFakeApi } from '../../../../test/fakeApi';
 import { RouteProbe } from '../../../../test/probes';
 import { renderWithProviders } from '../../../../test/render';
@@ -87,11 +88,36 @@ describe('what the preview shows', () => {
     expect(await screen.findByText('Previous screen')).toBeTruthy();
   });
 
-  it('a failed chapter load shows the story without chapters, unannounced', async () => {
-    api.inject({ method: 'GET', path: CHAPTERS, fault: { kind: 'status', status: 500 } });
+  it.each([
+    ['an error answer', { kind: 'status', status: 500 } as const, 'Failed to load chapters'],
+    ['a 200 that says success: false', { kind: 'status', status: 200, body: { success: false, message: 'Resting' } } as const, 'Resting'],
+  ])('a chapter load that gets %s says so, with no figures, and reads again on "Try Again"', async (_case, fault, text) => {
+    api.inject({ method: 'GET', path: CHAPTERS, fault, times: 1 });
     await open('story-101');
-    expect(screen.getByText('No published chapters yet')).toBeTruthy();
-    expect(screen.queryByText('Error')).toBeNull();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('No published chapters yet')).toBeNull();
+    expect(screen.queryByText('Total Words')).toBeNull();
+    expect(screen.queryByText('0')).toBeNull();
+    press('Try Again');
+    expect(await screen.findByText('11,530')).toBeTruthy();
+    expect(screen.getByText('Chapter 2')).toBeTruthy();
+    expect(screen.queryByText(text)).toBeNull();
+  });
+});
+
+describe('a story of 1,000 chapters', () => {
+  beforeEach(() => storeSignedIn(api, FAKE_ACCOUNTS.serial.email));
+
+  it('totals every published chapter, reading the pages after the first together', async () => {
+    const live = api.db.chapters.filter((chapter) => chapter.storyId === 'story-serial' && chapter.status === 'launched');
+    const sum = (field: 'wordCount' | 'views') => live.reduce((total, chapter) => total + chapter[field], 0).toLocaleString();
+    mount('story-serial');
+    expect(await screen.findByText('Preview Mode', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByText('935')).toBeTruthy();
+    expect(screen.getByText(sum('wordCount'))).toBeTruthy();
+    expect(screen.getByText(sum('views'))).toBeTruthy();
+    const pages = api.requestsTo('GET', CHAPTERS).map((request) => request.query);
+    expect(pages.slice(0, 10)).toEqual(Array.from({ length: 10 }, (_, i) => ({ page: String(i + 1), limit: '100' })));
   });
 });
 

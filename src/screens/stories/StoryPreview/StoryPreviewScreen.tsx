@@ -1,14 +1,19 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppScreenProps } from '../../../app/navigationTypes';
 import { SPACING, TYPOGRAPHY, useTheme } from '../../../theme';
-import { PreviewNotice, PreviewStoryCard, PublishedChapters } from './PreviewParts';
+import { NoPublishedChapters, PreviewNotice, PreviewStoryCard, PublishedChapterRow, PublishedHeading } from './PreviewParts';
 import { useStoryPreview } from './useStoryPreview';
 import { numberOrNull } from '../../../utils/readers';
-import { FailureView, ScreenHeader } from '../../../components';
+import { FailureView, LoadingView, ScreenHeader } from '../../../components';
+import type { Chapter } from '../../../services/storyTypes';
+
+const NO_ROWS: Chapter[] = [];
+
+const keyOf = (chapter: Chapter, index: number) => String(chapter.id ?? `row-${index}`);
 
 /** A story the way readers will see it, with publish and unpublish. */
 export function StoryPreviewScreen({ route, navigation }: AppScreenProps<'StoryPreview'>) {
@@ -19,7 +24,19 @@ export function StoryPreviewScreen({ route, navigation }: AppScreenProps<'StoryP
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
 
-  const { story, published, loading, working, handlePublish, handleUnpublish } = useStoryPreview(storyId, goBack);
+  const preview = useStoryPreview(storyId, goBack);
+  const { story, published, chapterFailure, loading, working, handlePublish, handleUnpublish } = preview;
+
+  const openChapter = useCallback(
+    (chapter: Chapter) =>
+      // The number lets the reader ask for the one page that holds the chapter.
+      navigation.navigate('ChapterReader', {
+        storyId,
+        chapterId: String(chapter.id ?? ''),
+        chapterNumber: numberOrNull(chapter.chapterNumber) ?? undefined,
+      }),
+    [navigation, storyId],
+  );
   const statusBar = <StatusBar style={isDark ? 'light' : 'dark'} />;
 
   if (loading) {
@@ -73,21 +90,31 @@ export function StoryPreviewScreen({ route, navigation }: AppScreenProps<'StoryP
         </Pressable>
         }
       />
-      <ScrollView>
-        <PreviewStoryCard story={story} published={published} />
-        <PublishedChapters
-          chapters={published}
-          onOpen={(chapter) =>
-            // The number lets the reader ask for the one page that holds the chapter.
-            navigation.navigate('ChapterReader', {
-              storyId,
-              chapterId: String(chapter.id ?? ''),
-              chapterNumber: numberOrNull(chapter.chapterNumber) ?? undefined,
-            })
-          }
-        />
-        <PreviewNotice />
-      </ScrollView>
+      {/* A long story has hundreds of live chapters: the rows are a virtualised list. */}
+      <FlatList
+        testID="preview-chapters"
+        data={chapterFailure ? NO_ROWS : published}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <PublishedChapterRow chapter={item} onOpen={openChapter} />}
+        initialNumToRender={12}
+        windowSize={11}
+        ListHeaderComponent={
+          <>
+            <PreviewStoryCard story={story} published={chapterFailure ? null : published} />
+            <PublishedHeading />
+          </>
+        }
+        ListEmptyComponent={
+          preview.retrying ? (
+            <LoadingView text="Loading chapters..." fill={false} style={styles.chapterState} />
+          ) : chapterFailure ? (
+            <FailureView message={chapterFailure} onRetry={() => void preview.retryChapters()} style={styles.chapterState} />
+          ) : (
+            <NoPublishedChapters />
+          )
+        }
+        ListFooterComponent={<PreviewNotice />}
+      />
     </SafeAreaView>
   );
 }
@@ -101,4 +128,5 @@ const styles = StyleSheet.create({
   title: { marginHorizontal: SPACING.md },
   action: { minWidth: 96, alignItems: 'center', paddingHorizontal: SPACING.md, paddingVertical: SPACING.sm, borderRadius: 20 },
   actionText: { ...TYPOGRAPHY.body2, fontWeight: '600' },
+  chapterState: { paddingVertical: SPACING.lg },
 });

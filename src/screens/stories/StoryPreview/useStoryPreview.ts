@@ -1,10 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isRefusal } from '../../../api';
+import { isRefusal, messageOr } from '../../../api';
 import { useStory } from '../../../contexts/StoryContext';
 import { showAlert } from '../../../platform/dialog';
 import storyService from '../../../services/StoryService';
 import type { Chapter, Story, StoryStatus } from '../../../services/storyTypes';
+import { numberOrNull } from '../../../utils/readers';
+import { useLatest } from '../../../utils/useLatest';
+import { collectAllChapters, SCAN_PAGE_SIZE } from '../chapterPages';
 import { confirmedWrite } from '../StoryView/storyData';
 import { isPublishedChapter } from './preview';
 
@@ -44,18 +47,46 @@ function storyIn(value: unknown): Story | null {
   return isRefusal(value) ? null : (value as Story);
 }
 
+const CHAPTERS_FAILED = 'Failed to load chapters';
+
 export function useStoryPreview(storyId: string, goBack: () => void) {
   const { getStory, loadChapters } = useStory();
   const [story, setStory] = useState<Story | null>(null);
   const [published, setPublished] = useState<Chapter[]>([]);
+  // Why the chapters could not be read; the preview says so rather than show none.
+  const [chapterFailure, setChapterFailure] = useState<string | null>(null);
+  const [retrying, setRetrying] = useState(false);
   const [loading, setLoading] = useState(true);
   const [working, setWorkingState] = useState(false);
   const workingRef = useRef(false);
+  const retryingRef = useRef(false);
+  const { begin } = useLatest();
 
   const setWorking = useCallback((value: boolean) => {
     workingRef.current = value;
     setWorkingState(value);
   }, []);
+
+  /**
+   * The rest of the story's chapters after a full first page, so the totals cover every
+   * published chapter: with the story's count, the other pages are asked for together.
+   */
+  const everyChapter = useCallback(
+    async (first: Chapter[], knownTotal: number | null): Promise<Chapter[]> => {
+      if (first.length < SCAN_PAGE_SIZE) return first;
+      return collectAllChapters(
+        async (page, limit) => {
+          if (page === 1) return { rows: first, total: null };
+          const result = await loadChapters(storyId, page, limit);
+          if (!result.success) throw new Error(result.error ?? CHAPTERS_FAILED);
+          return { rows: Array.isArray(result.data) ? result.data : [], total: null };
+        },
+        SCAN_PAGE_SIZE,
+        knownTotal,
+      );
+    },
+    [loadChapters, storyId],
+  );
 
   // A new story shows the loading view again (state adjusted while rendering, not in an effect).
   const [loadedFor, setLoadedFor] = useState(storyId);
@@ -65,30 +96,59 @@ export function useStoryPreview(storyId: string, goBack: () => void) {
   }
 
   useEffect(() => {
-    let active = true;
+    const isCurrent = begin();
     void (async () => {
-      const [storyResult, chapterResult] = await Promise.all([getStory(storyId), loadChapters(storyId)]);
-      if (!active) return;
-      setStory(storyResult.success ? storyIn(storyResult.data) : null);
-      if (chapterResult.success) {
-        // The cache hands on a list today; anything else is refused rather than drawn.
-        const list: unknown = chapterResult.data ?? [];
-        if (!Array.isArray(list)) {
-          showAlert('Error', 'Failed to load story data. Please try again.');
-          goBack();
-          setLoading(false);
-          return;
-        }
-        setPublished((list as Chapter[]).filter(isPublishedChapter));
-      } else {
+      const [storyResult, chapterResult] = await Promise.all([getStory(storyId), loadChapters(storyId, 1, SCAN_PAGE_SIZE)]);
+      if (!isCurrent()) return;
+      const loaded = storyResult.success ? storyIn(storyResult.data) : null;
+      setStory(loaded);
+      if (!chapterResult.success) {
         setPublished([]);
+        setChapterFailure(chapterResult.error ?? CHAPTERS_FAILED);
+        setLoading(false);
+        return;
+      }
+      // The cache hands on a list today; anything else is refused rather than drawn.
+      const list: unknown = chapterResult.data ?? [];
+      if (!Array.isArray(list)) {
+        showAlert('Error', 'Failed to load story data. Please try again.');
+        goBack();
+        setLoading(false);
+        return;
+      }
+      try {
+        const all = await everyChapter(list as Chapter[], numberOrNull(loaded?.chapters));
+        if (!isCurrent()) return;
+        setPublished(all.filter(isPublishedChapter));
+        setChapterFailure(null);
+      } catch (failure) {
+        if (!isCurrent()) return;
+        setPublished([]);
+        setChapterFailure(messageOr(failure, CHAPTERS_FAILED));
       }
       setLoading(false);
     })();
-    return () => {
-      active = false;
-    };
-  }, [getStory, goBack, loadChapters, storyId]);
+  }, [begin, everyChapter, getStory, goBack, loadChapters, storyId]);
+
+  /** Reads the chapters again after a failure; one press, one read. */
+  const retryChapters = useCallback(async () => {
+    if (retryingRef.current) return;
+    retryingRef.current = true;
+    setRetrying(true);
+    try {
+      const result = await loadChapters(storyId, 1, SCAN_PAGE_SIZE);
+      if (!result.success) throw new Error(result.error ?? CHAPTERS_FAILED);
+      const first = Array.isArray(result.data) ? result.data : [];
+      const all = await everyChapter(first, numberOrNull(story?.chapters));
+      setPublished(all.filter(isPublishedChapter));
+      setChapterFailure(null);
+    } catch (failure) {
+      setChapterFailure(messageOr(failure, CHAPTERS_FAILED));
+    } finally {
+      retryingRef.current = false;
+      setRetrying(false);
+    }
+  }, [everyChapter, loadChapters, story, storyId]);
 
   const change = useCallback(
     async (action: StatusAction) => {
@@ -123,5 +183,5 @@ export function useStoryPreview(storyId: string, goBack: () => void) {
   const handlePublish = useCallback(() => ask(PUBLISH), [ask]);
   const handleUnpublish = useCallback(() => ask(UNPUBLISH), [ask]);
 
-  return { story, published, loading, working, handlePublish, handleUnpublish };
+  return { story, published, chapterFailure, retrying, retryChapters, loading, working, handlePublish, handleUnpublish };
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { CONFIG } from '../../../config';
+import { useStory } from '../../../contexts/StoryContext';
 import { showAlert } from '../../../platform/dialog';
 import storyService from '../../../services/StoryService';
 import type { Chapter, Story, StoryAnalyticsSummary } from '../../../services/storyTypes';
@@ -33,7 +34,8 @@ export function useStoryView(storyId: string, onDeleted: () => void) {
   // The ref answers at once, before the disabled buttons have been drawn again.
   const busyRef = useRef(false);
   const { begin } = useLatest();
-  const walk = useLatest();
+  const { deleteStory: deleteCachedStory } = useStory();
+  const { begin: beginWalk } = useLatest();
 
   const setBusy = useCallback((value: boolean) => {
     busyRef.current = value;
@@ -102,10 +104,10 @@ export function useStoryView(storyId: string, onDeleted: () => void) {
 
   /**
    * Reads every chapter (the pages together where the answer tells the total) and keeps
-   * them, so the rows and a later check need no second walk. Null when a reload took over.
+   * them, so the rows and a later check need no second walk. Null when the screen was left.
    */
   const readEveryChapter = useCallback(async (): Promise<Chapter[] | null> => {
-    const isCurrent = walk.begin();
+    const isCurrent = beginWalk();
     setChecking(true);
     try {
       const all = await allChaptersOf(storyId, chapterTotal || null);
@@ -117,7 +119,7 @@ export function useStoryView(storyId: string, onDeleted: () => void) {
     } finally {
       if (isCurrent()) setChecking(false);
     }
-  }, [chapterTotal, storyId, walk]);
+  }, [beginWalk, chapterTotal, storyId]);
 
   /** "Show All" on a story whose chapters are not all held reads the rest first. */
   const showEveryChapter = useCallback(async (): Promise<boolean> => {
@@ -174,16 +176,16 @@ export function useStoryView(storyId: string, onDeleted: () => void) {
   const deleteNow = useCallback(async () => {
     if (busyRef.current) return;
     setBusy(true);
-    try {
-      await confirmedWrite(storyService.deleteStory(storyId), 'Failed to delete story');
-    } catch (failure) {
-      showAlert('Error', messageOf(failure));
+    // Through the story cache, so the story leaves My Stories and All Stories with it.
+    const result = await deleteCachedStory(storyId);
+    if (!result.success) {
+      showAlert('Error', result.error ?? 'Failed to delete story');
       setBusy(false);
       return;
     }
     // The story is gone: its actions stay disabled until the screen is left.
     showAlert('Success', 'Story deleted successfully!', [{ text: 'OK', onPress: onDeleted }]);
-  }, [onDeleted, setBusy, storyId]);
+  }, [deleteCachedStory, onDeleted, setBusy, storyId]);
 
   const handleDeleteStory = useCallback(() => {
     if (busyRef.current) return;

@@ -1,0 +1,48 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { FAKE_ACCOUNTS, type Fault } from '../fake-api';
+import { test } from './harness';
+import { visible } from './pages';
+
+async function openTab(page: Page, label: string) {
+  await page.getByRole('tablist').getByText(label, { exact: true }).click();
+}
+
+const faults: [string, Fault][] = [
+  ['an HTML 502', { kind: 'html' }],
+  ['a 401', { kind: 'status', status: 401, body: { success: false, message: 'Unauthorized' } }],
+];
+
+for (const [name, fault] of faults) {
+  test(`My Stories asks once after ${name} on its first page, and again only on "Try Again"`, async ({
+    page,
+    api,
+    open,
+    signInAs,
+    allowConsoleError,
+  }) => {
+    allowConsoleError(/Failed to load resource|status of (502|401)/);
+    await signInAs(FAKE_ACCOUNTS.demo.email);
+    await open();
+    await visible(page, 'Recent Stories').waitFor();
+    api.inject({ path: '/author/stories', fault });
+    // My Stories asks for pages of 20; the dashboard asks for 10.
+    const asked = () => api.requestsTo('GET', '/author/stories').filter((request) => request.query.limit === '20');
+    await openTab(page, 'My Stories');
+    await visible(page, 'Try Again').waitFor();
+    // The list drawn after the failure, and its end-of-list event, must not ask again.
+    await page.waitForTimeout(4000);
+    assert.equal(asked().length, 1, `asked ${asked().length} times`);
+
+    api.clearFaults();
+    // A 401 removed the stored token: put a fresh one back before the author retries.
+    const token = api.issueToken(FAKE_ACCOUNTS.demo.email);
+    await page.evaluate((value) => window.localStorage.setItem('authorToken', value), token);
+    await visible(page, 'Try Again').click();
+    await visible(page, '8 stories').waitFor();
+    await page.waitForTimeout(1000);
+    assert.equal(asked().length, 2, `asked ${asked().length} times`);
+  });
+}
