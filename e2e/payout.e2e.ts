@@ -164,6 +164,30 @@ test('a failing bank list keeps the saved details on the form', async ({ page, a
   await visible(page, 'Access Bank').waitFor();
 });
 
+test('a pasted account number with dashes and spaces keeps its first 10 digits and is checked once', async ({
+  page,
+  api,
+  open,
+  signInAs,
+}) => {
+  await signInAs(FAKE_ACCOUNTS.demo.email);
+  await open();
+  await openPayoutSettings(page);
+  await visible(page, 'Update').click();
+  await visible(page, 'Payment Info').waitFor();
+  const field = shown(page, 'account-number');
+  await field.waitFor();
+  await field.selectText();
+  // Pasted text arrives in one piece, as the clipboard hands it over.
+  await page.keyboard.insertText('0690-000 031-99');
+  await until(async () => (await shown(page, 'account-name').inputValue()) === 'NELL OKAFOR', "the holder's name");
+  assert.equal(await field.inputValue(), '0690000031');
+  assert.deepEqual(
+    api.requestsTo('POST', '/author/settings/verify-bank').map((request) => request.body),
+    [{ accountNumber: '0690000031', bankCode: '044' }],
+  );
+});
+
 test('mobile money asks for a phone number and sends it', async ({ page, api, open, signInAs }) => {
   await signInAs(FAKE_ACCOUNTS.demo.email);
   await open();

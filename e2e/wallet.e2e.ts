@@ -152,10 +152,14 @@ test('a balance refused with 200 shows the banner with the server message, not a
   await openWalletTab(page);
   const banner = page.getByTestId('wallet-error-banner');
   await banner.getByText('Wallet temporarily unavailable', { exact: true }).waitFor();
-  await wallet(page).getByText('No recent transactions', { exact: true }).waitFor();
-  await wallet(page).getByText('₦0', { exact: true }).first().waitFor();
+  const face = wallet(page).getByTestId('load-failure');
+  await face.getByText('Wallet temporarily unavailable', { exact: true }).waitFor();
+  assert.equal(await wallet(page).getByText('₦0', { exact: true }).count(), 0);
+  assert.equal(await wallet(page).getByText('No recent transactions', { exact: true }).count(), 0);
   await banner.getByLabel('Dismiss error').click();
   await banner.waitFor({ state: 'hidden' });
+  await face.getByText('Try Again', { exact: true }).click();
+  await wallet(page).getByText('Total Wallet Balance', { exact: true }).waitFor();
 });
 
 test('the 1,000-row author scrolls to the last row, paged by 20, with few rows in the page', async ({

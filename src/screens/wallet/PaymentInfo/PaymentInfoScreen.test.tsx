@@ -122,6 +122,11 @@ describe('the account check', () => {
     expect(numberField().props.value).toBe('0690000031');
     await waitFor(() => expect(nameField().props.value).toBe('NELL OKAFOR'));
     expect(verifyRequests().map((request) => request.body)).toEqual([{ accountNumber: '0690000031', bankCode: '044' }]);
+    // A character typed after the full number leaves the digits as they were: no new check.
+    await typeNumber('06900000317');
+    expect(numberField().props.value).toBe('0690000031');
+    expect(nameField().props.value).toBe('NELL OKAFOR');
+    expect(verifyRequests()).toHaveLength(1);
 
     await chooseBank('Guaranty Trust Bank');
     expect(nameField().props.value).toBe('');
@@ -158,6 +163,27 @@ describe('the account check', () => {
     expect(nameField().props.value).toBe('');
     expect(screen.queryByText(' ✓ Verified')).toBeNull();
     expect(saveButton().props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('keeps the newer account\'s name when a slow answer about an earlier number comes in last', async () => {
+    await openFilled();
+    api.inject({ path: '/author/settings/verify-bank', fault: { kind: 'delay', ms: 300 }, times: 1 });
+    await typeNumber('0690000031');
+    expect(await screen.findByText(' (Verifying...)')).toBeTruthy();
+    await chooseBank('Guaranty Trust Bank');
+    await typeNumber('012345678');
+    await typeNumber('0123456789');
+    await waitFor(() => expect(nameField().props.value).toBe('ADA NGOZI EZE'));
+
+    await waitFor(() => expect(verifyRequests()[0]?.status).toBe(200));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(nameField().props.value).toBe('ADA NGOZI EZE');
+    expect(verifyRequests().map((request) => request.body)).toEqual([
+      { accountNumber: '0690000031', bankCode: '044' },
+      { accountNumber: '0123456789', bankCode: '058' },
+    ]);
   });
 
   it('reports a failed check; "Try Again" sends nothing and the save stops at the missing name', async () => {
@@ -203,6 +229,8 @@ describe('saving', () => {
   it('saves the trimmed record, replaces only the payout details in memory and goes back on "OK"', async () => {
     const { navigation } = await openFilled();
     await chooseBank('Guaranty Trust Bank');
+    // The new bank starts no check: the author edits the number to run one.
+    await typeNumber('012345678');
     await typeNumber('0123456789');
     await waitFor(() => expect(nameField().props.value).toBe('ADA NGOZI EZE'));
     const before = authorNow();

@@ -102,7 +102,8 @@ export function BankFields({ form, saving, verifying, onOpenPicker, onAccountNum
         placeholder="Enter your 10-digit account number"
         placeholderTextColor={colors.text.tertiary}
         keyboardType="numeric"
-        maxLength={10}
+        // No maxLength: the field would cut a pasted "0123-456 789-01" before the change
+        // handler keeps its first 10 digits.
         editable={!saving && !verifying}
         style={[
           styles.field,

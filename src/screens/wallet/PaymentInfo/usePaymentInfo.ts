@@ -113,6 +113,8 @@ export function usePaymentInfo() {
   const handleAccountNumberChange = useCallback(
     (text: string) => {
       const accountNumber = accountDigitsOf(text);
+      // A stray character after a full number keeps the same digits: no edit, no new check.
+      if (accountNumber === formRef.current.accountNumber) return;
       const full = isFullAccountNumber(accountNumber);
       setForm((current) => ({ ...current, accountNumber, accountName: full ? current.accountName : '' }));
       if (full && formRef.current.bankCode.length > 0) void verifyAccountNumber(accountNumber);

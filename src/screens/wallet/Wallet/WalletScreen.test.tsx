@@ -22,9 +22,11 @@ async function signIn(email: string = FAKE_ACCOUNTS.demo.email) {
 
 const otherRoutes = { WithdrawFromWallet: RouteProbe, TransactionHistory: RouteProbe, PayoutSettings: RouteProbe, Analytics: RouteProbe };
 
+/** Mounts the wallet and waits for its first load to end, loaded or not. */
 async function open() {
   const rendered = renderScreen(WalletScreen, { name: 'WalletMain', otherRoutes });
-  await screen.findByText('Total Wallet Balance');
+  await waitFor(() => expect(screen.queryByTestId('loading-view')).toBeNull());
+  await screen.findByText('Wallet');
   return rendered;
 }
 
@@ -109,17 +111,17 @@ describe('failed loads', () => {
     ['the balance is refused with a message', '/wallet/mobile-balance', { kind: 'status', status: 200, body: { success: false, message: 'Wallet suspended' } }, 'Wallet suspended'],
     ['the balance is refused without one', '/wallet/mobile-balance', { kind: 'status', status: 200, body: { success: false } }, 'Failed to load wallet balance'],
     ['the rows are refused', '/wallet/transactions', { kind: 'status', status: 200, body: { success: false, message: 'History unavailable' } }, 'History unavailable'],
-  ])('when %s: the banner, zero figures and the empty card', async (_case, path, fault, message) => {
+  ])('when %s: the banner and a failure face, never a wallet of zeros', async (_case, path, fault, message) => {
     const logs = captureLogs(['error', 'log']);
     api.inject({ path, fault, times: 1 });
     await open();
     const banner = screen.getByTestId('wallet-error-banner');
     expect(within(banner).getByText(message)).toBeTruthy();
-    expect(screen.getByTestId('wallet-total').props.children).toBe('₦0');
-    expect(screen.getAllByText('₦0')).toHaveLength(3);
-    expect(screen.queryByText('Total Credits')).toBeNull();
-    expect(screen.getByText('No recent transactions')).toBeTruthy();
-    expect(screen.getByText(`Last updated: ${formatTransactionDate(new Date().toISOString())}`)).toBeTruthy();
+    expect(within(screen.getByTestId('load-failure')).getByText(message)).toBeTruthy();
+    expect(screen.queryByTestId('wallet-total')).toBeNull();
+    expect(screen.queryByText('₦0')).toBeNull();
+    expect(screen.queryByText('No recent transactions')).toBeNull();
+    expect(screen.queryByText('Withdraw')).toBeNull();
     expect(logs.calls('error')).toEqual([['Error loading wallet data:', expect.objectContaining({ message: expect.any(String) })]]);
     expect(logs.text()).not.toContain('Authorization');
   });
@@ -128,19 +130,37 @@ describe('failed loads', () => {
     captureLogs(['error']);
     api.inject({ path: '/wallet/mobile-balance', fault: { kind: 'reset' }, times: 2 });
     await open();
-    expect(screen.getByText('Failed to load wallet balance')).toBeTruthy();
+    expect(within(screen.getByTestId('wallet-error-banner')).getByText('Failed to load wallet balance')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Dismiss error'));
     expect(screen.queryByTestId('wallet-error-banner')).toBeNull();
+    // The face still says the wallet is not loaded.
+    expect(within(screen.getByTestId('load-failure')).getByText('Failed to load wallet balance')).toBeTruthy();
 
     await act(async () => {
       screen.getByTestId('wallet-scroll').props.refreshControl.props.onRefresh();
     });
-    await screen.findByText('Failed to load wallet balance');
+    await screen.findByTestId('wallet-error-banner');
     await act(async () => {
       screen.getByTestId('wallet-scroll').props.refreshControl.props.onRefresh();
     });
     await waitFor(() => expect(screen.getByTestId('wallet-total').props.children).toBe('₦52,750.75'));
     expect(screen.queryByTestId('wallet-error-banner')).toBeNull();
+  });
+
+  it('keeps the figures it has when a later load fails, and "Try Again" on the face loads them', async () => {
+    captureLogs(['error']);
+    api.inject({ path: '/wallet/transactions', fault: { kind: 'html', status: 502 }, times: 1 });
+    await open();
+    fireEvent.press(within(screen.getByTestId('load-failure')).getByText('Try Again'));
+    await waitFor(() => expect(screen.getByTestId('wallet-total').props.children).toBe('₦52,750.75'));
+
+    api.inject({ path: '/wallet/mobile-balance', fault: { kind: 'reset' }, times: 1 });
+    await act(async () => {
+      screen.getByTestId('wallet-scroll').props.refreshControl.props.onRefresh();
+    });
+    await screen.findByTestId('wallet-error-banner');
+    expect(screen.getByTestId('wallet-total').props.children).toBe('₦52,750.75');
+    expect(screen.queryByTestId('load-failure')).toBeNull();
   });
 
   it('lets the newest load win when an older one answers late', async () => {

@@ -6,13 +6,13 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logFailure } from '../../../api';
-import { HeaderButton, LoadingView, ScreenHeader } from '../../../components';
+import { FailureView, HeaderButton, LoadingView, ScreenHeader } from '../../../components';
 import { showAlert } from '../../../platform/dialog';
 import { SPACING, TYPOGRAPHY, useTheme } from '../../../theme';
 import { formatCredits, formatPlainNaira, formatTransactionDate } from '../../../utils/money';
 import { useWallet } from './useWallet';
 import { ActionButton, BalanceCard, EmptyRecent, ErrorBanner, RecentRowView, TotalCard } from './WalletParts';
-import { withdrawParams, type RecentRow } from './walletRules';
+import { withdrawParams, type BalanceSummary, type RecentRow } from './walletRules';
 
 export function WalletScreen() {
   const { colors, isDark } = useTheme();
@@ -42,7 +42,7 @@ export function WalletScreen() {
     [navigation],
   );
 
-  if (wallet.loading || !summary) {
+  if (wallet.loading) {
     return (
       <View style={[styles.screen, { backgroundColor: colors.background }]}>
         <StatusBar style={isDark ? 'light' : 'dark'} />
@@ -72,6 +72,37 @@ export function WalletScreen() {
           />
         }
       >
+        {summary ? (
+          <WalletFigures
+            summary={summary}
+            rows={wallet.rows}
+            onAnalytics={handleAnalytics}
+            onWithdraw={handleWithdrawPress}
+            onViewAll={handleViewAllTransactions}
+            onRowPress={handleTransactionPress}
+          />
+        ) : (
+          <FailureView message={wallet.failure ?? 'Failed to load wallet data'} onRetry={wallet.refresh} />
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+interface WalletFiguresProps {
+  summary: BalanceSummary;
+  rows: RecentRow[];
+  onAnalytics: () => void;
+  onWithdraw: () => void;
+  onViewAll: () => void;
+  onRowPress: (row: RecentRow) => void;
+}
+
+/** The balance cards, the two actions and the recent rows of a loaded wallet. */
+function WalletFigures({ summary, rows, onAnalytics, onWithdraw, onViewAll, onRowPress }: WalletFiguresProps) {
+  const { colors } = useTheme();
+  return (
+    <>
         <TotalCard
           total={formatPlainNaira(summary.totalBalance)}
           lastUpdated={formatTransactionDate(summary.lastTransactionDate)}
@@ -103,24 +134,23 @@ export function WalletScreen() {
         ) : null}
 
         <View style={styles.actions}>
-          <ActionButton label="Analytics" icon="analytics-outline" background={colors.success} onPress={handleAnalytics} />
-          <ActionButton label="Withdraw" icon="arrow-down-outline" background={colors.primary} onPress={handleWithdrawPress} />
+          <ActionButton label="Analytics" icon="analytics-outline" background={colors.success} onPress={onAnalytics} />
+          <ActionButton label="Withdraw" icon="arrow-down-outline" background={colors.primary} onPress={onWithdraw} />
         </View>
 
         <View style={styles.recentHeader}>
           <Text style={[styles.section, styles.recentTitle, { color: colors.text.primary }]}>Recent Activity</Text>
-          <Pressable accessibilityRole="button" onPress={handleViewAllTransactions} style={styles.viewAll} hitSlop={8}>
+          <Pressable accessibilityRole="button" onPress={onViewAll} style={styles.viewAll} hitSlop={8}>
             <Text style={[styles.viewAllText, { color: colors.primary }]}>View All</Text>
             <Ionicons name="chevron-forward" size={16} color={colors.primary} />
           </Pressable>
         </View>
-        {wallet.rows.length > 0 ? (
-          wallet.rows.map((row) => <RecentRowView key={row.key} row={row} onPress={handleTransactionPress} />)
+        {rows.length > 0 ? (
+          rows.map((row) => <RecentRowView key={row.key} row={row} onPress={onRowPress} />)
         ) : (
           <EmptyRecent />
         )}
-      </ScrollView>
-    </SafeAreaView>
+    </>
   );
 }
 

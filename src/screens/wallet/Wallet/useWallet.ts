@@ -8,7 +8,6 @@ import {
   buildBalanceSummary,
   buildRecentRow,
   transactionRowsOf,
-  zeroSummary,
   type BalanceSummary,
   type RecentRow,
 } from './walletRules';
@@ -43,6 +42,8 @@ export function useWallet() {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  // The last load's failure, kept when the banner is closed: the face still needs it.
+  const [failure, setFailure] = useState<string | null>(null);
   const { begin } = useLatest();
 
   const loadWalletData = useCallback(async () => {
@@ -53,11 +54,14 @@ export function useWallet() {
     if (outcome.ok) {
       setSummary(outcome.summary);
       setRows(outcome.rows);
+      setFailure(null);
     } else {
       logFailure('Error loading wallet data:', outcome.failure);
-      setError(messageOr(outcome.failure, 'Failed to load wallet data'));
-      setSummary(zeroSummary(new Date()));
-      setRows([]);
+      const text = messageOr(outcome.failure, 'Failed to load wallet data');
+      setError(text);
+      setFailure(text);
+      // Figures already shown stay (the banner says they may be old); a wallet never loaded
+      // shows as not loaded, never as ₦0 with no activity.
     }
     setLoading(false);
     setRefreshing(false);
@@ -80,5 +84,5 @@ export function useWallet() {
 
   const dismissError = useCallback(() => setError(null), []);
 
-  return { summary, rows, loading, refreshing, error, refresh, dismissError };
+  return { summary, rows, loading, refreshing, error, failure, refresh, dismissError };
 }

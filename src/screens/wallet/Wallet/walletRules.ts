@@ -56,11 +56,6 @@ export function buildBalanceSummary(payload: unknown, now: Date): BalanceSummary
   };
 }
 
-/** The figures after a failed load: zeros, dated at the failure. */
-export function zeroSummary(now: Date): BalanceSummary {
-  return buildBalanceSummary({}, now);
-}
-
 /**
  * What "Withdraw" hands over. The server's `availableBalance` is what can really be paid
  * out (held-back earnings are not); the card's sum stands in only when it sent none.
