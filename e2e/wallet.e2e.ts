@@ -149,7 +149,7 @@ test('a balance refused with 200 shows the banner with the server message, not a
   });
   await signInAs(FAKE_ACCOUNTS.demo.email);
   await open();
-  await openWalletTab(page);
+  await page.getByRole('tab', { name: 'Wallet' }).click();
   const banner = page.getByTestId('wallet-error-banner');
   await banner.getByText('Wallet temporarily unavailable', { exact: true }).waitFor();
   const face = wallet(page).getByTestId('load-failure');
