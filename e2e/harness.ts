@@ -17,6 +17,8 @@ export interface TestContext {
 
 export interface TestOptions {
   scenario?: ScenarioName;
+  /** For the walks through 1,000-row lists, which page in 50 times; ms. */
+  timeout?: number;
 }
 
 export interface RegisteredTest {

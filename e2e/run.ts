@@ -119,7 +119,7 @@ async function runOne(test: RegisteredTest, browser: Browser, api: FakeApi, forb
 
   let error: string | undefined;
   try {
-    await withTimeout(test.fn(ctx), TEST_TIMEOUT_MS, `"${test.name}"`);
+    await withTimeout(test.fn(ctx), test.options.timeout ?? TEST_TIMEOUT_MS, `"${test.name}"`);
   } catch (caught) {
     error = caught instanceof Error ? (caught.stack ?? caught.message) : String(caught);
   }
