@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { logFailure, messageOr, throwIfRefused } from '../../api';
 import messagingService, {
@@ -8,6 +8,7 @@ import messagingService, {
   type SearchFilters,
 } from '../../services/MessagingService';
 import { listOf, recordOf } from '../../utils/readers';
+import { useLatest, type IsCurrent } from '../../utils/useLatest';
 import { appendPage, changeRow, countOf, withoutId } from './folderLists';
 import { messageRowOf, messageRowsOf, type MessageRow } from './messageRecords';
 
@@ -47,9 +48,24 @@ export function useMessaging() {
   const [messageStats, setMessageStats] = useState<unknown>(null);
   // Which folders have had a first page applied: until then an empty list is unknown, not empty.
   const [loadedFolders, setLoadedFolders] = useState<Record<MessageFolder, boolean>>(NOT_LOADED);
-  // A first page of a folder starts a new generation; a later page of an older one is
-  // dropped, since the list it would extend has been replaced meanwhile.
-  const generations = useRef<Record<MessageFolder, number>>({ inbox: 0, sent: 0, drafts: 0 });
+  // One guard per folder. A first page starts a new generation; a later page only reads the
+  // one in force, so a page of an older one is dropped: the list it would extend is gone.
+  const { begin: beginInbox, current: inboxInForce } = useLatest();
+  const { begin: beginSent, current: sentInForce } = useLatest();
+  const { begin: beginDrafts, current: draftsInForce } = useLatest();
+  const pageCheck = useCallback(
+    (folder: MessageFolder, page: number): IsCurrent => {
+      const [begin, inForce] = (
+        {
+          inbox: [beginInbox, inboxInForce],
+          sent: [beginSent, sentInForce],
+          drafts: [beginDrafts, draftsInForce],
+        } as const
+      )[folder];
+      return page === 1 ? begin() : inForce();
+    },
+    [beginInbox, inboxInForce, beginSent, sentInForce, beginDrafts, draftsInForce],
+  );
 
   const busy = useCallback(async <T>(fixedText: string, work: () => Promise<T>): Promise<T> => {
     setLoading(true);
@@ -77,10 +93,10 @@ export function useMessaging() {
   const loadMessages = useCallback(
     (folder: MessageFolder = 'inbox', page = 1, limit = 20) =>
       busy('Failed to load messages', async () => {
-        const generation = page === 1 ? ++generations.current[folder] : generations.current[folder];
+        const isCurrent = pageCheck(folder, page);
         const answer = await messagingService.getMessages(folder, page, limit);
         throwIfRefused(answer, 'Failed to load messages');
-        if (generation !== generations.current[folder]) return answer;
+        if (!isCurrent()) return answer;
         const rows = messageRowsOf(answer);
         const received = listOf(recordOf(answer).messages).length;
         setHeld((state) => {
@@ -92,7 +108,7 @@ export function useMessaging() {
         if (page === 1) setLoadedFolders((held) => (held[folder] ? held : { ...held, [folder]: true }));
         return answer;
       }),
-    [busy],
+    [busy, pageCheck],
   );
 
   const loadUnreadCount = useCallback(async (): Promise<unknown> => {

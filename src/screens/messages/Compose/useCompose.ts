@@ -5,6 +5,7 @@ import { logFailure, messageOr } from '../../../api';
 import type { AppRouteProp } from '../../../app/navigationTypes';
 import { showAlert } from '../../../platform/dialog';
 import messagingService, { type QuickRecipient } from '../../../services/MessagingService';
+import { useLatest } from '../../../utils/useLatest';
 import { quickRecipientsOf } from '../messageRecords';
 import { useMessaging } from '../useMessaging';
 import { hasContent, outgoingOf, recipientText, validateSend, type ComposeFields } from './composeRules';
@@ -24,18 +25,17 @@ export function useCompose() {
   // Fixed for the composer's life, whatever the parameters do afterwards.
   const [draft] = useState(() => ({ isDraft: params?.isDraft === true, draftId: params?.draftId }));
 
+  const { begin } = useLatest();
+
   useEffect(() => {
-    let live = true;
+    const isCurrent = begin();
     messagingService
       .getQuickRecipients()
       .then((answer) => {
-        if (live) setRecipients(quickRecipientsOf(answer));
+        if (isCurrent()) setRecipients(quickRecipientsOf(answer));
       })
       .catch((failure: unknown) => logFailure('Failed to load quick recipients:', failure));
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [begin]);
 
   const setField = useCallback((name: keyof ComposeFields, value: string) => {
     setFields((held) => ({ ...held, [name]: value }));

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { logFailure, messageOr, throwIfRefused } from '../../../api';
 import type { AppRouteProp } from '../../../app/navigationTypes';
@@ -50,15 +50,18 @@ export function useMessageDetail() {
       });
   }, [begin, messageId, face, markAsRead]);
 
-  useEffect(() => {
-    // Runs again whenever the held message changes (a star toggle too), as the read state
-    // held here stays the one the message came with.
-    if (!message) {
+  const showHeld = useEffectEvent((held: MessageRow | null) => {
+    if (!held) {
       void loadMessage();
       return;
     }
-    if (face === 'received' && !message.isRead) void markAsRead(messageId);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (face === 'received' && !held.isRead) void markAsRead(messageId);
+  });
+
+  // Runs again whenever the held message changes (a star toggle too), as the read state
+  // held here stays the one the message came with.
+  useEffect(() => {
+    showHeld(message);
   }, [messageId, message]);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);

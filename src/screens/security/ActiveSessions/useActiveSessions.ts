@@ -4,7 +4,7 @@ import { isRefusal, logFailure } from '../../../api';
 import { showAlert } from '../../../platform/dialog';
 import securityService from '../../../services/SecurityService';
 import { isRecord, numberOrNull, recordsOf, type UnknownRecord } from '../../../utils/readers';
-import { useLatest } from '../../../utils/useLatest';
+import { useLatest, type IsCurrent } from '../../../utils/useLatest';
 import { terminationMessage } from './sessionRules';
 
 function refused(body: unknown): void {
@@ -21,15 +21,9 @@ export function useActiveSessions() {
   const [ending, setEnding] = useState<ReadonlySet<string>>(new Set());
   const endingRef = useRef(new Set<string>());
   const endingAll = useRef(false);
-  const mounted = useRef(true);
   const { begin } = useLatest();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // Never begun: a refresh's end or a write stays in force through a reload, until unmount.
+  const { current: whileShown } = useLatest();
 
   // State is set only in the answer's callbacks: never synchronously from the effect that starts it.
   const readSessions = useCallback(() => {
@@ -67,24 +61,26 @@ export function useActiveSessions() {
   }, []);
 
   const onRefresh = useCallback(async () => {
+    const shown = whileShown();
     setRefreshing(true);
     await loadSessions();
-    if (mounted.current) setRefreshing(false);
-  }, [loadSessions]);
+    if (shown()) setRefreshing(false);
+  }, [loadSessions, whileShown]);
 
-  const settleEnding = (id: string) => {
+  const settleEnding = (id: string, shown: IsCurrent) => {
     endingRef.current.delete(id);
-    if (mounted.current) setEnding(new Set(endingRef.current));
+    if (shown()) setEnding(new Set(endingRef.current));
   };
 
   const endSession = useCallback(async (id: string) => {
     if (endingRef.current.has(id)) return;
     endingRef.current.add(id);
+    const shown = whileShown();
     setEnding(new Set(endingRef.current));
     try {
       refused(await securityService.terminateSession(id));
       // From the list held now: another ending may have removed a card meanwhile.
-      if (mounted.current) {
+      if (shown()) {
         setSessions((held) => held.filter((session) => session.id !== id));
         setNow(Date.now());
       }
@@ -93,9 +89,9 @@ export function useActiveSessions() {
       logFailure('Error terminating session:', error);
       showAlert('Error', 'Failed to terminate session');
     } finally {
-      settleEnding(id);
+      settleEnding(id, shown);
     }
-  }, []);
+  }, [whileShown]);
 
   const confirmEndSession = useCallback(
     (id: string) => {
@@ -114,6 +110,7 @@ export function useActiveSessions() {
   const endOtherSessions = useCallback(async () => {
     if (endingAll.current) return;
     endingAll.current = true;
+    const shown = whileShown();
     setLoading(true);
     try {
       const body = await securityService.terminateOtherSessions();
@@ -127,9 +124,9 @@ export function useActiveSessions() {
       showAlert('Error', 'Failed to terminate other sessions');
     } finally {
       endingAll.current = false;
-      if (mounted.current) setLoading(false);
+      if (shown()) setLoading(false);
     }
-  }, [loadSessions]);
+  }, [loadSessions, whileShown]);
 
   const confirmEndOthers = useCallback(() => {
     showAlert('Terminate All Other Sessions', 'This will sign you out from all other devices. Are you sure?', [

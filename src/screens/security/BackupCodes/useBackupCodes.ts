@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { isApiError, isRefusal, logFailure, statusOf } from '../../../api';
 import { showAlert } from '../../../platform/dialog';
 import securityService from '../../../services/SecurityService';
 import { optionalTextOf, recordOf, textListOf } from '../../../utils/readers';
+import { useLatest } from '../../../utils/useLatest';
 import { copyText, joinedCodes } from '../shared/clipboard';
 
 export const NO_CODES_TEXT = 'No backup codes were received. Please try again.';
@@ -31,14 +32,8 @@ export function useBackupCodes() {
   const [codes, setCodes] = useState<string[]>([]);
   const [formShown, setFormShown] = useState(true);
   const generatingRef = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // Never begun: its checks turn false on unmount only.
+  const { current: whileShown } = useLatest();
 
   const validateAndGenerate = useCallback(async () => {
     if (generatingRef.current) return;
@@ -48,6 +43,7 @@ export function useBackupCodes() {
       return;
     }
     generatingRef.current = true;
+    const shown = whileShown();
     setGenerating(true);
     try {
       const body = await securityService.generateBackupCodes(password, code);
@@ -59,7 +55,7 @@ export function useBackupCodes() {
         showAlert('Error', optionalTextOf(recordOf(body).message) ?? fallback);
         return;
       }
-      if (mounted.current) {
+      if (shown()) {
         setCodes(received);
         setFormShown(false);
       }
@@ -69,9 +65,9 @@ export function useBackupCodes() {
       showAlert('Error', generationFailureText(error));
     } finally {
       generatingRef.current = false;
-      if (mounted.current) setGenerating(false);
+      if (shown()) setGenerating(false);
     }
-  }, [password, code]);
+  }, [password, code, whileShown]);
 
   const copyToClipboard = useCallback(async (text: string, label: string) => {
     if (await copyText(text)) showAlert('Copied', `${label} copied to clipboard`);

@@ -5,6 +5,7 @@ import { useAuth } from '../../../contexts/AuthContext';
 import { showAlert } from '../../../platform/dialog';
 import authService from '../../../services/AuthService';
 import type { PrivacySettings } from '../../../types/auth';
+import { useLatest, type IsCurrent } from '../../../utils/useLatest';
 import {
   EMPTY_DELETION_FORM,
   EMPTY_PASSWORD_FORM,
@@ -39,33 +40,35 @@ export function usePrivacySecurity() {
   const savingRef = useRef(false);
   // Switches the author moved before the load's answer came keep their place.
   const flipped = useRef(new Set<PrivacyField>());
-  const mounted = useRef(true);
+  // The one load begins it on mount; the writes beside it only read it, so none drops another.
+  const { begin, current } = useLatest();
 
   useEffect(() => {
-    mounted.current = true;
+    const isCurrent = begin();
     const loadPrivacySettings = async () => {
       try {
         const answer = await authService.getPrivacySettings();
-        if (mounted.current) setSettings((held) => settingsAfterLoad(answer, held, flipped.current));
+        if (isCurrent()) setSettings((held) => settingsAfterLoad(answer, held, flipped.current));
       } catch (error) {
         logFailure('Failed to load privacy settings:', error);
       }
     };
     void loadPrivacySettings();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [begin]);
 
-  const handlePrivacyToggle = useCallback((field: PrivacyField, value: boolean) => {
-    flipped.current.add(field);
-    setSettings((held) => ({ ...held, [field]: value }));
-    authService.updatePrivacySettings({ [field]: value }).catch((error: unknown) => {
-      logFailure('Failed to update privacy setting:', error);
-      if (mounted.current) setSettings((held) => ({ ...held, [field]: !value }));
-      showAlert('Error', 'Failed to update privacy setting. Please try again.', [{ text: 'OK' }]);
-    });
-  }, []);
+  const handlePrivacyToggle = useCallback(
+    (field: PrivacyField, value: boolean) => {
+      const shown = current();
+      flipped.current.add(field);
+      setSettings((held) => ({ ...held, [field]: value }));
+      authService.updatePrivacySettings({ [field]: value }).catch((error: unknown) => {
+        logFailure('Failed to update privacy setting:', error);
+        if (shown()) setSettings((held) => ({ ...held, [field]: !value }));
+        showAlert('Error', 'Failed to update privacy setting. Please try again.', [{ text: 'OK' }]);
+      });
+    },
+    [current],
+  );
 
   const beginSaving = (): boolean => {
     if (savingRef.current) return false;
@@ -74,9 +77,9 @@ export function usePrivacySecurity() {
     return true;
   };
 
-  const endSaving = () => {
+  const endSaving = (shown: IsCurrent) => {
     savingRef.current = false;
-    if (mounted.current) setSaving(false);
+    if (shown()) setSaving(false);
   };
 
   const handlePasswordChange = useCallback(async () => {
@@ -87,6 +90,7 @@ export function usePrivacySecurity() {
       return;
     }
     if (!beginSaving()) return;
+    const shown = current();
     try {
       await authService.changePassword(passwordForm.currentPassword, passwordForm.newPassword);
       showAlert('Success', 'Password changed successfully!', [
@@ -102,9 +106,9 @@ export function usePrivacySecurity() {
       logFailure('Password change error:', error);
       showAlert('Error', messageOr(error, 'Failed to change password. Please try again.'));
     } finally {
-      endSaving();
+      endSaving(shown);
     }
-  }, [passwordForm]);
+  }, [passwordForm, current]);
 
   const handleRequestAccountDeletion = useCallback(() => {
     showAlert('Request Account Deletion', DELETION_WARNING, [
@@ -121,6 +125,7 @@ export function usePrivacySecurity() {
       return;
     }
     if (!beginSaving()) return;
+    const shown = current();
     try {
       await authService.submitAccountDeletionRequest({
         reason: deletionForm.reason,
@@ -141,9 +146,9 @@ export function usePrivacySecurity() {
       logFailure('Deletion request error:', error);
       showAlert('Error', messageOr(error, 'Failed to submit deletion request. Please try again.'));
     } finally {
-      endSaving();
+      endSaving(shown);
     }
-  }, [deletionForm, user]);
+  }, [deletionForm, user, current]);
 
   return {
     settings,

@@ -188,6 +188,25 @@ describe('turning two-factor off', () => {
     expect(await deviceStorage.getItem(CONFIG.AUTH_TOKEN_KEY)).not.toBeNull();
   });
 
+  it('a refresh while the disable runs still frees its button once the answer is in', async () => {
+    captureLogs();
+    await openSheet();
+    api.inject({ method: 'POST', path: DISABLE, fault: { kind: 'delay', ms: 300 }, times: 1 });
+    fireEvent.changeText(screen.getByLabelText('Password'), GUARDED.password);
+    fireEvent.press(screen.getByLabelText('Next'));
+    fireEvent.changeText(await screen.findByLabelText('000000'), '999999');
+    fireEvent.press(screen.getByLabelText('Disable'));
+    fireEvent.press(screen.getByLabelText('Refresh'));
+    await answerDialog('Error', 'OK');
+    expect(api.requestsTo('GET', STATUS)).toHaveLength(2);
+
+    fireEvent(screen.getByLabelText('Enable 2FA'), 'valueChange', false);
+    await answerDialog('Disable Two-Factor Authentication', 'Disable');
+    fireEvent.changeText(await screen.findByLabelText('Password'), GUARDED.password);
+    fireEvent.press(screen.getByLabelText('Next'));
+    expect(await screen.findByLabelText('Disable')).not.toBeDisabled();
+  });
+
   it('two taps on Disable in one frame send one request', async () => {
     await openSheet();
     fireEvent.changeText(screen.getByLabelText('Password'), GUARDED.password);

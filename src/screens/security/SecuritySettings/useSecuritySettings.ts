@@ -26,14 +26,8 @@ export function useSecuritySettings(openSetup: () => void) {
   const [code, setCode] = useState('');
   const { begin } = useLatest();
   const disablingRef = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // Never begun: a refresh's end or a write stays in force through a reload, until unmount.
+  const { current: whileShown } = useLatest();
 
   // The read itself; the first one runs with loading already on.
   // State is set only in the answers' callbacks: never synchronously from the effect that starts it.
@@ -73,10 +67,11 @@ export function useSecuritySettings(openSetup: () => void) {
   }, []);
 
   const onRefresh = useCallback(async () => {
+    const shown = whileShown();
     setRefreshing(true);
     await loadSecurityData();
-    if (mounted.current) setRefreshing(false);
-  }, [loadSecurityData]);
+    if (shown()) setRefreshing(false);
+  }, [loadSecurityData, whileShown]);
 
   const disable2FA = useCallback(() => {
     console.log('disable2FA called');
@@ -115,6 +110,7 @@ export function useSecuritySettings(openSetup: () => void) {
     async (typedPassword: string, typedCode: string) => {
       if (disablingRef.current) return;
       disablingRef.current = true;
+      const shown = whileShown();
       setDisabling(true);
       console.log('Calling securityService.disable2FA...');
       try {
@@ -126,7 +122,7 @@ export function useSecuritySettings(openSetup: () => void) {
           return;
         }
         console.log('2FA disable result:', { success: isRecord(body) ? body.success : undefined });
-        if (mounted.current) {
+        if (shown()) {
           setPassword('');
           setCode('');
           setStep(1);
@@ -145,10 +141,10 @@ export function useSecuritySettings(openSetup: () => void) {
       } finally {
         console.log('Setting disabling2FA to false');
         disablingRef.current = false;
-        if (mounted.current) setDisabling(false);
+        if (shown()) setDisabling(false);
       }
     },
-    [loadSecurityData],
+    [loadSecurityData, whileShown],
   );
 
   const handleDisableModalNext = useCallback(() => {

@@ -27,15 +27,9 @@ export function useTrustedDevices() {
   // Removals under way: a pressed button stays disabled until its request has ended.
   const [busy, setBusy] = useState<ReadonlySet<BusyKey>>(new Set());
   const busyRef = useRef(new Set<BusyKey>());
-  const mounted = useRef(true);
   const { begin } = useLatest();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // Never begun: a refresh's end or a write stays in force through a reload, until unmount.
+  const { current: whileShown } = useLatest();
 
   // State is set only in the answer's callbacks: never synchronously from the effect that starts it.
   const readTrustedDevices = useCallback(() => {
@@ -73,15 +67,17 @@ export function useTrustedDevices() {
   }, []);
 
   const onRefresh = useCallback(async () => {
+    const shown = whileShown();
     setRefreshing(true);
     await loadTrustedDevices();
-    if (mounted.current) setRefreshing(false);
-  }, [loadTrustedDevices]);
+    if (shown()) setRefreshing(false);
+  }, [loadTrustedDevices, whileShown]);
 
   const run = useCallback(
     async (key: BusyKey, request: () => Promise<unknown>, done: string, failed: string, logLabel: string) => {
       if (busyRef.current.has(key)) return;
       busyRef.current.add(key);
+      const shown = whileShown();
       setBusy(new Set(busyRef.current));
       try {
         refused(await request());
@@ -92,10 +88,10 @@ export function useTrustedDevices() {
         showAlert('Error', failed);
       } finally {
         busyRef.current.delete(key);
-        if (mounted.current) setBusy(new Set(busyRef.current));
+        if (shown()) setBusy(new Set(busyRef.current));
       }
     },
-    [loadTrustedDevices],
+    [loadTrustedDevices, whileShown],
   );
 
   const removeDevice = useCallback(

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { isApiError, isRefusal, logFailure, statusOf } from '../../../api';
 import { showAlert } from '../../../platform/dialog';
 import securityService from '../../../services/SecurityService';
 import { isRecord, optionalTextOf, recordOf, textListOf, textOf, type UnknownRecord } from '../../../utils/readers';
+import { useLatest } from '../../../utils/useLatest';
 import { copyText, joinedCodes } from '../shared/clipboard';
 
 export type SetupStep = 1 | 2 | 3;
@@ -29,29 +30,30 @@ export function useTwoFactorSetup(goBack: () => void) {
   const [verifying, setVerifying] = useState(false);
   const [step, setStep] = useState<SetupStep>(1);
   const verifyingRef = useRef(false);
-  const mounted = useRef(true);
+  // The enrolment begins it on mount; the verification beside it only reads it.
+  const { begin, current } = useLatest();
 
-  useEffect(() => {
-    mounted.current = true;
+  // One enrolment per opening of the screen, whatever `goBack` the screen hands in later.
+  const startEnrolment = useEffectEvent(() => {
+    const isCurrent = begin();
     const initiate2FASetup = async () => {
       try {
         const body = await securityService.setup2FA();
         if (isRefusal(body)) throw new Error('The server refused to start the setup');
-        if (mounted.current) setEnrolment(isRecord(body.data) ? body.data : {});
+        if (isCurrent()) setEnrolment(isRecord(body.data) ? body.data : {});
       } catch (error) {
         logFailure('Error setting up 2FA:', error);
         showAlert('Error', 'Failed to setup 2FA. Please try again.', [{ text: 'OK' }]);
-        if (mounted.current) goBack();
+        if (isCurrent()) goBack();
       } finally {
-        if (mounted.current) setLoading(false);
+        if (isCurrent()) setLoading(false);
       }
     };
     void initiate2FASetup();
-    return () => {
-      mounted.current = false;
-    };
-    // One enrolment per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+
+  useEffect(() => {
+    startEnrolment();
   }, []);
 
   const verifyAndEnable = useCallback(async () => {
@@ -61,6 +63,7 @@ export function useTwoFactorSetup(goBack: () => void) {
       return;
     }
     verifyingRef.current = true;
+    const shown = current();
     setVerifying(true);
     try {
       const body = await securityService.enable2FA(code);
@@ -70,7 +73,7 @@ export function useTwoFactorSetup(goBack: () => void) {
         showAlert('Error', enableFailureText(body));
         return;
       }
-      if (mounted.current) setStep(3);
+      if (shown()) setStep(3);
       showAlert('Success', '2FA has been enabled successfully!', [{ text: 'OK' }]);
     } catch (error) {
       logFailure('Error enabling 2FA:', error);
@@ -80,9 +83,9 @@ export function useTwoFactorSetup(goBack: () => void) {
       showAlert('Error', enableFailureText(answerBody));
     } finally {
       verifyingRef.current = false;
-      if (mounted.current) setVerifying(false);
+      if (shown()) setVerifying(false);
     }
-  }, [code]);
+  }, [code, current]);
 
   const copyToClipboard = useCallback(async (text: string, label: string) => {
     if (await copyText(text)) showAlert('Copied', `${label} copied to clipboard`);

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { logFailure, messageOr, throwIfRefused } from '../../../api';
 import { useAuth } from '../../../contexts/AuthContext';
@@ -74,12 +74,15 @@ export function usePaymentInfo() {
     }
   }, [bankLoad]);
 
-  useEffect(() => {
-    // Once, on first show: coming back does not reload.
+  // Once, on first show: coming back does not reload.
+  const firstLoad = useEffectEvent(() => {
     void (async () => {
       await loadBanks(true);
     })();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+
+  useEffect(() => {
+    firstLoad();
   }, []);
 
   const verifyAccountNumber = useCallback(

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { logFailure, messageOr, throwIfRefused } from '../../../api';
 import { showAlert } from '../../../platform/dialog';
@@ -41,12 +41,15 @@ export function usePayoutSettings() {
     }
   }, [begin]);
 
-  useEffect(() => {
-    // Once, on first show: coming back does not reload.
+  // Once, on first show: coming back does not reload.
+  const firstLoad = useEffectEvent(() => {
     void (async () => {
       await loadPayoutSettings();
     })();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+
+  useEffect(() => {
+    firstLoad();
   }, []);
 
   const chooseMethod = useCallback((preferredMethod: string) => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 
 import { logFailure, messageOr, throwIfRefused } from '../../../api';
 import { WALLET_FAILURE_TEXT, walletService } from '../../../services/WalletService';
@@ -57,11 +57,15 @@ export function useTransactionHistory() {
     [begin],
   );
 
-  useEffect(() => {
+  // Once, on first show; later loads come from a refresh, a retry or the end of the list.
+  const firstLoad = useEffectEvent(() => {
     void (async () => {
       await loadPage(1, false);
     })();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+
+  useEffect(() => {
+    firstLoad();
   }, []);
 
   const refresh = useCallback(() => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
 import { logFailure, messageOr, throwIfRefused } from '../../../api';
 import { WALLET_FAILURE_TEXT, walletService } from '../../../services/WalletService';
@@ -74,12 +74,15 @@ export function useWallet() {
     void loadWalletData();
   }, [loadWalletData]);
 
-  useEffect(() => {
-    // Once, on first show: coming back or switching tabs does not reload.
+  // Once, on first show: coming back or switching tabs does not reload.
+  const firstLoad = useEffectEvent(() => {
     void (async () => {
       await loadWalletData();
     })();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+
+  useEffect(() => {
+    firstLoad();
   }, []);
 
   const dismissError = useCallback(() => setError(null), []);

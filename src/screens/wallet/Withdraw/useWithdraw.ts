@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 
 import { logFailure, messageOr, throwIfRefused } from '../../../api';
 import { showAlert } from '../../../platform/dialog';
@@ -61,12 +61,15 @@ export function useWithdraw(balance: number) {
     }
   }, [begin]);
 
-  useEffect(() => {
-    // Once, on first show: a method added meanwhile shows when the screen is opened anew.
+  // Once, on first show: a method added meanwhile shows when the screen is opened anew.
+  const firstLoad = useEffectEvent(() => {
     void (async () => {
       await loadPayoutSettings();
     })();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+
+  useEffect(() => {
+    firstLoad();
   }, []);
 
   const selected = useMemo(() => entries.find((entry) => entry.id === selectedId) ?? null, [entries, selectedId]);
