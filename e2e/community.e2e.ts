@@ -4,44 +4,23 @@ import type { Page } from 'playwright-core';
 
 import { FAKE_ACCOUNTS } from '../fake-api/settings';
 import { test } from './harness';
-import { dialog, visible } from './pages';
+import { dialog, openMyStory, openProfileHub, scrollUntil, visible, visibleRow } from './pages';
 import { until } from './until';
 
-/** From the dashboard's avatar button to the hub, then a tile of its card. */
+/** The hub, then a tile of its card. */
 async function openFromHub(page: Page, tile: 'Followers' | 'Following') {
-  await page.getByRole('button', { name: 'Profile', exact: true }).click();
-  await visible(page, 'Account & Settings').waitFor();
+  await openProfileHub(page);
   await page.getByRole('button', { name: tile, exact: true }).filter({ visible: true }).click();
   await page.getByTestId(tile === 'Followers' ? 'followers-list' : 'following-list').filter({ visible: true }).waitFor();
 }
 
-function rows(page: Page) {
-  return page.getByTestId('follow-row').filter({ visible: true });
-}
-
 function row(page: Page, name: string) {
-  return rows(page).filter({ has: page.getByText(name, { exact: true }) });
-}
-
-/** Scrolls a list on until `done` holds. */
-async function scrollUntil(page: Page, testId: string, done: () => Promise<boolean>, awaited: string, timeout = 60000) {
-  const list = page.getByTestId(testId).filter({ visible: true });
-  await until(
-    async () => {
-      if (await done()) return true;
-      await list.hover();
-      await page.mouse.wheel(0, 4000);
-      return false;
-    },
-    awaited,
-    { timeout, interval: 60 },
-  );
+  return visibleRow(page, 'follow-row', name);
 }
 
 /** From My Stories to a story's comments, through its "View & Reply". */
 async function openComments(page: Page, title: string) {
-  await page.getByRole('tab', { name: 'My Stories' }).click();
-  await page.getByTestId('my-stories-list').getByText(title, { exact: true }).click();
+  await openMyStory(page, title);
   await page.getByText('Story Management', { exact: true }).waitFor();
   await visible(page, 'View & Reply').click();
   await visible(page, 'Story Comments').waitFor();
@@ -137,10 +116,8 @@ test('the 1,000-follower list renders few rows and reaches its last one', async 
   await open();
   await openFromHub(page, 'Followers');
   await visible(page, '20 followers').waitFor();
-  const started = Date.now();
   await scrollUntil(page, 'followers-list', async () => (await row(page, 'Dami Nwosu 999').count()) > 0, 'the last follower', 90000);
   await visible(page, '1000 followers').waitFor();
-  const took = Date.now() - started;
   const rendered = await page.getByTestId('follow-row').count();
   assert.ok(rendered < 300, `${rendered} rows in the page`);
   const asked = api.requestsTo('GET', '/follow/:id/followers');
@@ -150,7 +127,6 @@ test('the 1,000-follower list renders few rows and reaches its last one', async 
     Array.from({ length: 50 }, (_, i) => String(i + 1)),
     'each page once, in order',
   );
-  assert.ok(took < 90000, `scrolling to the end took ${took} ms`);
 });
 
 test('from "View & Reply" the author loads more comments and replies to one', async ({ page, api, open, signInAs }) => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { FAKE_ACCOUNTS } from '../fake-api/settings';
 import { test } from './harness';
-import { dialog, visible } from './pages';
+import { dialog, openMyStory, visible } from './pages';
 
 const SERIAL = 'story-serial';
 
@@ -20,8 +20,7 @@ test('a 1,000-chapter draft shows every chapter counted, its latest first, and t
 
   await signInAs(FAKE_ACCOUNTS.serial.email);
   await open();
-  await page.getByRole('tab', { name: 'My Stories' }).click();
-  await page.getByTestId('my-stories-list').getByText('A Thousand Lantern Nights', { exact: true }).click();
+  await openMyStory(page, 'A Thousand Lantern Nights');
   await visible(page, 'Story Management').waitFor();
 
   await visible(page, 'Chapters (1000)').waitFor();
@@ -47,4 +46,37 @@ test('a 1,000-chapter draft shows every chapter counted, its latest first, and t
     Array.from({ length: 10 }, (_, i) => ({ page: String(i + 1), limit: '100' })),
   );
   assert.equal(api.requestsTo('PATCH', '/author/stories/:id/status').length, 0);
+});
+
+test('a page of chapter management that fails is asked for once, and again when the author scrolls on', async ({
+  page,
+  api,
+  open,
+  signInAs,
+}) => {
+  await signInAs(FAKE_ACCOUNTS.serial.email);
+  await open();
+  await openMyStory(page, 'A Thousand Lantern Nights');
+  await visible(page, 'Manage All').click();
+  await visible(page, 'Chapter Management').waitFor();
+  await visible(page, 'All Chapters (1000)').waitFor();
+
+  const pageTwo = () =>
+    api.requestsTo('GET', '/author/stories/:id/chapters').filter((request) => request.query.page === '2').length;
+  api.inject({ method: 'GET', path: '/author/stories/:id/chapters', fault: { kind: 'status', status: 500 } });
+  const list = page.getByTestId('chapter-list').filter({ visible: true });
+  await list.hover();
+  await page.mouse.wheel(0, 4000);
+  const started = Date.now();
+  while (pageTwo() === 0 && Date.now() - started < 10000) await page.waitForTimeout(50);
+  // The list reports its end again whenever its length changes (the spinner coming and
+  // going); without the author, that must not turn into one request after another.
+  await page.waitForTimeout(3000);
+  const asked = pageTwo();
+  assert.ok(asked >= 1 && asked <= 2, `page 2 asked ${asked} times in 3 s`);
+
+  api.clearFaults();
+  await page.mouse.wheel(0, -400);
+  await page.mouse.wheel(0, 4000);
+  await visible(page, 'Published (38+)').waitFor({ timeout: 10000 });
 });

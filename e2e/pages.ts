@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { until } from './until';
+
 /** The screen the user sees: the stacks keep covered screens in the page, hidden. */
 export function visible(page: Page, text: string | RegExp) {
   return page.getByText(text, { exact: true }).filter({ visible: true }).first();
@@ -16,4 +18,44 @@ export async function logIn(page: Page, email: string, password: string) {
   await page.getByPlaceholder('Email Address').fill(email);
   await page.getByPlaceholder('Password').fill(password);
   await page.getByText('Sign In', { exact: true }).click();
+}
+
+/** Presses a bottom tab by its label. */
+export async function openTab(page: Page, label: string) {
+  await page.getByRole('tablist').getByText(label, { exact: true }).click();
+}
+
+/** From the My Stories tab, a story's row: it opens the story's management page. */
+export async function openMyStory(page: Page, title: string) {
+  await page.getByRole('tab', { name: 'My Stories' }).click();
+  await page.getByTestId('my-stories-list').getByText(title, { exact: true }).click();
+}
+
+/** From the dashboard's avatar button to the profile hub, as the author gets there. */
+export async function openProfileHub(page: Page) {
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await visible(page, 'Account & Settings').waitFor();
+}
+
+/** The visible rows of a list (`testId` of a row) that show `text` whole. */
+export function visibleRow(page: Page, testId: string, text: string) {
+  return page
+    .getByTestId(testId)
+    .filter({ visible: true })
+    .filter({ has: page.getByText(text, { exact: true }) });
+}
+
+/** Scrolls a visible list on until `done` holds: a long list renders only the rows near the view. */
+export async function scrollUntil(page: Page, testId: string, done: () => Promise<boolean>, awaited: string, timeout = 60000) {
+  const list = page.getByTestId(testId).filter({ visible: true });
+  await until(
+    async () => {
+      if (await done()) return true;
+      await list.hover();
+      await page.mouse.wheel(0, 4000);
+      return false;
+    },
+    awaited,
+    { timeout, interval: 60 },
+  );
 }

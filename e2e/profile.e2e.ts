@@ -4,25 +4,18 @@ import type { Page } from 'playwright-core';
 
 import { FAKE_ACCOUNTS } from '../fake-api/settings';
 import { test } from './harness';
-import { dialog, visible } from './pages';
+import { dialog, openProfileHub, visible } from './pages';
+import { drawJpeg, type JpegDrawing } from './pictures';
 
 const CONTENT_HOST = /^https:\/\/cdn\.[^/]+\/quillmoor\//;
 
-/** A wide photo, drawn by the browser itself so it decodes like any picture would. */
-async function makePhoto(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 640;
-    canvas.height = 480;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#10B981';
-    context.fillRect(0, 0, 640, 480);
-    context.fillStyle = '#F59E0B';
-    context.fillRect(200, 120, 240, 240);
-    return canvas.toDataURL('image/jpeg', 0.9);
-  });
-  return Buffer.from(dataUrl.split(',')[1]!, 'base64');
-}
+/** A wide photo, larger than the square the avatar is cut to. */
+const WIDE_PHOTO: JpegDrawing = {
+  width: 640,
+  height: 480,
+  background: '#10B981',
+  block: { x: 200, y: 120, width: 240, height: 240, color: '#F59E0B' },
+};
 
 /**
  * Keeps the file part "avatar" of the next multipart request the page sends, so the test can
@@ -51,10 +44,9 @@ async function sentAvatar(page: Page) {
   });
 }
 
-/** From the dashboard's avatar button to the hub, as the author gets there. */
+/** The hub, with the demo author's card loaded. */
 async function openHub(page: Page) {
-  await page.getByRole('button', { name: 'Profile', exact: true }).click();
-  await visible(page, 'Account & Settings').waitFor();
+  await openProfileHub(page);
   await visible(page, '@ada_quill').waitFor();
 }
 
@@ -68,7 +60,7 @@ test('a new picture chosen from the file chooser leaves the browser as a 400 x 4
   await signInAs(FAKE_ACCOUNTS.demo.email);
   await open();
   await openHub(page);
-  const photo = await makePhoto(page);
+  const photo = await drawJpeg(page, WIDE_PHOTO);
 
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('profile-avatar').click();

@@ -4,14 +4,10 @@ import type { Page } from 'playwright-core';
 
 import { FAKE_ACCOUNTS } from '../fake-api';
 import { test } from './harness';
-import { logIn, visible } from './pages';
+import { logIn, openTab, visible } from './pages';
 import { until } from './until';
 
 const DEMO_TITLES = ['The Salt Road Letters', 'Harmattan Hearts', 'Ghosts of Ikoyi', 'Crown of Cowries'];
-
-async function openTab(page: Page, label: string) {
-  await page.getByRole('tablist').getByText(label, { exact: true }).click();
-}
 
 async function signOut(page: Page) {
   await page.evaluate(() =>

@@ -4,24 +4,17 @@ import type { Page } from 'playwright-core';
 
 import { FAKE_ACCOUNTS } from '../fake-api/settings';
 import { test } from './harness';
+import { drawJpeg, type JpegDrawing } from './pictures';
 
 const TITLE = 'Lanterns Over Lagos';
 
-/** A small real JPEG, drawn by the browser itself so it decodes like any photo would. */
-async function makeJpeg(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 90;
-    canvas.height = 120;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#4F46E5';
-    context.fillRect(0, 0, 90, 120);
-    context.fillStyle = '#F59E0B';
-    context.fillRect(20, 30, 50, 60);
-    return canvas.toDataURL('image/jpeg', 0.9);
-  });
-  return Buffer.from(dataUrl.split(',')[1]!, 'base64');
-}
+/** A small cover, portrait like a book's. */
+const COVER: JpegDrawing = {
+  width: 90,
+  height: 120,
+  background: '#4F46E5',
+  block: { x: 20, y: 30, width: 50, height: 60, color: '#F59E0B' },
+};
 
 async function chooseInSheet(page: Page, field: string, entries: string[]): Promise<void> {
   await page.getByRole('button', { name: field, exact: true }).click();
@@ -47,7 +40,7 @@ test('a new story from the dashboard is created, then its cover uploaded, and sh
   await chooseInSheet(page, 'Tags (Optional, Max 5)', ['magic', 'suspense', 'friendship']);
   await page.getByText('magic, suspense, friendship', { exact: true }).waitFor();
 
-  const jpeg = await makeJpeg(page);
+  const jpeg = await drawJpeg(page, COVER);
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('cover-picker').click();
   await (await chooser).setFiles({ name: 'market.jpg', mimeType: 'image/jpeg', buffer: jpeg });

@@ -1,14 +1,8 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import { FAKE_ACCOUNTS, type Fault } from '../fake-api';
 import { test } from './harness';
-import { visible } from './pages';
-
-async function openTab(page: Page, label: string) {
-  await page.getByRole('tablist').getByText(label, { exact: true }).click();
-}
+import { openTab, visible } from './pages';
 
 const faults: [string, Fault][] = [
   ['an HTML 502', { kind: 'html' }],

@@ -4,12 +4,11 @@ import type { Page } from 'playwright-core';
 
 import { FAKE_ACCOUNTS } from '../fake-api/settings';
 import { test } from './harness';
-import { dialog } from './pages';
+import { dialog, openMyStory } from './pages';
 
 /** From the My Stories tab to a story's management page, as the author gets there. */
 async function openStory(page: Page, title: string) {
-  await page.getByRole('tab', { name: 'My Stories' }).click();
-  await page.getByTestId('my-stories-list').getByText(title, { exact: true }).click();
+  await openMyStory(page, title);
   await page.getByText('Story Management', { exact: true }).waitFor();
   await page.getByText('Status Information', { exact: true }).waitFor();
 }

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { LEDGER_TRANSACTION_COUNT } from '../fake-api/data/wallet';
 import { FAKE_ACCOUNTS } from '../fake-api/settings';
 import { test } from './harness';
-import { visible } from './pages';
+import { scrollUntil, visible } from './pages';
 import { until } from './until';
 
 /** The wallet overview's own content (the Home tab's screen stays in the page beneath it). */
@@ -41,18 +41,8 @@ function rowWith(page: Page, text: string) {
 }
 
 /** Scrolls the history on until `done` holds. */
-async function scrollHistoryUntil(page: Page, done: () => Promise<boolean>, awaited: string, timeout = 60000) {
-  const list = page.getByTestId('history-list').filter({ visible: true });
-  await until(
-    async () => {
-      if (await done()) return true;
-      await list.hover();
-      await page.mouse.wheel(0, 4000);
-      return false;
-    },
-    awaited,
-    { timeout, interval: 60 },
-  );
+function scrollHistoryUntil(page: Page, done: () => Promise<boolean>, awaited: string, timeout?: number) {
+  return scrollUntil(page, 'history-list', done, awaited, timeout);
 }
 
 test('the demo author reads the wallet, then searches and filters the full history', async ({ page, api, open, signInAs }) => {

@@ -1,14 +1,11 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { FAKE_ACCOUNTS } from '../../fake-api/settings';
 import { startFakeApi } from '../../test/fakeApi';
-import { renderWithProviders } from '../../test/render';
-import { CONFIG } from '../config';
+import { storeToken } from '../../test/session';
+import { renderMainTabs } from '../../test/tabs';
 import { deviceStorage } from '../platform/storage';
-import { MainTabs } from './MainTabs';
-import { ignoreUnhandledAction } from './routing';
 
 // Screens swapped in for placeholders load their data when they open.
 const api = startFakeApi();
@@ -16,13 +13,8 @@ const api = startFakeApi();
 const navigation = createNavigationContainerRef<ReactNavigation.RootParamList>();
 
 async function renderTabs() {
-  await deviceStorage.setItem(CONFIG.AUTH_TOKEN_KEY, api.issueToken(FAKE_ACCOUNTS.demo.email));
-  renderWithProviders(
-    <NavigationContainer ref={navigation} onUnhandledAction={ignoreUnhandledAction}>
-      <MainTabs />
-    </NavigationContainer>,
-  );
-  await screen.findAllByRole('tab');
+  await storeToken(api);
+  await renderMainTabs(navigation);
 }
 
 /** The selected tab and the route names of its stack, bottom first. */

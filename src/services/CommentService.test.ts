@@ -1,27 +1,14 @@
-import { FAKE_ACCOUNTS } from '../../fake-api';
-import { startFakeApi } from '../../test/fakeApi';
+import { startSignedInApi } from '../../test/serviceSetup';
 import { captureLogs } from '../../test/logs';
 import { isApiError, statusOf } from '../api';
-import { CONFIG } from '../config';
-import { deviceStorage } from '../platform/storage';
 import commentService from './CommentService';
 
-const api = startFakeApi('demo');
-
-beforeEach(async () => {
-  await deviceStorage.setItem(CONFIG.AUTH_TOKEN_KEY, api.issueToken(FAKE_ACCOUNTS.demo.email));
-});
+const { api, lastRequest } = startSignedInApi();
 
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-function lastRequest() {
-  const request = api.requests.at(-1);
-  if (!request) throw new Error('the fake API received nothing');
-  return request;
-}
 
 type Call = () => Promise<unknown>;
 

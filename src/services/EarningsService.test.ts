@@ -1,37 +1,14 @@
 import { FAKE_ACCOUNTS } from '../../fake-api';
-import { startFakeApi } from '../../test/fakeApi';
+import { failureOf, startSignedInApi } from '../../test/serviceSetup';
+import { storeToken } from '../../test/session';
 import { captureLogs } from '../../test/logs';
-import { CONFIG } from '../config';
-import { deviceStorage } from '../platform/storage';
 import earningsService, { EarningsService, fallbackOf } from './EarningsService';
 
-const api = startFakeApi('demo');
-let token = '';
-
-beforeEach(async () => {
-  token = api.issueToken(FAKE_ACCOUNTS.demo.email);
-  await deviceStorage.setItem(CONFIG.AUTH_TOKEN_KEY, token);
-});
+const { api, token, lastRequest } = startSignedInApi();
 
 afterEach(() => {
   jest.restoreAllMocks();
 });
-
-function lastRequest() {
-  const request = api.requests.at(-1);
-  if (!request) throw new Error('the fake API received nothing');
-  return request;
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<Error> {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof Error) return error;
-    throw error;
-  }
-  throw new Error('expected the operation to fail');
-}
 
 const page = (n: number, limit: number) => ({ page: n, limit, total: 0, totalPages: 0, hasNext: false, hasPrev: false });
 
@@ -103,7 +80,7 @@ describe('requests', () => {
     await call();
     expect(api.requests).toHaveLength(1);
     expect(lastRequest()).toMatchObject({ method, path, query, body: undefined });
-    expect(lastRequest().headers.authorization).toBe(`Bearer ${token}`);
+    expect(lastRequest().headers.authorization).toBe(`Bearer ${token()}`);
   });
 
   it('encodes the story key, so it stays one path segment', async () => {
@@ -219,7 +196,7 @@ describe('failure answers', () => {
     expect(logs.calls('error')).toEqual([[label, expect.objectContaining({ message: expect.any(String) })]]);
     const logged = logs.calls('error')[0]![1] as object;
     expect(Object.keys(logged).filter((key) => key !== 'message' && key !== 'status')).toEqual([]);
-    expect(logs.text()).not.toContain(token);
+    expect(logs.text()).not.toContain(token());
   });
 
   it('keeps the server message of a failure for the screens, without adding it to the answer', async () => {
@@ -344,7 +321,7 @@ describe('top stories', () => {
     ['the highest draws', 0.999999, { story1: [59999, 149999], story2: [47999, 119999], story3: [35999, 89999] }, '5.0', 99, '14 min'],
   ])('an empty list gives three random samples within bounds: %s', async (_case, x, bounds, rating, percent, readTime) => {
     api.reset('empty');
-    await deviceStorage.setItem(CONFIG.AUTH_TOKEN_KEY, api.issueToken(FAKE_ACCOUNTS.empty.email));
+    await storeToken(api, FAKE_ACCOUNTS.empty.email);
     const service = new EarningsService(() => x);
     // A limit of 10 still gives three.
     const answer = await service.getTopPerformingStories(10);

@@ -1,34 +1,14 @@
-import { FAKE_ACCOUNTS } from '../../fake-api';
-import { startFakeApi } from '../../test/fakeApi';
+import { waitFor } from '@testing-library/react-native';
+import { failureOf, startSignedInApi } from '../../test/serviceSetup';
 import { captureLogs } from '../../test/logs';
 import { apiClient } from '../api';
 import { CONFIG } from '../config';
 import { deviceStorage } from '../platform/storage';
 import followService from './FollowService';
 
-const api = startFakeApi('demo');
-
-beforeEach(async () => {
-  await deviceStorage.setItem(CONFIG.AUTH_TOKEN_KEY, api.issueToken(FAKE_ACCOUNTS.demo.email));
-});
+const { api, lastRequest, expectLastSent } = startSignedInApi();
 
 afterEach(() => jest.restoreAllMocks());
-
-function lastRequest() {
-  const request = api.requests.at(-1);
-  if (!request) throw new Error('the fake API received nothing');
-  return request;
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<Error> {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof Error) return error;
-    throw error;
-  }
-  throw new Error('expected the operation to fail');
-}
 
 type Call = () => Promise<unknown>;
 
@@ -45,8 +25,7 @@ describe('requests', () => {
     ['getSuggestedFollows 3', () => followService.getSuggestedFollows(3), 'GET', '/follow/suggestions', { limit: '3' }],
   ])('%s', async (_case, call, method, path, query) => {
     await call();
-    expect(lastRequest()).toMatchObject({ method, path, query, body: undefined });
-    expect(lastRequest().status).toBeLessThan(300);
+    expectLastSent(method, path, query, undefined);
   });
 
   it('resolves to the whole answer body', async () => {
@@ -146,11 +125,15 @@ describe('batchCheckFollowStatus', () => {
   });
 
   it('sends all three before the first answer arrives', async () => {
-    api.inject({ path: '/follow/*/status', fault: { kind: 'delay', ms: 150 } });
-    const started = Date.now();
-    await followService.batchCheckFollowStatus(['reader-0001', 'reader-0002', 'reader-0003']);
-    const sent = api.requestsTo('GET', '/follow/:id/status').map((request) => request.at - started);
-    expect(Math.max(...sent)).toBeLessThan(150);
+    api.inject({ path: '/follow/*/status', fault: { kind: 'delay', ms: 1500 } });
+    let settled = false;
+    const batch = followService.batchCheckFollowStatus(['reader-0001', 'reader-0002', 'reader-0003']).finally(() => {
+      settled = true;
+    });
+    // The server holds every answer back, so all three arrive only if none waits for another.
+    await waitFor(() => expect(api.requestsTo('GET', '/follow/:id/status')).toHaveLength(3));
+    expect(settled).toBe(false);
+    await batch;
   });
 
   it('resolves an empty list at once, and rejects when no list is given', async () => {

@@ -1,23 +1,12 @@
-import { FAKE_ACCOUNTS } from '../../fake-api';
 import { captureLogs } from '../../test/logs';
-import { startFakeApi } from '../../test/fakeApi';
+import { startSignedInApi } from '../../test/serviceSetup';
+import { storeToken } from '../../test/session';
 import { CONFIG } from '../config';
-import { deviceStorage } from '../platform/storage';
 import messagingService from './MessagingService';
 
-const api = startFakeApi('demo');
+const { api, lastRequest, expectLastSent } = startSignedInApi();
 
 afterEach(() => jest.restoreAllMocks());
-
-beforeEach(async () => {
-  await deviceStorage.setItem(CONFIG.AUTH_TOKEN_KEY, api.issueToken(FAKE_ACCOUNTS.demo.email));
-});
-
-function lastRequest() {
-  const request = api.requests.at(-1);
-  if (!request) throw new Error('the fake API received nothing');
-  return request;
-}
 
 const outbound = { to: 'Support', subject: 'Hello', body: 'A question', type: 'outbound' as const };
 const draft = { to: '', subject: 'Later', body: '', type: 'draft' as const };
@@ -53,10 +42,7 @@ describe('requests', () => {
     ['getBlockedSenders', () => messagingService.getBlockedSenders(), 'GET', '/messages/blocked', {}, undefined],
   ])('%s', async (_case, call, method, path, query, body) => {
     await call();
-    const request = lastRequest();
-    expect(request).toMatchObject({ method, path, query });
-    expect(request.status).toBeLessThan(300);
-    expect(request.body).toEqual(body);
+    expectLastSent(method, path, query, body);
   });
 
   it('encodes ids taken from data, so they stay one path segment', async () => {
@@ -90,8 +76,7 @@ describe('failures', () => {
 
   it('never logs the token of the request that failed', async () => {
     const logs = captureLogs();
-    const token = api.issueToken(FAKE_ACCOUNTS.demo.email);
-    await deviceStorage.setItem(CONFIG.AUTH_TOKEN_KEY, token);
+    const token = await storeToken(api);
     api.inject({ path: '/messages', fault: { kind: 'status', status: 503 } });
     await messagingService.getMessages().catch(() => undefined);
     expect(logs.text()).toContain('Error fetching messages:');

@@ -1,12 +1,11 @@
 import { startFakeApi } from '../../test/fakeApi';
-import { FAKE_ACCOUNTS, type Fault } from '../../fake-api';
+import type { Fault } from '../../fake-api';
 import { KNOWN_BANK_ACCOUNTS, SERVER_GENRES, SERVER_TAGS, UNKNOWN_BANK_ACCOUNT } from '../../fake-api/data/lookups';
 import { isApiError } from '../api';
-import { CONFIG } from '../config';
-import { deviceStorage } from '../platform/storage';
 import settingsService, { SettingsService } from './SettingsService';
 import { BUILT_IN_GENRES, BUILT_IN_TAGS } from './lookupLists';
 import { captureLogs, type CapturedLogs } from '../../test/logs';
+import { storeToken } from '../../test/session';
 
 const api = startFakeApi('demo');
 
@@ -23,8 +22,7 @@ beforeEach(async () => {
   now = 1_700_000_000_000;
   jest.spyOn(Date, 'now').mockImplementation(() => now);
   logs = captureLogs(['error']);
-  token = api.issueToken(FAKE_ACCOUNTS.demo.email);
-  await deviceStorage.setItem(CONFIG.AUTH_TOKEN_KEY, token);
+  token = await storeToken(api);
 });
 
 afterEach(() => {

@@ -1,31 +1,8 @@
-import { FAKE_ACCOUNTS } from '../../fake-api';
-import { startFakeApi } from '../../test/fakeApi';
+import { failureOf, startSignedInApi } from '../../test/serviceSetup';
 import { apiClient } from '../api';
-import { CONFIG } from '../config';
-import { deviceStorage } from '../platform/storage';
 import storyService from './StoryService';
 
-const api = startFakeApi('demo');
-
-beforeEach(async () => {
-  await deviceStorage.setItem(CONFIG.AUTH_TOKEN_KEY, api.issueToken(FAKE_ACCOUNTS.demo.email));
-});
-
-function lastRequest() {
-  const request = api.requests.at(-1);
-  if (!request) throw new Error('the fake API received nothing');
-  return request;
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<Error> {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof Error) return error;
-    throw error;
-  }
-  throw new Error('expected the operation to fail');
-}
+const { api, lastRequest, expectLastSent } = startSignedInApi();
 
 type Call = () => Promise<unknown>;
 
@@ -47,10 +24,7 @@ describe('requests', () => {
     ['toggleStoryStatus', () => storyService.toggleStoryStatus('story-101'), 'PUT', '/author/stories/story-101/toggle-status', {}, undefined],
   ])('%s', async (_case, call, method, path, query, body) => {
     await call();
-    const request = lastRequest();
-    expect(request).toMatchObject({ method, path, query, status: expect.any(Number) });
-    expect(request.status).toBeLessThan(300);
-    expect(request.body).toEqual(body);
+    expectLastSent(method, path, query, body);
   });
 
   it('encodes keys taken from data, so they stay one path segment', async () => {

@@ -1,31 +1,8 @@
-import { FAKE_ACCOUNTS } from '../../fake-api';
 import type { Method } from '../../fake-api/router';
-import { startFakeApi } from '../../test/fakeApi';
-import { CONFIG } from '../config';
-import { deviceStorage } from '../platform/storage';
+import { failureOf, startSignedInApi } from '../../test/serviceSetup';
 import { walletService, WALLET_FAILURE_TEXT } from './WalletService';
 
-const api = startFakeApi('demo');
-
-beforeEach(async () => {
-  await deviceStorage.setItem(CONFIG.AUTH_TOKEN_KEY, api.issueToken(FAKE_ACCOUNTS.demo.email));
-});
-
-function lastRequest() {
-  const request = api.requests.at(-1);
-  if (!request) throw new Error('the fake API received nothing');
-  return request;
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<Error> {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof Error) return error;
-    throw error;
-  }
-  throw new Error('expected the operation to fail');
-}
+const { api, lastRequest, expectLastSent } = startSignedInApi();
 
 type Call = () => Promise<unknown>;
 type Operation = keyof typeof WALLET_FAILURE_TEXT;
@@ -51,10 +28,7 @@ describe('requests', () => {
     ['updatePayoutSettings with the method alone', () => walletService.updatePayoutSettings({ preferredMethod: 'mobile_money' }), 'PUT', '/wallet/payout-settings', {}, { paymentInfo: { preferredMethod: 'mobile_money' } }],
   ])('%s', async (_case, call, method, path, query, body) => {
     await call();
-    const request = lastRequest();
-    expect(request).toMatchObject({ method, path, query });
-    expect(request.status).toBeLessThan(300);
-    expect(request.body).toEqual(body);
+    expectLastSent(method, path, query, body);
   });
 
   it('keeps a type value to the one query key it is meant for', async () => {

@@ -1,18 +1,11 @@
 import { act, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 
-import { FAKE_ACCOUNTS } from '../../../../fake-api';
-import { startFakeApi } from '../../../../test/fakeApi';
 import { captureLogs } from '../../../../test/logs';
 import { Providers } from '../../../../test/render';
-import { CONFIG } from '../../../config';
-import { deviceStorage } from '../../../platform/storage';
+import { startSignedInApi } from '../../../../test/serviceSetup';
 import { useFollow, useFollowButton, useFollowList, useSuggestedFollows } from '.';
 
-const api = startFakeApi('demo');
-
-beforeEach(async () => {
-  await deviceStorage.setItem(CONFIG.AUTH_TOKEN_KEY, api.issueToken(FAKE_ACCOUNTS.demo.email));
-});
+const { api } = startSignedInApi();
 
 afterEach(() => jest.restoreAllMocks());
 

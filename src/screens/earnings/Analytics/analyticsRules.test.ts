@@ -1,8 +1,5 @@
-import { FAKE_ACCOUNTS } from '../../../../fake-api';
-import { startFakeApi } from '../../../../test/fakeApi';
 import { captureLogs } from '../../../../test/logs';
-import { CONFIG } from '../../../config';
-import { deviceStorage } from '../../../platform/storage';
+import { startSignedInApi } from '../../../../test/serviceSetup';
 import earningsService from '../../../services/EarningsService';
 import { LIGHT_COLORS } from '../../../theme';
 import { analyticsViewOf, impactColor, storyCardOf, todaysBar } from './analyticsRules';
@@ -38,11 +35,7 @@ describe('rules', () => {
 });
 
 describe('what a load shows', () => {
-  const api = startFakeApi('demo');
-
-  beforeEach(async () => {
-    await deviceStorage.setItem(CONFIG.AUTH_TOKEN_KEY, api.issueToken(FAKE_ACCOUNTS.demo.email));
-  });
+  const { api } = startSignedInApi();
 
   afterEach(() => jest.restoreAllMocks());
 

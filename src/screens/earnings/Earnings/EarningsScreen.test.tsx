@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
@@ -6,10 +6,9 @@ import { FAKE_ACCOUNTS } from '../../../../fake-api';
 import { startFakeApi } from '../../../../test/fakeApi';
 import { captureLogs } from '../../../../test/logs';
 import { RouteProbe } from '../../../../test/probes';
-import { renderScreen, renderWithProviders } from '../../../../test/render';
+import { renderScreen } from '../../../../test/render';
 import { storeSignedIn } from '../../../../test/session';
-import { MainTabs } from '../../../app/MainTabs';
-import { ignoreUnhandledAction } from '../../../app/routing';
+import { renderMainTabs } from '../../../../test/tabs';
 import { LIGHT_COLORS } from '../../../theme';
 import { EarningsScreen } from './EarningsScreen';
 
@@ -240,12 +239,7 @@ describe('in the tabs', () => {
 
   async function renderTabs() {
     await storeSignedIn(api);
-    renderWithProviders(
-      <NavigationContainer ref={navigation} onUnhandledAction={ignoreUnhandledAction}>
-        <MainTabs />
-      </NavigationContainer>,
-    );
-    await screen.findAllByRole('tab');
+    await renderMainTabs(navigation);
   }
 
   function where() {

@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { FAKE_ACCOUNTS } from '../../../../fake-api';
@@ -6,18 +6,16 @@ import type { Fault } from '../../../../fake-api/server';
 import { startFakeApi } from '../../../../test/fakeApi';
 import { captureLogs } from '../../../../test/logs';
 import { RouteProbe } from '../../../../test/probes';
-import { renderScreen, renderWithProviders } from '../../../../test/render';
-import { MainTabs } from '../../../app/MainTabs';
-import { ignoreUnhandledAction } from '../../../app/routing';
-import { CONFIG } from '../../../config';
-import { deviceStorage } from '../../../platform/storage';
+import { renderScreen } from '../../../../test/render';
+import { storeToken } from '../../../../test/session';
+import { renderMainTabs } from '../../../../test/tabs';
 import { formatTransactionDate } from '../../../utils/money';
 import { WalletScreen } from './WalletScreen';
 
 const api = startFakeApi('demo');
 
 async function signIn(email: string = FAKE_ACCOUNTS.demo.email) {
-  await deviceStorage.setItem(CONFIG.AUTH_TOKEN_KEY, api.issueToken(email));
+  await storeToken(api, email);
 }
 
 const otherRoutes = { WithdrawFromWallet: RouteProbe, TransactionHistory: RouteProbe, PayoutSettings: RouteProbe, Analytics: RouteProbe };
@@ -210,12 +208,7 @@ describe('navigation', () => {
     const navigation = createNavigationContainerRef<ReactNavigation.RootParamList>();
 
     async function openWalletTab() {
-      renderWithProviders(
-        <NavigationContainer ref={navigation} onUnhandledAction={ignoreUnhandledAction}>
-          <MainTabs />
-        </NavigationContainer>,
-      );
-      const tabs = await screen.findAllByRole('tab');
+      const tabs = await renderMainTabs(navigation);
       fireEvent.press(tabs.find((tab) => within(tab).queryByText('Wallet'))!);
       await screen.findByText('Total Wallet Balance');
     }
