@@ -4,9 +4,10 @@ import type { ApiResponse } from '../api';
 import storyService, { FAILURE_TEXT } from '../services/StoryService';
 import type { Chapter, ChapterFields, Story, StoryFields, StoryListPayload } from '../services/storyTypes';
 import type { ActionResult } from '../types/actions';
-import { idKeyOf, listOf, payloadOf, typedPayloadOf } from '../utils/readers';
-import { cachedChapter } from './cachedChapter';
+import { useLatest } from '../utils/useLatest';
+import { idKeyOf, typedPayloadOf } from '../utils/readers';
 import { useStoryActionRunner } from './storyActionRunner';
+import { useChapterCache } from './useChapterCache';
 import { appendStories, nextStoriesPage } from './storyPaging';
 
 export type { ActionResult };
@@ -56,16 +57,16 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
   const [stories, setStoriesState] = useState<Story[]>([]);
   const [hasMoreStories, setHasMoreStories] = useState(true);
   const [currentStory, setCurrentStoryState] = useState<Story | null>(null);
-  const [chapters, setChapters] = useState<Chapter[]>([]);
   const { loading, refreshing, error, run, clearError, dropRunning } = useStoryActionRunner();
+  const { chapters, clearChapters, loadChapters, createChapter, updateChapter, deleteChapter } = useChapterCache(run);
 
   // The current story as it stands when an action starts, and whose stories are held.
   const currentRef = useRef<Story | null>(null);
   const owner = useRef(ownerId);
   // The list as the last change left it, for the next page's number and the repeat check.
   const storiesRef = useRef<Story[]>([]);
-  // Grows whenever the list is replaced: a later page asked for the list before then is dropped.
-  const listVersion = useRef(0);
+  // Ended whenever the list is replaced: a later page asked for the list before then is dropped.
+  const { current: listInForce, cancel: replaceList } = useLatest();
   const moreRunning = useRef<Promise<ActionResult<ApiResponse<StoryListPayload>>> | null>(null);
 
   const setStories = useCallback((next: Story[] | ((held: Story[]) => Story[])) => {
@@ -90,17 +91,17 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
     if (previous === null) return;
     // Answers to requests of the previous author are dropped on arrival.
     dropRunning();
-    listVersion.current += 1;
+    replaceList();
     moreRunning.current = null;
     setStories([]);
     setHasMoreStories(true);
     setCurrentStory(null);
-    setChapters([]);
-  }, [ownerId, setCurrentStory, setStories, dropRunning]);
+    clearChapters();
+  }, [ownerId, setCurrentStory, setStories, dropRunning, replaceList, clearChapters]);
 
   const loadStories = useCallback(
     (page = 1, limit = 10, refresh = false) => {
-      const askedFor = listVersion.current;
+      const sameList = listInForce();
       return run(
         () => storyService.getMyStories(page, limit),
         (body) => ({
@@ -108,13 +109,13 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
           apply: () => {
             const rows = storiesIn(body);
             if (page === 1 || refresh) {
-              listVersion.current += 1;
+              replaceList();
               setStories(rows);
               setHasMoreStories(rows.length === limit);
               return;
             }
             // The list this page was asked for has been replaced since: it would leave a gap.
-            if (askedFor !== listVersion.current) return;
+            if (!sameList()) return;
             const { list, added } = appendStories(storiesRef.current, rows);
             setStories(list);
             // A full page of stories already held would be asked for again and again.
@@ -124,7 +125,7 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
         { fixedText: FAILURE_TEXT.getMyStories, listLoad: { refresh } },
       );
     },
-    [run, setStories],
+    [run, setStories, listInForce, replaceList],
   );
 
   const loadMoreStories = useCallback(
@@ -204,64 +205,6 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
       );
     },
     [run, setCurrentStory, setStories],
-  );
-
-  const loadChapters = useCallback(
-    (storyId: string, page = 1, limit = 10) =>
-      run(
-        () => storyService.getChapters(storyId, page, limit),
-        (body) => {
-          // The cache needs the list itself; a payload of another shape holds no chapters.
-          const list = listOf(payloadOf(body)) as Chapter[];
-          // A first page replaces the held list; a later one is appended, as with stories.
-          const entries = list.map(cachedChapter);
-          return { data: list, apply: () => setChapters((held) => (page === 1 ? entries : [...held, ...entries])) };
-        },
-        { fixedText: FAILURE_TEXT.getChapters },
-      ),
-    [run],
-  );
-
-  const createChapter = useCallback(
-    (storyId: string, fields: ChapterFields) =>
-      run(
-        () => storyService.createChapter(storyId, fields),
-        (body) => {
-          const chapter = typedPayloadOf(body);
-          return { data: chapter, apply: () => setChapters((held) => [...held, cachedChapter(chapter)]) };
-        },
-        { fixedText: FAILURE_TEXT.createChapter },
-      ),
-    [run],
-  );
-
-  const updateChapter = useCallback(
-    (storyId: string, chapterId: string, fields: ChapterFields) =>
-      run(
-        () => storyService.updateChapter(storyId, chapterId, fields),
-        (body) => {
-          const chapter = typedPayloadOf(body);
-          return {
-            data: chapter,
-            apply: () => setChapters((held) => held.map((item) => (item.id === chapterId ? cachedChapter(chapter) : item))),
-          };
-        },
-        { fixedText: FAILURE_TEXT.updateChapter },
-      ),
-    [run],
-  );
-
-  const deleteChapter = useCallback(
-    (storyId: string, chapterId: string) =>
-      run(
-        () => storyService.deleteChapter(storyId, chapterId),
-        () => ({
-          data: undefined,
-          apply: () => setChapters((held) => held.filter((item) => item.id !== chapterId)),
-        }),
-        { fixedText: FAILURE_TEXT.deleteChapter },
-      ),
-    [run],
   );
 
   const uploadCoverImage = useCallback(

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { messageOf, throwIfRefused } from '../api';
 import type { ActionResult } from '../types/actions';
+import { useLatest } from '../utils/useLatest';
 
 export interface RunOptions {
   /** The operation's own text, for a refusal that carries no message. */
@@ -28,13 +29,13 @@ export function useStoryActionRunner() {
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const generation = useRef(0);
+  // Actions overlap, so none starts a generation of its own; `dropRunning` ends the one in force.
+  const { current, cancel } = useLatest();
   // Actions under way: refreshing story-list loads, and every other action.
   const running = useRef({ loads: 0, refreshes: 0 });
 
   const run = useCallback<RunAction>(async (call, handle, { fixedText, listLoad }) => {
-    const started = generation.current;
-    const stillCurrent = () => started === generation.current;
+    const stillCurrent = current();
     const counter = listLoad?.refresh ? 'refreshes' : 'loads';
     running.current[counter] += 1;
     if (counter === 'refreshes') setRefreshing(true);
@@ -58,17 +59,17 @@ export function useStoryActionRunner() {
         setRefreshing(running.current.refreshes > 0);
       }
     }
-  }, []);
+  }, [current]);
 
   const clearError = useCallback(() => setError(null), []);
 
   const dropRunning = useCallback(() => {
-    generation.current += 1;
+    cancel();
     running.current = { loads: 0, refreshes: 0 };
     setLoading(false);
     setRefreshing(false);
     setError(null);
-  }, []);
+  }, [cancel]);
 
   return { loading, refreshing, error, run, clearError, dropRunning };
 }

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { SPACING, useThemeColors } from '../../theme';
 
@@ -10,13 +10,28 @@ export interface AuthButtonProps {
   disabled?: boolean;
   variant?: 'filled' | 'outline';
   style?: StyleProp<ViewStyle>;
+  captionStyle?: StyleProp<TextStyle>;
+  /** How a button that cannot be pressed looks: drawn at 70 % (the default) or on a pale fill. */
+  inactiveLook?: 'faded' | 'pale';
+  testID?: string;
 }
 
-/** The sign-in forms' main button; drawn at 70 % while it cannot be pressed. */
-export function AuthButton({ title, onPress, busy = false, disabled = false, variant = 'filled', style }: AuthButtonProps) {
+/** The sign-in forms' main button; drawn at 70 % (or pale) while it cannot be pressed. */
+export function AuthButton({
+  title,
+  onPress,
+  busy = false,
+  disabled = false,
+  variant = 'filled',
+  style,
+  captionStyle,
+  inactiveLook = 'faded',
+  testID,
+}: AuthButtonProps) {
   const colors = useThemeColors();
   const inactive = busy || disabled;
   const filled = variant === 'filled';
+  const pale = inactive && inactiveLook === 'pale';
   const captionColor = filled ? colors.text.inverse : colors.primary;
 
   return (
@@ -24,16 +39,21 @@ export function AuthButton({ title, onPress, busy = false, disabled = false, var
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ disabled: inactive, busy }}
+      testID={testID}
       disabled={inactive}
       onPress={onPress}
       style={[
         styles.button,
-        filled ? { backgroundColor: colors.primary } : { borderColor: colors.primary, borderWidth: 1 },
-        inactive && styles.inactive,
+        filled ? { backgroundColor: pale ? `${colors.primary}60` : colors.primary } : { borderColor: colors.primary, borderWidth: 1 },
+        inactive && !pale && styles.inactive,
         style,
       ]}
     >
-      {busy ? <ActivityIndicator size="small" color={captionColor} /> : <Text style={[styles.caption, { color: captionColor }]}>{title}</Text>}
+      {busy ? (
+        <ActivityIndicator size="small" color={captionColor} />
+      ) : (
+        <Text style={[styles.caption, { color: captionColor }, captionStyle]}>{title}</Text>
+      )}
     </Pressable>
   );
 }

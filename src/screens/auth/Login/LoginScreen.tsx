@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   KeyboardAvoidingView,
   Platform,
@@ -19,6 +18,7 @@ import logo from '../../../assets/logo.png';
 import { useAuth } from '../../../contexts/AuthContext';
 import { showAlert } from '../../../platform/dialog';
 import { SPACING, TYPOGRAPHY, useThemeColors } from '../../../theme';
+import { AuthButton } from '../AuthButton';
 
 export function LoginScreen({ navigation }: AuthStackScreenProps<'Login'>) {
   const colors = useThemeColors();
@@ -124,20 +124,14 @@ export function LoginScreen({ navigation }: AuthStackScreenProps<'Login'>) {
           <Text style={[styles.link, { color: colors.primary }]}>Forgot Password?</Text>
         </Pressable>
 
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: signingIn, busy: signingIn }}
+        <AuthButton
+          title="Sign In"
           testID="login-submit"
-          disabled={signingIn}
+          busy={signingIn}
           onPress={handleLogin}
-          style={[styles.button, { backgroundColor: colors.primary }, signingIn && styles.buttonBusy]}
-        >
-          {signingIn ? (
-            <ActivityIndicator size="small" color={colors.text.inverse} />
-          ) : (
-            <Text style={[styles.buttonText, { color: colors.text.inverse }]}>Sign In</Text>
-          )}
-        </Pressable>
+          style={styles.button}
+          captionStyle={styles.buttonText}
+        />
 
         <View style={styles.footer}>
           <Text style={[styles.footerText, { color: colors.text.secondary }]}>{"Don't have an account?"}</Text>
@@ -172,8 +166,7 @@ const styles = StyleSheet.create({
   input: { flex: 1, ...TYPOGRAPHY.body1, paddingVertical: SPACING.sm },
   forgot: { alignSelf: 'flex-end', marginBottom: SPACING.lg },
   link: { ...TYPOGRAPHY.body2, fontWeight: '600' },
-  button: { borderRadius: 12, minHeight: 52, alignItems: 'center', justifyContent: 'center' },
-  buttonBusy: { opacity: 0.7 },
+  button: { paddingHorizontal: 0 },
   buttonText: { ...TYPOGRAPHY.body1, fontWeight: '600' },
   footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: SPACING.xl },
   footerText: { ...TYPOGRAPHY.body2 },

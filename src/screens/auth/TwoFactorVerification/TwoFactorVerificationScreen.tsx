@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   KeyboardAvoidingView,
   Platform,
@@ -19,6 +18,7 @@ import logo from '../../../assets/logo.png';
 import { useAuth } from '../../../contexts/AuthContext';
 import { showAlert } from '../../../platform/dialog';
 import { SPACING, TYPOGRAPHY, useThemeColors } from '../../../theme';
+import { AuthButton } from '../AuthButton';
 import { SecurityTips, TrustDeviceRow } from './TwoFactorParts';
 
 const CODE_LENGTH = 6;
@@ -158,20 +158,16 @@ export function TwoFactorVerificationScreen({ navigation, route }: AuthStackScre
 
         <TrustDeviceRow trusted={trustDevice} disabled={verifying} onToggle={handleTrustDeviceToggle} />
 
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !canVerify, busy: verifying }}
+        <AuthButton
+          title="Verify & Sign In"
           testID="two-factor-submit"
+          busy={verifying}
           disabled={!canVerify}
+          inactiveLook="pale"
           onPress={handleVerification}
-          style={[styles.button, { backgroundColor: canVerify ? colors.primary : `${colors.primary}60` }]}
-        >
-          {verifying ? (
-            <ActivityIndicator size="small" color={colors.text.inverse} />
-          ) : (
-            <Text style={[styles.buttonText, { color: colors.text.inverse }]}>Verify & Sign In</Text>
-          )}
-        </Pressable>
+          style={styles.button}
+          captionStyle={styles.buttonText}
+        />
 
         <View style={styles.links}>
           <Pressable disabled={verifying} onPress={handleResendCode} hitSlop={8}>
@@ -220,7 +216,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   message: { ...TYPOGRAPHY.caption, textAlign: 'center', marginTop: SPACING.sm },
-  button: { borderRadius: 12, minHeight: 52, alignItems: 'center', justifyContent: 'center', marginTop: SPACING.sm },
+  button: { paddingHorizontal: 0, marginTop: SPACING.sm },
   buttonText: { ...TYPOGRAPHY.body1, fontWeight: '600' },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: SPACING.lg },
   link: { ...TYPOGRAPHY.body2, fontWeight: '600' },

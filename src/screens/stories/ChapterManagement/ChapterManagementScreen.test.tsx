@@ -125,6 +125,22 @@ describe('a story with a handful of chapters', () => {
     expect(api.requestsTo(method, '/author/stories/:id/chapters/:chapterId')).toHaveLength(1);
   });
 
+  it('deletes once when two presses in one frame open two questions and both are confirmed', async () => {
+    setStatus('story-101-ch3', 'draft');
+    await open('story-101');
+    await screen.findByText('All Chapters (6)');
+    api.inject({ method: 'DELETE', path: '/author/stories/:id/chapters/:chapterId', fault: { kind: 'delay', ms: 300 }, times: 1 });
+    const target = within(card('Chapter 3')).getByLabelText('Delete chapter');
+    await act(async () => {
+      fireEvent.press(target);
+      fireEvent.press(target);
+    });
+    fireEvent.press(screen.getByText('Delete'));
+    fireEvent.press(screen.getByText('Delete'));
+    expect(await screen.findByText('All Chapters (5)')).toBeTruthy();
+    expect(api.requestsTo('DELETE', '/author/stories/:id/chapters/:chapterId')).toHaveLength(1);
+  });
+
   it('shows a chapter written in the editor when the author comes back', async () => {
     await open('story-101');
     await screen.findByText('All Chapters (6)');
@@ -257,6 +273,32 @@ describe('a story of 1,000 chapters', () => {
     expect(chapterQueries().map((query) => query.page)).toEqual(['1', '2', '3']);
     await reachEnd();
     expect(chapterQueries()).toHaveLength(3);
+  });
+
+  it('asks again for a page that failed only once the author scrolls or refreshes', async () => {
+    await open('story-serial');
+    await screen.findByText('Published (19+)');
+    api.inject({ method: 'GET', path: '/author/stories/:id/chapters', fault: { kind: 'status', status: 500 }, times: 1 });
+    await reachEnd();
+    await waitFor(() => expect(chapterQueries()).toHaveLength(2));
+    // The list fires its end again as the footer spinner goes: that asks nothing.
+    await reachEnd();
+    await reachEnd();
+    expect(chapterQueries()).toHaveLength(2);
+    expect(screen.getByText('Published (19+)')).toBeTruthy();
+
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('chapter-list'), {
+        nativeEvent: {
+          layoutMeasurement: { height: 800, width: 400 },
+          contentOffset: { y: 400, x: 0 },
+          contentSize: { height: 2000, width: 400 },
+        },
+      });
+    });
+    await reachEnd();
+    expect(await screen.findByText('Published (38+)')).toBeTruthy();
+    expect(chapterQueries().map((query) => query.page)).toEqual(['1', '2', '2']);
   });
 
   it('searches every chapter, fetching the rest in pages of 100 together', async () => {

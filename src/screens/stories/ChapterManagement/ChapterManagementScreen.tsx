@@ -107,6 +107,7 @@ export function ChapterManagementScreen() {
         refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={refresh} tintColor={colors.primary} colors={[colors.primary]} />}
         onEndReached={narrowed ? undefined : () => void list.loadMore()}
         onEndReachedThreshold={0.5}
+        onScroll={list.onAuthorScroll}
         initialNumToRender={10}
         maxToRenderPerBatch={10}
         windowSize={11}

@@ -5,6 +5,7 @@ import type { Chapter, Story } from '../../../services/storyTypes';
 import { collectAllChapters, LIST_PAGE_SIZE, SCAN_PAGE_SIZE, type PageFetcher } from '../chapterPages';
 import { idKeyOf, isRecord, numberOrNull } from '../../../utils/readers';
 import { messageOr } from '../../../api';
+import { useLatest } from '../../../utils/useLatest';
 
 interface Held {
   chapters: Chapter[];
@@ -34,11 +35,16 @@ export function useChapterManagement(storyId: string) {
   const [failure, setFailure] = useState<string | null>(null);
   // Why the last read of the whole list (for a search, filter or order) failed.
   const [allFailure, setAllFailure] = useState<string | null>(null);
-  // Bumped by every load that replaces the list, so a page asked for before it can't land after it.
-  const generation = useRef(0);
+  // Every load that replaces the list begins a generation, so a page asked for before it
+  // can't land after it; a page or a changed chapter only checks the one in force.
+  const { begin, current: inForce } = useLatest();
   const heldRef = useRef(held);
   const storyRef = useRef(story);
   const busy = useRef(false);
+  // A page that failed is not asked for again by the list's own end-of-list events: the
+  // list fires one whenever its length changes (the footer spinner going), so a failing
+  // server would be asked without end. The author's scroll or refresh asks again.
+  const waitForAuthor = useRef(false);
   // The whole list is wanted (a search, filter or order) but not yet fetched: a page or a
   // refresh under way when it was asked for, or one that overtook it, hands it on.
   const wantAll = useRef(false);
@@ -75,8 +81,8 @@ export function useChapterManagement(storyId: string) {
   /** Story and chapters together; the caller shows the refreshing state for a refresh. */
   const fetchData = useCallback(
     async (refresh: boolean) => {
-      generation.current += 1;
-      const started = generation.current;
+      const isCurrent = begin();
+      waitForAuthor.current = false;
       // A first load (also of another story) starts from nothing; a refresh reloads what is held.
       const base = refresh ? heldRef.current : NOTHING;
       let failed = 'Failed to load chapters';
@@ -92,7 +98,7 @@ export function useChapterManagement(storyId: string) {
         storyRef.current = storyAnswer.data;
         setStory(storyAnswer.data);
       }
-      if (started === generation.current) {
+      if (isCurrent()) {
         setFailure(range ? null : failed);
         if (range) keep(range);
         else if (!refresh) keep(NOTHING);
@@ -102,7 +108,7 @@ export function useChapterManagement(storyId: string) {
       setLoadedFor(storyId);
       setRefreshing(false);
     },
-    [getStory, storyId, reloadRange, keep],
+    [getStory, storyId, reloadRange, keep, begin],
   );
 
   const refresh = useCallback(() => {
@@ -120,17 +126,17 @@ export function useChapterManagement(storyId: string) {
   }, [storyId]);
 
   const loadMore = useCallback(async () => {
-    if (heldRef.current.complete || busy.current || heldRef.current.pages === 0) return;
+    if (heldRef.current.complete || busy.current || waitForAuthor.current || heldRef.current.pages === 0) return;
     busy.current = true;
     setLoadingMore(true);
-    const started = generation.current;
+    const isCurrent = inForce();
     try {
       // A full page that reaches the story's own count is checked at once with the next
       // page, so the counts turn exact at the end without another scroll.
       for (let check = 0; check < 2; check += 1) {
         const current = heldRef.current;
         const { rows } = await fetchPage(current.pages + 1, current.pageSize);
-        if (started !== generation.current) return;
+        if (!isCurrent()) return;
         const next: Held = {
           chapters: [...current.chapters, ...rows],
           pageSize: current.pageSize,
@@ -142,13 +148,19 @@ export function useChapterManagement(storyId: string) {
         if (next.complete || total === null || next.chapters.length < total) break;
       }
     } catch {
-      // Left as it was; the next scroll to the end asks again.
+      // Left as it was; the end of the list asks again once the author has scrolled.
+      waitForAuthor.current = true;
     } finally {
       busy.current = false;
       setLoadingMore(false);
       resumeAll.current();
     }
-  }, [fetchPage, keep]);
+  }, [fetchPage, keep, inForce]);
+
+  /** The author scrolled the list: its next end may ask again for a page that failed. */
+  const onAuthorScroll = useCallback(() => {
+    waitForAuthor.current = false;
+  }, []);
 
   /** Fetches every chapter not yet held, for a search, filter or order over the whole story. */
   const loadAll = useCallback(async () => {
@@ -158,17 +170,16 @@ export function useChapterManagement(storyId: string) {
     busy.current = true;
     setLoadingMore(true);
     setAllFailure(null);
-    generation.current += 1;
-    const started = generation.current;
+    const isCurrent = begin();
     try {
       const all = await collectAllChapters(fetchPage, SCAN_PAGE_SIZE, numberOrNull(storyRef.current?.chapters));
-      if (started === generation.current) {
+      if (isCurrent()) {
         keep({ chapters: all, pageSize: SCAN_PAGE_SIZE, pages: Math.ceil(all.length / SCAN_PAGE_SIZE), complete: true });
         wantAll.current = false;
       }
     } catch (error) {
       // The loaded part stays; a retry or the next change of search, filter or order tries again.
-      if (started === generation.current) {
+      if (isCurrent()) {
         wantAll.current = false;
         setAllFailure(messageOr(error, 'Failed to load chapters'));
       }
@@ -177,7 +188,7 @@ export function useChapterManagement(storyId: string) {
       setLoadingMore(false);
       resumeAll.current();
     }
-  }, [fetchPage, keep]);
+  }, [fetchPage, keep, begin]);
 
   useEffect(() => {
     resumeAll.current = () => {
@@ -200,11 +211,11 @@ export function useChapterManagement(storyId: string) {
         keep({ ...current, chapters });
         return;
       }
-      const started = generation.current;
+      const isCurrent = inForce();
       const page = Math.floor(index / current.pageSize) + 1;
       try {
         const { rows } = await fetchPage(page, current.pageSize);
-        if (started !== generation.current) return;
+        if (!isCurrent()) return;
         const latest = heldRef.current;
         const chapters = [...latest.chapters];
         chapters.splice((page - 1) * latest.pageSize, latest.pageSize, ...rows);
@@ -213,7 +224,7 @@ export function useChapterManagement(storyId: string) {
         await refresh();
       }
     },
-    [fetchPage, keep, refresh],
+    [fetchPage, keep, refresh, inForce],
   );
 
   /**
@@ -245,6 +256,7 @@ export function useChapterManagement(storyId: string) {
     loadingMore,
     refresh,
     loadMore,
+    onAuthorScroll,
     loadAll,
     applyChange,
     removeChapter,

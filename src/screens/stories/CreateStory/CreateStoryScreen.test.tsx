@@ -78,6 +78,15 @@ async function pickCover() {
   await screen.findByText('✓ New image selected: 600x800 (max 500KB)');
 }
 
+/** The form opened with a picked cover that resizes as it should. */
+async function openWithCover(which: 'Open new story' | 'Open story 101') {
+  pickerReturns(PICKED);
+  manipulatorSaves(RESIZED);
+  const navigation = await openForm(which);
+  await pickCover();
+  return navigation;
+}
+
 beforeEach(() => {
   pick.mockReset();
   manipulate.mockReset();
@@ -177,10 +186,7 @@ describe('create mode', () => {
   });
 
   it('after a failed cover upload says the story was saved, and a second press updates that story', async () => {
-    pickerReturns(PICKED);
-    manipulatorSaves(RESIZED);
-    await openForm('Open new story');
-    await pickCover();
+    await openWithCover('Open new story');
     fireEvent.changeText(screen.getByPlaceholderText('Enter your story title'), 'Second Try');
     await chooseIn('Genres * (Max 2)', ['Drama']);
     api.inject({ method: 'POST', path: '/author/stories/:id/cover', fault: { kind: 'status', status: 500 }, times: 1 });
@@ -292,10 +298,7 @@ describe('edit mode', () => {
   });
 
   it('uploads the cover only after the update has answered', async () => {
-    pickerReturns(PICKED);
-    manipulatorSaves(RESIZED);
-    await openForm('Open story 101');
-    await pickCover();
+    await openWithCover('Open story 101');
     api.inject({
       method: 'PUT',
       path: '/author/stories/story-101',
@@ -313,10 +316,7 @@ describe('edit mode', () => {
   });
 
   it('sends the cover to the key of the update answer (`_id` when it has no `id`)', async () => {
-    pickerReturns(PICKED);
-    manipulatorSaves(RESIZED);
-    await openForm('Open story 101');
-    await pickCover();
+    await openWithCover('Open story 101');
     api.inject({
       method: 'PUT',
       path: '/author/stories/story-101',
@@ -330,10 +330,7 @@ describe('edit mode', () => {
   });
 
   it('a failed upload shows "Error" / "Failed to upload cover image" and does not go back', async () => {
-    pickerReturns(PICKED);
-    manipulatorSaves(RESIZED);
-    await openForm('Open story 101');
-    await pickCover();
+    await openWithCover('Open story 101');
     api.inject({ method: 'POST', path: '/author/stories/:id/cover', fault: { kind: 'reset' } });
     fireEvent.press(screen.getByText('Update Story'));
     await screen.findByTestId('app-dialog');
@@ -411,10 +408,7 @@ describe('leaving', () => {
   });
 
   it('asks about a picked cover, and leaves without asking once the story is saved', async () => {
-    pickerReturns(PICKED);
-    manipulatorSaves(RESIZED);
-    const navigation = await openForm('Open new story');
-    await pickCover();
+    const navigation = await openWithCover('Open new story');
     await act(() => navigation.goBack());
     expect(await screen.findByText(QUESTION)).toBeTruthy();
     fireEvent.press(dialog().getByText('Cancel'));

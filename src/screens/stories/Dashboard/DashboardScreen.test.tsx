@@ -136,9 +136,26 @@ describe('failures', () => {
     await screen.findByText(text);
     expect(screen.queryByText('No Stories Yet')).toBeNull();
     expect(await screen.findByText('₦182,500')).toBeTruthy();
+    // The story count and views are unknown, not zero.
+    expect(screen.getAllByText('—')).toHaveLength(2);
+    expect(screen.queryByText('0')).toBeNull();
     fireEvent.press(screen.getByText('Try Again'));
     await waitFor(() => expect(titles()).toHaveLength(8));
     expect(screen.queryByText(text)).toBeNull();
+    expect(screen.getByText('8')).toBeTruthy();
+    expect(screen.getByText('68,875')).toBeTruthy();
+  });
+
+  it('shows a first answer without a body as a failure with a retry, not as an author without stories', async () => {
+    api.inject({ path: '/author/stories', fault: { kind: 'empty' }, times: 2 });
+    await signedInDashboard(FAKE_ACCOUNTS.demo.email);
+    expect(await screen.findAllByText('Failed to load dashboard data. Please try again.')).toHaveLength(1);
+    expect(screen.queryByText('No Stories Yet')).toBeNull();
+    expect(screen.getAllByText('—')).toHaveLength(2);
+    fireEvent.press(screen.getByText('Try Again'));
+    await waitFor(() => expect(titles()).toHaveLength(8));
+    expect(screen.queryByText('Failed to load dashboard data. Please try again.')).toBeNull();
+    expect(screen.getByText('8')).toBeTruthy();
   });
 
   it('keeps the stories of the last load and says so when a reload fails', async () => {

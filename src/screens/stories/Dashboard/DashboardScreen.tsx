@@ -38,13 +38,14 @@ export function DashboardScreen() {
   }
 
   // A failed reload keeps the stories shown and says so in the banner; with nothing to show,
-  // the failure takes the list's place.
-  const banner = data.errorText ?? (data.loadFailure && data.stories.length > 0 ? data.loadFailure : null);
+  // the failure takes the list's place. Before any list has been read, an answer that cannot
+  // be read is a failed load too, not an author without stories.
+  const failure = data.loadFailure ?? (data.storiesRead ? null : data.errorText);
+  const listFailure = failure !== null && data.stories.length === 0 ? failure : null;
+  const banner = listFailure ? null : (data.errorText ?? data.loadFailure);
 
   const renderRecent = () => {
-    if (data.loadFailure && data.stories.length === 0) {
-      return <FailureView message={data.loadFailure} onRetry={() => void data.retry()} />;
-    }
+    if (listFailure) return <FailureView message={listFailure} onRetry={() => void data.retry()} />;
     if (data.stories.length === 0) {
       return (
         <View style={[styles.empty, { backgroundColor: colors.surface }]}>
@@ -104,10 +105,11 @@ export function DashboardScreen() {
             <Text style={[styles.actionText, { color: colors.primary }]}>Analytics</Text>
           </Pressable>
         </View>
+        {/* Until a story list has been read, its figures are unknown rather than zero. */}
         <DashboardTiles
-          stories={data.total}
+          stories={data.storiesRead ? data.total : null}
           earnings={earningsShown(data.earnings, data.stories)}
-          views={viewsShown(data.stories)}
+          views={data.storiesRead ? viewsShown(data.stories) : null}
         />
         <View style={styles.sectionRow}>
           <Text style={[styles.section, { color: colors.text.primary }]}>Recent Stories</Text>

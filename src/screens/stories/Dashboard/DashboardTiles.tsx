@@ -22,13 +22,16 @@ function Tile({ label, value, flex, large }: { label: string; value: string; fle
   );
 }
 
-/** Stories, earnings and views side by side, at widths 0.6 : 1.4 : 1. */
-export function DashboardTiles({ stories, earnings, views }: { stories: number; earnings: number; views: number }) {
+// A figure whose list could not be read: unknown, never drawn as 0.
+const UNKNOWN = '—';
+
+/** Stories, earnings and views side by side, at widths 0.6 : 1.4 : 1; null when not known. */
+export function DashboardTiles({ stories, earnings, views }: { stories: number | null; earnings: number; views: number | null }) {
   return (
     <View style={styles.row}>
-      <Tile label="Stories" value={String(stories)} flex={0.6} large />
+      <Tile label="Stories" value={stories === null ? UNKNOWN : String(stories)} flex={0.6} large />
       <Tile label="Total Earnings" value={naira(earnings)} flex={1.4} large={earnings < 1000000} />
-      <Tile label="Views" value={grouped(views)} flex={1} large={views < 100000} />
+      <Tile label="Views" value={views === null ? UNKNOWN : grouped(views)} flex={1} large={views === null || views < 100000} />
     </View>
   );
 }

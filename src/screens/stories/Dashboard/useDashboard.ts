@@ -22,6 +22,8 @@ export function useDashboard() {
   const [refreshing, setRefreshing] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [loadFailure, setLoadFailure] = useState<string | null>(null);
+  // A story list has been read: until then the story figures are unknown, not zero.
+  const [storiesRead, setStoriesRead] = useState(false);
   // The author record as it stands when an answer arrives, not when the load started.
   const userRef = useRef(user);
   useEffect(() => {
@@ -52,6 +54,7 @@ export function useDashboard() {
       setTotal(storyTotal(body.data?.pagination, rows.length));
       setEarnings(earningsNow());
       setLoadFailure(null);
+      setStoriesRead(true);
     } catch (error) {
       if (!isCurrent()) return;
       // A failed load is not an author without stories: keep what was shown and say so.
@@ -96,6 +99,7 @@ export function useDashboard() {
     refreshing,
     errorText,
     loadFailure,
+    storiesRead,
     clearError: () => {
       setErrorText(null);
       setLoadFailure(null);

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -98,10 +98,16 @@ describe('what the preview shows', () => {
     expect(screen.queryByText('No published chapters yet')).toBeNull();
     expect(screen.queryByText('Total Words')).toBeNull();
     expect(screen.queryByText('0')).toBeNull();
-    press('Try Again');
+    // Two presses in one frame read once.
+    const retry = screen.getByText('Try Again');
+    await act(async () => {
+      fireEvent.press(retry);
+      fireEvent.press(retry);
+    });
     expect(await screen.findByText('11,530')).toBeTruthy();
     expect(screen.getByText('Chapter 2')).toBeTruthy();
     expect(screen.queryByText(text)).toBeNull();
+    expect(api.requestsTo('GET', CHAPTERS)).toHaveLength(2);
   });
 });
 
@@ -144,6 +150,21 @@ describe('publish and unpublish', () => {
     expect(api.requestsTo('PATCH', STATUS).map((request) => [request.path, request.body])).toEqual([
       [`/author/stories/${storyId}/status`, { status }],
     ]);
+  });
+
+  it('sends one status change when two presses in one frame open two questions and both are confirmed', async () => {
+    await open('story-108');
+    api.inject({ method: 'PATCH', path: STATUS, fault: { kind: 'delay', ms: 300 }, times: 1 });
+    const action = screen.getByLabelText('Publish');
+    await act(async () => {
+      fireEvent.press(action);
+      fireEvent.press(action);
+    });
+    // Both questions answered "Publish" while the first change is on its way.
+    fireEvent.press(screen.getAllByText('Publish').at(-1)!);
+    fireEvent.press(screen.getAllByText('Publish').at(-1)!);
+    expect(await screen.findByText('Story published successfully!')).toBeTruthy();
+    expect(api.requestsTo('PATCH', STATUS)).toHaveLength(1);
   });
 
   it.each([

@@ -31,10 +31,12 @@ function open(storyId: string) {
   );
 }
 
-it.each([
+const WRITES = [
   ['the deletion', FAKE_ACCOUNTS.demo.email, 'story-108', 'Delete Story', 'Delete', 'DELETE', '/author/stories/:id', 'Story deleted successfully!'],
   ['the submission', FAKE_ACCOUNTS.checks.email, 'story-check-ready', 'Submit for Review', 'Submit', 'PATCH', '/author/stories/:id/status', 'Success'],
-])('sends %s once for two presses of its confirmation in one frame', async (_case, email, storyId, action, confirm, method, path, done) => {
+] as const;
+
+it.each(WRITES)('sends %s once for two presses of its confirmation in one frame', async (_case, email, storyId, action, confirm, method, path, done) => {
   await storeSignedIn(api, email);
   open(storyId);
   await screen.findByText('Status Information');
@@ -44,6 +46,23 @@ it.each([
     fireEvent.press(button);
     fireEvent.press(button);
   });
+  expect(await screen.findByText(done)).toBeTruthy();
+  expect(api.requestsTo(method, path)).toHaveLength(1);
+});
+
+// Two presses of the action itself open two questions; answering both still writes once.
+it.each(WRITES)('sends %s once when two questions opened in one frame are both confirmed', async (_case, email, storyId, action, confirm, method, path, done) => {
+  await storeSignedIn(api, email);
+  open(storyId);
+  await screen.findByText('Status Information');
+  api.inject({ method, path, fault: { kind: 'delay', ms: 300 }, times: 1 });
+  const button = screen.getByText(action);
+  await act(async () => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  fireEvent.press(screen.getByText(confirm));
+  fireEvent.press(screen.getByText(confirm));
   expect(await screen.findByText(done)).toBeTruthy();
   expect(api.requestsTo(method, path)).toHaveLength(1);
 });
