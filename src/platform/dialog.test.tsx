@@ -37,6 +37,43 @@ describe('showAlert', () => {
     expect(screen.getByText('Second')).toBeTruthy();
   });
 
+  it('never stacks the same question twice, so a double tap cannot answer it twice', () => {
+    renderWithProviders(<></>);
+    const deleted: string[] = [];
+    const ask = () =>
+      showAlert('Delete Chapter', 'Are you sure?', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Delete', onPress: () => deleted.push('x') },
+      ]);
+    act(() => {
+      ask();
+      ask();
+    });
+    fireEvent.press(screen.getByText('Delete'));
+    expect(screen.queryByText('Delete Chapter')).toBeNull();
+    expect(deleted).toEqual(['x']);
+    // Once answered, the question can be asked again.
+    act(() => ask());
+    expect(screen.getByText('Delete Chapter')).toBeTruthy();
+  });
+
+  it('on Android keeps the same system question from opening twice until it is answered or dismissed', () => {
+    setSystemDialogsEnabled(true);
+    const system = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const ask = () => showAlert('Terminate Session', 'End it?', [{ text: 'Cancel' }, { text: 'Terminate' }], { cancelable: true });
+    ask();
+    ask();
+    expect(system).toHaveBeenCalledTimes(1);
+    const buttons = system.mock.calls[0]?.[2] ?? [];
+    act(() => buttons[1]?.onPress?.());
+    ask();
+    expect(system).toHaveBeenCalledTimes(2);
+    act(() => system.mock.calls[1]?.[3]?.onDismiss?.());
+    ask();
+    expect(system).toHaveBeenCalledTimes(3);
+    system.mockRestore();
+  });
+
   it.each([
     [1, 'system'],
     [3, 'system'],

@@ -29,6 +29,10 @@ type Listener = (dialogs: readonly DialogRequest[]) => void;
 
 let queue: DialogRequest[] = [];
 let nextId = 1;
+// System dialogs we opened and that are not answered yet, by title and message.
+const openSystemDialogs = new Set<string>();
+
+const keyOf = (title: string, message?: string) => `${title}\u0000${message ?? ''}`;
 let systemDialogsEnabled = Platform.OS === 'android';
 const listeners = new Set<Listener>();
 
@@ -47,8 +51,31 @@ export function showAlert(
   options: DialogOptions = {},
 ): void {
   const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  // A double tap must not stack the same question twice: answering both would run its
+  // action twice. While one is open, the same dialog is not shown again.
+  const key = keyOf(title, message);
+  if (openSystemDialogs.has(key) || queue.some((item) => keyOf(item.title, item.message) === key)) return;
   if (systemDialogsEnabled && list.length <= SYSTEM_DIALOG_MAX_BUTTONS) {
-    Alert.alert(title, message, list, options);
+    openSystemDialogs.add(key);
+    const closed = () => openSystemDialogs.delete(key);
+    Alert.alert(
+      title,
+      message,
+      list.map((button) => ({
+        ...button,
+        onPress: () => {
+          closed();
+          button.onPress?.();
+        },
+      })),
+      {
+        ...options,
+        onDismiss: () => {
+          closed();
+          options.onDismiss?.();
+        },
+      },
+    );
     return;
   }
   queue = [...queue, { id: nextId++, title, message, buttons: list, options }];
@@ -90,6 +117,7 @@ export function setSystemDialogsEnabled(enabled: boolean): void {
 }
 
 export function resetDialogs(): void {
+  openSystemDialogs.clear();
   if (queue.length === 0) return;
   queue = [];
   emit();

@@ -96,7 +96,6 @@ describe('ending one session', () => {
       fireEvent.press(button);
     });
     await answerDialog('Terminate Session', 'Terminate');
-    await answerDialog('Terminate Session', 'Terminate');
     await findDialog('Session terminated successfully');
     expect(api.requestsTo('DELETE', END_ONE)).toHaveLength(1);
   });

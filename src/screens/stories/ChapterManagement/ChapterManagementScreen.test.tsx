@@ -125,7 +125,7 @@ describe('a story with a handful of chapters', () => {
     expect(api.requestsTo(method, '/author/stories/:id/chapters/:chapterId')).toHaveLength(1);
   });
 
-  it('deletes once when two presses in one frame open two questions and both are confirmed', async () => {
+  it('deletes once when two presses in one frame ask the question once', async () => {
     setStatus('story-101-ch3', 'draft');
     await open('story-101');
     await screen.findByText('All Chapters (6)');
@@ -136,7 +136,7 @@ describe('a story with a handful of chapters', () => {
       fireEvent.press(target);
     });
     fireEvent.press(screen.getByText('Delete'));
-    fireEvent.press(screen.getByText('Delete'));
+    expect(screen.queryByTestId('app-dialog')).toBeNull();
     expect(await screen.findByText('All Chapters (5)')).toBeTruthy();
     expect(api.requestsTo('DELETE', '/author/stories/:id/chapters/:chapterId')).toHaveLength(1);
   });

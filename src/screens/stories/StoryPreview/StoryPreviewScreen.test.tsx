@@ -152,7 +152,7 @@ describe('publish and unpublish', () => {
     ]);
   });
 
-  it('sends one status change when two presses in one frame open two questions and both are confirmed', async () => {
+  it('sends one status change when two presses in one frame ask the question once', async () => {
     await open('story-108');
     api.inject({ method: 'PATCH', path: STATUS, fault: { kind: 'delay', ms: 300 }, times: 1 });
     const action = screen.getByLabelText('Publish');
@@ -160,9 +160,9 @@ describe('publish and unpublish', () => {
       fireEvent.press(action);
       fireEvent.press(action);
     });
-    // Both questions answered "Publish" while the first change is on its way.
     fireEvent.press(screen.getAllByText('Publish').at(-1)!);
-    fireEvent.press(screen.getAllByText('Publish').at(-1)!);
+    // No second question waits behind the first while the change is on its way.
+    expect(screen.queryByTestId('app-dialog')).toBeNull();
     expect(await screen.findByText('Story published successfully!')).toBeTruthy();
     expect(api.requestsTo('PATCH', STATUS)).toHaveLength(1);
   });

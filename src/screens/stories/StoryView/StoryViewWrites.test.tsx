@@ -50,8 +50,8 @@ it.each(WRITES)('sends %s once for two presses of its confirmation in one frame'
   expect(api.requestsTo(method, path)).toHaveLength(1);
 });
 
-// Two presses of the action itself open two questions; answering both still writes once.
-it.each(WRITES)('sends %s once when two questions opened in one frame are both confirmed', async (_case, email, storyId, action, confirm, method, path, done) => {
+// Two presses of the action itself ask one question: no second one waits to be confirmed too.
+it.each(WRITES)('sends %s once when the action is pressed twice in one frame', async (_case, email, storyId, action, confirm, method, path, done) => {
   await storeSignedIn(api, email);
   open(storyId);
   await screen.findByText('Status Information');
@@ -62,7 +62,7 @@ it.each(WRITES)('sends %s once when two questions opened in one frame are both c
     fireEvent.press(button);
   });
   fireEvent.press(screen.getByText(confirm));
-  fireEvent.press(screen.getByText(confirm));
+  expect(screen.queryByTestId('app-dialog')).toBeNull();
   expect(await screen.findByText(done)).toBeTruthy();
   expect(api.requestsTo(method, path)).toHaveLength(1);
 });
