@@ -66,9 +66,8 @@ test('a new chapter is published, unpublished, edited and read, and the reader g
   assert.equal(created?.status, 'launched');
   assert.equal(created?.authorNotes, 'Fresh from the oven.');
 
-  // The list stands as last loaded until the author refreshes it.
+  // Back on the list, the new chapter is there without a refresh.
   await visible(page, 'Chapter Management').waitFor();
-  await page.getByTestId('chapters-refresh').click();
   await card(page, 'The Fifth Loaf').waitFor();
   await visible(page, 'All Chapters (5)').waitFor();
   await card(page, 'The Fifth Loaf').getByText('Unpublish', { exact: true }).click();

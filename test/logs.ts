@@ -8,12 +8,15 @@ export interface CapturedLogs {
 }
 
 /**
- * Silences the console for one test and records what was logged. Call at the top of a
- * test (or in beforeEach); the spies are undone after the test by Jest's restoreMocks
- * or by calling `jest.restoreAllMocks()`.
+ * Silences the console for one test and records what was logged from the call on. Call at
+ * the top of a test (or in beforeEach); `jest.restoreAllMocks()` undoes the spies.
  */
 export function captureLogs(levels: readonly Level[] = ['log', 'info', 'debug', 'warn', 'error']): CapturedLogs {
-  const spies = new Map(levels.map((level) => [level, jest.spyOn(console, level).mockImplementation(() => undefined)]));
+  // Spying on a method that is already spied on hands back that spy: clear what it holds, so
+  // the calls are this capture's only, even where no test restores the spies.
+  const spies = new Map(
+    levels.map((level) => [level, jest.spyOn(console, level).mockImplementation(() => undefined).mockClear()]),
+  );
   return {
     calls: (level) => (spies.get(level)?.mock.calls ?? []) as unknown[][],
     text: () =>

@@ -6,6 +6,7 @@ import { startFakeApi } from '../../test/fakeApi';
 import { storeToken } from '../../test/session';
 import { renderMainTabs } from '../../test/tabs';
 import { deviceStorage } from '../platform/storage';
+import { captureLogs } from '../../test/logs';
 
 // Screens swapped in for placeholders load their data when they open.
 const api = startFakeApi();
@@ -75,11 +76,10 @@ describe('resolving a route name', () => {
     pressTab(tab);
     if (opened) act(() => navigation.navigate(...(opened as unknown as ['Analytics'])));
     const before = where();
-    const errors = jest.spyOn(console, 'error');
+    const logs = captureLogs(['error']);
     act(() => navigation.navigate(...([name, params] as unknown as ['Withdraw'])));
     expect(where()).toEqual(before);
-    expect(errors).not.toHaveBeenCalled();
-    errors.mockRestore();
+    expect(logs.calls('error')).toEqual([]);
   });
 });
 

@@ -7,6 +7,7 @@ import { startFakeApi } from '../../test/fakeApi';
 import { CONFIG } from '../config';
 import { deviceStorage } from '../platform/storage';
 import { StoryProvider, useStory, type StoryContextValue } from './StoryContext';
+import { captureLogs } from '../../test/logs';
 
 const api = startFakeApi('demo');
 
@@ -372,7 +373,6 @@ describe('a change of author', () => {
 });
 
 it('fails outside a StoryProvider', () => {
-  const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  captureLogs(['error']);
   expect(() => renderHook(() => useStory())).toThrow('useStory must be used within a StoryProvider');
-  quiet.mockRestore();
 });

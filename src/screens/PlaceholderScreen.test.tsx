@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { renderScreen } from '../../test/render';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { captureLogs } from '../../test/logs';
 
 function Beneath() {
   const navigation = useNavigation();
@@ -36,10 +37,10 @@ describe('PlaceholderScreen', () => {
   });
 
   it('the back button does nothing on the first route of a stack', async () => {
-    const errors = jest.spyOn(console, 'error');
+    const logs = captureLogs(['error']);
     renderScreen(PlaceholderScreen, { name: 'StoryAnalytics' });
     fireEvent.press(await screen.findByRole('button', { name: 'Go back' }));
     expect(screen.getByText('StoryAnalytics Coming Soon')).toBeTruthy();
-    expect(errors).not.toHaveBeenCalled();
+    expect(logs.calls('error')).toEqual([]);
   });
 });

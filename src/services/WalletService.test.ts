@@ -1,6 +1,7 @@
 import type { Method } from '../../fake-api/router';
 import { failureOf, startSignedInApi } from '../../test/serviceSetup';
 import { walletService, WALLET_FAILURE_TEXT } from './WalletService';
+import { captureLogs } from '../../test/logs';
 
 const { api, lastRequest, expectLastSent } = startSignedInApi();
 
@@ -76,12 +77,12 @@ describe('failures', () => {
     ['a dropped connection', 'reset'],
     ['an empty error answer', 'empty'],
   ])('%s gives the fixed text, and nothing is retried or logged', async (_case, kind) => {
-    const errors = jest.spyOn(console, 'error');
+    const logs = captureLogs(['error']);
     const before = api.requests.length;
     api.inject({ path: '/wallet/mobile-balance', fault: kind === 'empty' ? { kind, status: 503 } : { kind }, times: 1 });
     expect((await failureOf(walletService.getBalance())).message).toBe('Failed to load wallet balance');
     expect(api.requests.length - before).toBe(1);
-    expect(errors).not.toHaveBeenCalled();
+    expect(logs.calls('error')).toEqual([]);
   });
 
   it('a time-out gives the fixed text', async () => {

@@ -3,6 +3,7 @@ import { Appearance, Pressable, Text } from 'react-native';
 
 import { deviceStorage } from '../platform/storage';
 import { ThemeProvider, useTheme, useThemeShadows } from './ThemeProvider';
+import { captureLogs } from '../../test/logs';
 
 function Probe() {
   const { themeMode, isDark, colors, systemColorScheme, setThemeMode } = useTheme();
@@ -63,11 +64,11 @@ describe('ThemeProvider start-up', () => {
   });
 
   it('a failing read leaves the light palette, silently', async () => {
-    const errors = jest.spyOn(console, 'error');
+    const logs = captureLogs(['error']);
     jest.spyOn(deviceStorage, 'getItem').mockRejectedValue(new Error('storage is gone'));
     await mountAfterStoredRead();
     expect(face()).toEqual(LIGHT);
-    expect(errors).not.toHaveBeenCalled();
+    expect(logs.calls('error')).toEqual([]);
   });
 
   it('a failing write-back of "system" still starts light', async () => {

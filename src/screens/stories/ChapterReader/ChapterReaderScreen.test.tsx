@@ -10,6 +10,7 @@ import type { ChapterReaderParams } from '../../../app/navigationTypes';
 import { CONFIG } from '../../../config';
 import { deviceStorage } from '../../../platform/storage';
 import { ChapterReaderScreen } from './ChapterReaderScreen';
+import { captureLogs, type CapturedLogs } from '../../../../test/logs';
 
 const api = startFakeApi('demo');
 const Stack = createNativeStackNavigator();
@@ -53,18 +54,11 @@ function serveList(data: unknown) {
   api.inject({ method: 'GET', path: '/author/stories/:id/chapters', fault: { kind: 'status', status: 200, body: { success: true, data } } });
 }
 
-let logs: jest.SpyInstance;
-let errors: jest.SpyInstance;
+let logs: CapturedLogs;
 
 beforeEach(async () => {
-  logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  logs = captureLogs(['log', 'error']);
   await signIn();
-});
-
-afterEach(() => {
-  logs.mockRestore();
-  errors.mockRestore();
 });
 
 describe('finding the chapter in a long story', () => {
@@ -141,9 +135,9 @@ describe('what the reader cannot show', () => {
   ])('shows the failure view for %s, logging ids only', async (_case, params) => {
     await openReader(params);
     expect(await screen.findByText('Failed to load chapter. Please try again.')).toBeTruthy();
-    const notFound = errors.mock.calls.find((call) => call[0] === 'Chapter not found. Available chapters:');
+    const notFound = logs.calls('error').find((call) => call[0] === 'Chapter not found. Available chapters:');
     expect(notFound).toBeTruthy();
-    expect(JSON.stringify(errors.mock.calls)).not.toMatch(/content|lantern|river/i);
+    expect(JSON.stringify(logs.calls('error'))).not.toMatch(/content|lantern|river/i);
     fireEvent.press(screen.getByText('Go Back'));
     expect(await screen.findByText('Opener')).toBeTruthy();
   });

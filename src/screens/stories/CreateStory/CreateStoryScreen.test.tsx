@@ -9,6 +9,7 @@ import { startFakeApi } from '../../../../test/fakeApi';
 import { renderScreen } from '../../../../test/render';
 import { storeSignedIn } from '../../../../test/session';
 import { CreateStoryScreen } from './CreateStoryScreen';
+import { captureLogs } from '../../../../test/logs';
 
 // The picker and the manipulator are native modules with nothing behind them in Node.
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -258,7 +259,7 @@ describe('cover picking', () => {
   });
 
   it('tells the author when the picker fails', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    captureLogs(['error']);
     pick.mockRejectedValue(new Error('no activity'));
     await openForm('Open new story');
     fireEvent.press(screen.getByTestId('cover-picker'));
