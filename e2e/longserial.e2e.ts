@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { FAKE_ACCOUNTS } from '../fake-api/settings';
 import { test } from './harness';
-import { dialog, openMyStory, visible } from './pages';
+import { dialog, openMyStory, scrollUntil, visible } from './pages';
 
 const SERIAL = 'story-serial';
 
@@ -64,11 +64,7 @@ test('a page of chapter management that fails is asked for once, and again when 
   const pageTwo = () =>
     api.requestsTo('GET', '/author/stories/:id/chapters').filter((request) => request.query.page === '2').length;
   api.inject({ method: 'GET', path: '/author/stories/:id/chapters', fault: { kind: 'status', status: 500 } });
-  const list = page.getByTestId('chapter-list').filter({ visible: true });
-  await list.hover();
-  await page.mouse.wheel(0, 4000);
-  const started = Date.now();
-  while (pageTwo() === 0 && Date.now() - started < 10000) await page.waitForTimeout(50);
+  await scrollUntil(page, 'chapter-list', async () => pageTwo() > 0, 'page 2 to be asked for');
   // The list reports its end again whenever its length changes (the spinner coming and
   // going); without the author, that must not turn into one request after another.
   await page.waitForTimeout(3000);

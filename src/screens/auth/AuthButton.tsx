@@ -44,7 +44,9 @@ export function AuthButton({
       onPress={onPress}
       style={[
         styles.button,
-        filled ? { backgroundColor: pale ? `${colors.primary}60` : colors.primary } : { borderColor: colors.primary, borderWidth: 1 },
+        filled
+          ? { backgroundColor: pale ? `${colors.primary}60` : colors.primary }
+          : { borderColor: colors.primary, borderWidth: 1 },
         inactive && !pale && styles.inactive,
         style,
       ]}

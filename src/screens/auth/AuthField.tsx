@@ -1,6 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { SPACING, TYPOGRAPHY, useThemeColors } from '../../theme';
 
@@ -15,7 +25,9 @@ export interface AuthFieldProps {
   keyboardType?: KeyboardTypeOptions;
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
   /** Present for password fields: whether the text shows, and the eye toggle. */
-  secret?: { shown: boolean; onToggle: () => void };
+  /** Present for password fields: whether the text shows, and the eye toggle ("Show <placeholder>" unless named). */
+  secret?: { shown: boolean; onToggle: () => void; showLabel?: string; hideLabel?: string };
+  autoComplete?: TextInputProps['autoComplete'];
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -30,6 +42,7 @@ export function AuthField({
   keyboardType = 'default',
   autoCapitalize = 'none',
   secret,
+  autoComplete,
   style,
   testID,
 }: AuthFieldProps) {
@@ -57,11 +70,14 @@ export function AuthField({
           autoCapitalize={autoCapitalize}
           autoCorrect={false}
           secureTextEntry={secret ? !secret.shown : false}
+          autoComplete={autoComplete}
         />
         {secret ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={secret.shown ? `Hide ${placeholder}` : `Show ${placeholder}`}
+            accessibilityLabel={
+              secret.shown ? (secret.hideLabel ?? `Hide ${placeholder}`) : (secret.showLabel ?? `Show ${placeholder}`)
+            }
             onPress={secret.onToggle}
             hitSlop={8}
           >

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { HeaderButton, ScreenHeader } from '../../components';
+import { RefreshButton, ScreenHeader } from '../../components';
 import { useThemeColors } from '../../theme';
 
 interface FollowListHeaderProps {
@@ -12,7 +12,7 @@ interface FollowListHeaderProps {
   onRefresh: () => void;
 }
 
-/** Back, the title with its count, and a refresh button that turns while a refresh runs. */
+/** Back, the title with its count, and the refresh button. */
 export function FollowListHeader({ title, countLine, refreshing, onBack, onRefresh }: FollowListHeaderProps) {
   const colors = useThemeColors();
   return (
@@ -21,21 +21,11 @@ export function FollowListHeader({ title, countLine, refreshing, onBack, onRefre
       subtitle={countLine}
       onBack={onBack}
       style={[styles.bar, { borderBottomColor: colors.border }]}
-      actions={
-        <HeaderButton
-          icon="refresh-outline"
-          label="Refresh"
-          onPress={onRefresh}
-          disabled={refreshing}
-          color={refreshing ? colors.text.tertiary : colors.text.primary}
-          style={refreshing ? styles.turned : undefined}
-        />
-      }
+      actions={<RefreshButton refreshing={refreshing} onPress={onRefresh} />}
     />
   );
 }
 
 const styles = StyleSheet.create({
   bar: { borderBottomWidth: 1 },
-  turned: { transform: [{ rotate: '180deg' }] },
 });

@@ -1,16 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { describeError } from '../../../api';
 import type { AuthStackScreenProps } from '../../../app/navigationTypes';
@@ -19,6 +8,8 @@ import { useAuth } from '../../../contexts/AuthContext';
 import { showAlert } from '../../../platform/dialog';
 import { SPACING, TYPOGRAPHY, useThemeColors } from '../../../theme';
 import { AuthButton } from '../AuthButton';
+import { AuthField } from '../AuthField';
+import { AuthScroll } from '../AuthScroll';
 
 export function LoginScreen({ navigation }: AuthStackScreenProps<'Login'>) {
   const colors = useThemeColors();
@@ -65,105 +56,69 @@ export function LoginScreen({ navigation }: AuthStackScreenProps<'Login'>) {
     }
   };
 
-  const fieldStyle = [styles.field, { backgroundColor: colors.surface, borderColor: colors.border }];
-  const inputStyle = [styles.input, { color: colors.text.primary }];
-
   return (
-    <KeyboardAvoidingView
-      style={[styles.screen, { backgroundColor: colors.background }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-    >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.header}>
-          <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
-          <Text style={[styles.title, { color: colors.text.primary }]}>Welcome Back</Text>
-          <Text style={[styles.subtitle, { color: colors.text.secondary }]}>
-            Sign in to continue your storytelling journey
-          </Text>
-        </View>
+    <AuthScroll>
+      <View style={styles.header}>
+        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Text style={[styles.title, { color: colors.text.primary }]}>Welcome Back</Text>
+        <Text style={[styles.subtitle, { color: colors.text.secondary }]}>
+          Sign in to continue your storytelling journey
+        </Text>
+      </View>
 
-        <View style={fieldStyle}>
-          <Ionicons name="mail" size={20} color={colors.text.tertiary} style={styles.fieldIcon} />
-          <TextInput
-            style={inputStyle}
-            placeholder="Email Address"
-            placeholderTextColor={colors.text.tertiary}
-            value={email}
-            onChangeText={setEmail}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-          />
-        </View>
+      <AuthField
+        icon="mail"
+        placeholder="Email Address"
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        autoComplete="email"
+      />
 
-        <View style={fieldStyle}>
-          <Ionicons name="lock-closed" size={20} color={colors.text.tertiary} style={styles.fieldIcon} />
-          <TextInput
-            style={inputStyle}
-            placeholder="Password"
-            placeholderTextColor={colors.text.tertiary}
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry={!passwordShown}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="password"
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
-            onPress={() => setPasswordShown((shown) => !shown)}
-            hitSlop={8}
-          >
-            <Ionicons name={passwordShown ? 'eye-off' : 'eye'} size={20} color={colors.text.tertiary} />
-          </Pressable>
-        </View>
+      <AuthField
+        icon="lock-closed"
+        placeholder="Password"
+        value={password}
+        onChangeText={setPassword}
+        autoComplete="password"
+        secret={{
+          shown: passwordShown,
+          onToggle: () => setPasswordShown((shown) => !shown),
+          showLabel: 'Show password',
+          hideLabel: 'Hide password',
+        }}
+      />
 
-        <Pressable style={styles.forgot} onPress={() => navigation.navigate('ForgotPassword')}>
-          <Text style={[styles.link, { color: colors.primary }]}>Forgot Password?</Text>
+      <Pressable style={styles.forgot} onPress={() => navigation.navigate('ForgotPassword')}>
+        <Text style={[styles.link, { color: colors.primary }]}>Forgot Password?</Text>
+      </Pressable>
+
+      <AuthButton
+        title="Sign In"
+        testID="login-submit"
+        busy={signingIn}
+        onPress={handleLogin}
+        style={styles.button}
+        captionStyle={styles.buttonText}
+      />
+
+      <View style={styles.footer}>
+        <Text style={[styles.footerText, { color: colors.text.secondary }]}>{"Don't have an account?"}</Text>
+        <Pressable onPress={() => navigation.navigate('Register')} hitSlop={8}>
+          <Text style={[styles.link, styles.signUp, { color: colors.primary }]}>Sign Up</Text>
         </Pressable>
-
-        <AuthButton
-          title="Sign In"
-          testID="login-submit"
-          busy={signingIn}
-          onPress={handleLogin}
-          style={styles.button}
-          captionStyle={styles.buttonText}
-        />
-
-        <View style={styles.footer}>
-          <Text style={[styles.footerText, { color: colors.text.secondary }]}>{"Don't have an account?"}</Text>
-          <Pressable onPress={() => navigation.navigate('Register')} hitSlop={8}>
-            <Text style={[styles.link, styles.signUp, { color: colors.primary }]}>Sign Up</Text>
-          </Pressable>
-        </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      </View>
+    </AuthScroll>
   );
 }
 
 export default LoginScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { flexGrow: 1, justifyContent: 'center', padding: SPACING.lg },
   header: { alignItems: 'center', marginBottom: SPACING.xl },
   logo: { width: 80, height: 80, marginBottom: SPACING.md },
   title: { ...TYPOGRAPHY.h1, fontWeight: 'bold', textAlign: 'center', marginBottom: SPACING.sm },
   subtitle: { ...TYPOGRAPHY.body1, textAlign: 'center' },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: SPACING.md,
-    marginBottom: SPACING.md,
-    minHeight: 52,
-  },
-  fieldIcon: { marginRight: SPACING.sm },
-  input: { flex: 1, ...TYPOGRAPHY.body1, paddingVertical: SPACING.sm },
   forgot: { alignSelf: 'flex-end', marginBottom: SPACING.lg },
   link: { ...TYPOGRAPHY.body2, fontWeight: '600' },
   button: { paddingHorizontal: 0 },

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TipsBox } from '../../../components';
 import { SPACING, TYPOGRAPHY, useThemeColors } from '../../../theme';
 
 const TIPS = [
@@ -46,19 +47,8 @@ export function TrustDeviceRow({ trusted, disabled, onToggle }: TrustDeviceRowPr
 }
 
 export function SecurityTips() {
-  const colors = useThemeColors();
   return (
-    <View style={[styles.tips, { backgroundColor: `${colors.info}10` }]}>
-      <View style={styles.tipsHeader}>
-        <Ionicons name="information-circle-outline" size={20} color={colors.info} />
-        <Text style={[styles.tipsTitle, { color: colors.info }]}>Security Tips</Text>
-      </View>
-      {TIPS.map((tip) => (
-        <Text key={tip} style={[styles.tip, { color: colors.info }]}>
-          {tip}
-        </Text>
-      ))}
-    </View>
+    <TipsBox title="Security Tips" tips={TIPS} style={styles.tips} titleStyle={styles.tipsTitle} tipStyle={styles.tip} />
   );
 }
 
@@ -76,8 +66,7 @@ const styles = StyleSheet.create({
   trustTexts: { flex: 1 },
   trustTitle: { ...TYPOGRAPHY.body1, fontWeight: '600' },
   trustHint: { ...TYPOGRAPHY.caption },
-  tips: { borderRadius: 12, padding: SPACING.md, marginTop: SPACING.xl },
-  tipsHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: SPACING.sm },
-  tipsTitle: { ...TYPOGRAPHY.body2, fontWeight: '600', marginLeft: SPACING.sm },
-  tip: { ...TYPOGRAPHY.caption, marginBottom: SPACING.xs },
+  tips: { marginTop: SPACING.xl },
+  tipsTitle: { marginLeft: SPACING.sm },
+  tip: { marginBottom: SPACING.xs },
 });

@@ -1,16 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { describeError } from '../../../api';
 import type { AuthStackScreenProps } from '../../../app/navigationTypes';
@@ -19,6 +9,7 @@ import { useAuth } from '../../../contexts/AuthContext';
 import { showAlert } from '../../../platform/dialog';
 import { SPACING, TYPOGRAPHY, useThemeColors } from '../../../theme';
 import { AuthButton } from '../AuthButton';
+import { AuthScroll } from '../AuthScroll';
 import { SecurityTips, TrustDeviceRow } from './TwoFactorParts';
 
 const CODE_LENGTH = 6;
@@ -111,84 +102,77 @@ export function TwoFactorVerificationScreen({ navigation, route }: AuthStackScre
   const canVerify = !verifying && code.length === CODE_LENGTH;
 
   return (
-    <KeyboardAvoidingView
-      style={[styles.screen, { backgroundColor: colors.background }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-    >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.header}>
-          <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
-          <Text style={[styles.title, { color: colors.text.primary }]}>Two-Factor Authentication</Text>
-          <Text style={[styles.subtitle, { color: colors.text.secondary }]}>
-            Enter the 6-digit code from your authenticator app
-          </Text>
-          <View style={[styles.emailBadge, { backgroundColor: `${colors.primary}10` }]}>
-            <Text style={[styles.emailText, { color: colors.primary }]}>{email}</Text>
-          </View>
+    <AuthScroll>
+      <View style={styles.header}>
+        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Text style={[styles.title, { color: colors.text.primary }]}>Two-Factor Authentication</Text>
+        <Text style={[styles.subtitle, { color: colors.text.secondary }]}>
+          Enter the 6-digit code from your authenticator app
+        </Text>
+        <View style={[styles.emailBadge, { backgroundColor: `${colors.primary}10` }]}>
+          <Text style={[styles.emailText, { color: colors.primary }]}>{email}</Text>
         </View>
+      </View>
 
-        <View style={styles.shieldBlock}>
-          <View style={[styles.shield, { backgroundColor: `${colors.primary}20` }]}>
-            <Ionicons name="shield-checkmark" size={36} color={colors.primary} />
-          </View>
-          <Text style={[styles.shieldText, { color: colors.text.secondary }]}>
-            Your account is protected with two-factor authentication
-          </Text>
+      <View style={styles.shieldBlock}>
+        <View style={[styles.shield, { backgroundColor: `${colors.primary}20` }]}>
+          <Ionicons name="shield-checkmark" size={36} color={colors.primary} />
         </View>
+        <Text style={[styles.shieldText, { color: colors.text.secondary }]}>
+          Your account is protected with two-factor authentication
+        </Text>
+      </View>
 
-        <Text style={[styles.label, { color: colors.text.primary }]}>Verification Code</Text>
-        <TextInput
-          testID="two-factor-code"
-          style={[
-            styles.codeInput,
-            { color: colors.text.primary, backgroundColor: colors.surface, borderColor: colors.border },
-            message ? { borderColor: colors.error } : null,
-          ]}
-          value={code}
-          onChangeText={handleCodeChange}
-          placeholder="000000"
-          placeholderTextColor={colors.text.tertiary}
-          keyboardType="number-pad"
-          autoFocus
-          editable={!verifying}
-          autoComplete="one-time-code"
-          textContentType="oneTimeCode"
-        />
-        {message ? <Text style={[styles.message, { color: colors.error }]}>{message}</Text> : null}
+      <Text style={[styles.label, { color: colors.text.primary }]}>Verification Code</Text>
+      <TextInput
+        testID="two-factor-code"
+        style={[
+          styles.codeInput,
+          { color: colors.text.primary, backgroundColor: colors.surface, borderColor: colors.border },
+          message ? { borderColor: colors.error } : null,
+        ]}
+        value={code}
+        onChangeText={handleCodeChange}
+        placeholder="000000"
+        placeholderTextColor={colors.text.tertiary}
+        keyboardType="number-pad"
+        autoFocus
+        editable={!verifying}
+        autoComplete="one-time-code"
+        textContentType="oneTimeCode"
+      />
+      {message ? <Text style={[styles.message, { color: colors.error }]}>{message}</Text> : null}
 
-        <TrustDeviceRow trusted={trustDevice} disabled={verifying} onToggle={handleTrustDeviceToggle} />
+      <TrustDeviceRow trusted={trustDevice} disabled={verifying} onToggle={handleTrustDeviceToggle} />
 
-        <AuthButton
-          title="Verify & Sign In"
-          testID="two-factor-submit"
-          busy={verifying}
-          disabled={!canVerify}
-          inactiveLook="pale"
-          onPress={handleVerification}
-          style={styles.button}
-          captionStyle={styles.buttonText}
-        />
+      <AuthButton
+        title="Verify & Sign In"
+        testID="two-factor-submit"
+        busy={verifying}
+        disabled={!canVerify}
+        inactiveLook="pale"
+        onPress={handleVerification}
+        style={styles.button}
+        captionStyle={styles.buttonText}
+      />
 
-        <View style={styles.links}>
-          <Pressable disabled={verifying} onPress={handleResendCode} hitSlop={8}>
-            <Text style={[styles.link, { color: colors.primary }]}>Need Help?</Text>
-          </Pressable>
-          <Pressable disabled={verifying} onPress={handleBackToLogin} hitSlop={8}>
-            <Text style={[styles.link, { color: colors.primary }]}>Back to Login</Text>
-          </Pressable>
-        </View>
+      <View style={styles.links}>
+        <Pressable disabled={verifying} onPress={handleResendCode} hitSlop={8}>
+          <Text style={[styles.link, { color: colors.primary }]}>Need Help?</Text>
+        </Pressable>
+        <Pressable disabled={verifying} onPress={handleBackToLogin} hitSlop={8}>
+          <Text style={[styles.link, { color: colors.primary }]}>Back to Login</Text>
+        </Pressable>
+      </View>
 
-        <SecurityTips />
-      </ScrollView>
-    </KeyboardAvoidingView>
+      <SecurityTips />
+    </AuthScroll>
   );
 }
 
 export default TwoFactorVerificationScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { flexGrow: 1, justifyContent: 'center', padding: SPACING.lg },
   header: { alignItems: 'center', marginBottom: SPACING.lg },
   logo: { width: 70, height: 70, marginBottom: SPACING.md },
   title: { ...TYPOGRAPHY.h2, fontWeight: 'bold', textAlign: 'center', marginBottom: SPACING.sm },

@@ -1,13 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { MainTabParamList, WalletStackParamList } from '../../../app/navigationTypes';
-import { FailureView, HeaderButton, LoadingView, ScreenHeader } from '../../../components';
-import { SPACING, TYPOGRAPHY, useTheme } from '../../../theme';
+import { ActionButton, HeaderButton, RefreshButton, ScreenHeader } from '../../../components';
+import { SPACING, useTheme } from '../../../theme';
+import { FigureGate } from '../FigureParts';
+import type { EarningsView } from './earningsRules';
 import { BreakdownCard, PaymentMethods, RecentTransactions } from './EarningsSections';
 import { TotalsCard } from './TotalsCard';
 import { useEarnings } from './useEarnings';
@@ -36,72 +37,54 @@ export function EarningsScreen() {
 
   const actions = (
     <>
-      <HeaderButton
-        icon="refresh-outline"
-        label="Refresh"
-        onPress={state.refresh}
-        disabled={state.refreshing}
-        color={state.refreshing ? colors.text.tertiary : colors.text.primary}
-        style={state.refreshing ? styles.turned : undefined}
-      />
+      <RefreshButton refreshing={state.refreshing} onPress={state.refresh} />
       <HeaderButton icon="settings-outline" label="Earnings settings" onPress={() => navigation.navigate('EarningsAnalytics')} />
     </>
   );
 
-  const renderFace = () => {
-    if (state.refreshing) return null;
-    if (state.loading) return <LoadingView text="Loading your earnings..." />;
-    if (state.errorText !== null || !state.view) {
-      return (
-        <FailureView
-          title="Unable to Load Earnings"
-          message={state.errorText ?? ''}
-          onRetry={state.retry}
-          style={styles.fill}
+  const renderFigures = (view: EarningsView) => (
+    <ScrollView
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={state.refresh} tintColor={colors.primary} />}
+    >
+      <TotalsCard view={view} onRefresh={state.refresh} />
+      <View style={styles.buttons}>
+        <ActionButton
+          label="Withdraw"
+          icon="arrow-down-outline"
+          background={colors.success}
+          tone={colors.background}
+          onPress={withdraw}
         />
-      );
-    }
-    const { view } = state;
-    return (
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={state.refresh} tintColor={colors.primary} />}
-      >
-        <TotalsCard view={view} onRefresh={state.refresh} />
-        <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" onPress={withdraw} style={[styles.button, { backgroundColor: colors.success }]}>
-            <Ionicons name="arrow-down-outline" size={20} color={colors.background} />
-            <Text style={[styles.buttonText, { color: colors.background }]}>Withdraw</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={openAnalytics}
-            style={[styles.button, styles.outlined, { backgroundColor: colors.surface, borderColor: colors.border }]}
-          >
-            <Ionicons name="analytics-outline" size={20} color={colors.primary} />
-            <Text style={[styles.buttonText, { color: colors.primary }]}>Analytics</Text>
-          </Pressable>
-        </View>
-        <BreakdownCard totals={view.totals} onRefresh={state.refresh} />
-        <RecentTransactions
-          rows={view.transactions}
-          onRefresh={state.refresh}
-          onViewAll={viewAll}
-          onOpen={(transactionId) => {
-            if (transactionId) navigation.navigate('TransactionDetail', { transactionId });
-          }}
+        <ActionButton
+          label="Analytics"
+          icon="analytics-outline"
+          tone={colors.primary}
+          onPress={openAnalytics}
+          style={[styles.outlined, { backgroundColor: colors.surface, borderColor: colors.border }]}
         />
-        <PaymentMethods balance={view.balance} onRefresh={state.refresh} onManage={() => navigation.navigate('PaymentMethods')} />
-        <View style={styles.end} />
-      </ScrollView>
-    );
-  };
+      </View>
+      <BreakdownCard totals={view.totals} onRefresh={state.refresh} />
+      <RecentTransactions
+        rows={view.transactions}
+        onRefresh={state.refresh}
+        onViewAll={viewAll}
+        onOpen={(transactionId) => {
+          if (transactionId) navigation.navigate('TransactionDetail', { transactionId });
+        }}
+      />
+      <PaymentMethods balance={view.balance} onRefresh={state.refresh} onManage={() => navigation.navigate('PaymentMethods')} />
+      <View style={styles.end} />
+    </ScrollView>
+  );
 
   return (
     <SafeAreaView testID="earnings-screen" edges={['top']} style={[styles.fill, { backgroundColor: colors.background }]}>
       <StatusBar style={isDark ? 'light' : 'dark'} />
       <ScreenHeader title="Earnings" onBack={() => navigation.goBack()} actions={actions} />
-      {renderFace()}
+      <FigureGate state={state} loadingText="Loading your earnings..." failureTitle="Unable to Load Earnings">
+        {renderFigures}
+      </FigureGate>
     </SafeAreaView>
   );
 }
@@ -110,17 +93,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: SPACING.md },
   buttons: { flexDirection: 'row', gap: SPACING.sm + 4, marginBottom: SPACING.md },
-  button: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: SPACING.sm,
-    paddingVertical: SPACING.sm + 6,
-    borderRadius: 12,
-  },
   outlined: { borderWidth: 1 },
-  buttonText: { ...TYPOGRAPHY.body1, fontWeight: '600' },
   end: { height: SPACING.xl },
-  turned: { transform: [{ rotate: '180deg' }] },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Glyph } from '../../../components';
+import { TipsBox, type Glyph } from '../../../components';
 import type { QuickRecipient } from '../../../services/MessagingService';
 import { SPACING, TYPOGRAPHY, useThemeColors } from '../../../theme';
 import { MESSAGE_TIPS } from './composeRules';
@@ -40,17 +40,15 @@ export function QuickRecipients({ recipients, onPick }: { recipients: QuickRecip
 export function MessageTips() {
   const colors = useThemeColors();
   return (
-    <View style={[styles.tips, { backgroundColor: `${colors.primary}10` }]}>
-      <View style={styles.tipsTitleRow}>
-        <Ionicons name="information-circle-outline" size={20} color={colors.primary} />
-        <Text style={[styles.tipsTitle, { color: colors.primary }]}>Message Tips</Text>
-      </View>
-      {MESSAGE_TIPS.map((tip) => (
-        <Text key={tip} style={[styles.tip, { color: colors.text.secondary }]}>
-          {tip}
-        </Text>
-      ))}
-    </View>
+    <TipsBox
+      title="Message Tips"
+      tips={MESSAGE_TIPS}
+      accent={colors.primary}
+      tipColour={colors.text.secondary}
+      style={styles.tips}
+      titleStyle={styles.tipsTitle}
+      tipStyle={styles.tip}
+    />
   );
 }
 
@@ -61,8 +59,7 @@ const styles = StyleSheet.create({
   card: { width: 96, alignItems: 'center', padding: SPACING.sm, borderRadius: 12, borderWidth: StyleSheet.hairlineWidth },
   icon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginBottom: 6 },
   name: { ...TYPOGRAPHY.caption, textAlign: 'center' },
-  tips: { marginTop: SPACING.lg, padding: SPACING.md, borderRadius: 12 },
-  tipsTitleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: SPACING.sm },
+  tips: { marginTop: SPACING.lg },
   tipsTitle: { ...TYPOGRAPHY.body1, fontWeight: '600', marginLeft: SPACING.sm },
   tip: { ...TYPOGRAPHY.body2, marginTop: 2 },
 });

@@ -1,38 +1,27 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { isRefusal, logFailure } from '../../../api';
 import { showAlert } from '../../../platform/dialog';
 import securityService from '../../../services/SecurityService';
 import { isRecord, numberOrNull, recordsOf, type UnknownRecord } from '../../../utils/readers';
-import { useLatest, type IsCurrent } from '../../../utils/useLatest';
+import type { IsCurrent } from '../../../utils/useLatest';
+import { throwIfWriteRefused, useSecurityLoad } from '../shared/useSecurityLoad';
 import { terminationMessage } from './sessionRules';
-
-function refused(body: unknown): void {
-  if (isRefusal(body)) throw new Error('The server refused the request');
-}
 
 export function useActiveSessions() {
   const [sessions, setSessions] = useState<UnknownRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   // The moment the "Last active" texts count from, renewed with every change of the list.
   const [now, setNow] = useState(() => Date.now());
   // Every ending still under way, so no card can send its ending twice.
   const [ending, setEnding] = useState<ReadonlySet<string>>(new Set());
   const endingRef = useRef(new Set<string>());
   const endingAll = useRef(false);
-  const { begin } = useLatest();
-  // Never begun: a refresh's end or a write stays in force through a reload, until unmount.
-  const { current: whileShown } = useLatest();
 
-  // State is set only in the answer's callbacks: never synchronously from the effect that starts it.
-  const readSessions = useCallback(() => {
-    const isCurrent = begin();
+  const readSessions = useCallback(async (isCurrent: IsCurrent) => {
     const failed = (error: unknown) => {
       logFailure('Error loading sessions:', error);
       if (!isCurrent()) return;
       showAlert('Error', 'Failed to load active sessions', [{ text: 'OK' }]);
-      setLoading(false);
     };
     return securityService.getActiveSessions().then((body) => {
       if (isRefusal(body)) {
@@ -42,30 +31,9 @@ export function useActiveSessions() {
       if (!isCurrent()) return;
       setSessions(recordsOf(isRecord(body) ? body.data : undefined));
       setNow(Date.now());
-      setLoading(false);
     }, failed);
-  }, [begin]);
-
-  const loadSessions = useCallback(async () => {
-    setLoading(true);
-    await readSessions();
-  }, [readSessions]);
-
-  // Once, when the screen first shows; coming back to it does not reload.
-  const firstLoad = useEffectEvent(() => {
-    void readSessions();
-  });
-
-  useEffect(() => {
-    firstLoad();
   }, []);
-
-  const onRefresh = useCallback(async () => {
-    const shown = whileShown();
-    setRefreshing(true);
-    await loadSessions();
-    if (shown()) setRefreshing(false);
-  }, [loadSessions, whileShown]);
+  const { loading, setLoading, refreshing, load: loadSessions, onRefresh, whileShown } = useSecurityLoad(readSessions);
 
   const settleEnding = (id: string, shown: IsCurrent) => {
     endingRef.current.delete(id);
@@ -78,7 +46,7 @@ export function useActiveSessions() {
     const shown = whileShown();
     setEnding(new Set(endingRef.current));
     try {
-      refused(await securityService.terminateSession(id));
+      throwIfWriteRefused(await securityService.terminateSession(id));
       // From the list held now: another ending may have removed a card meanwhile.
       if (shown()) {
         setSessions((held) => held.filter((session) => session.id !== id));
@@ -114,7 +82,7 @@ export function useActiveSessions() {
     setLoading(true);
     try {
       const body = await securityService.terminateOtherSessions();
-      refused(body);
+      throwIfWriteRefused(body);
       // A 2xx without `data` may still have ended them: report it done and reload.
       const data = isRecord(body) && isRecord(body.data) ? body.data : {};
       showAlert('Success', terminationMessage(numberOrNull(data.terminatedCount)));
@@ -126,7 +94,7 @@ export function useActiveSessions() {
       endingAll.current = false;
       if (shown()) setLoading(false);
     }
-  }, [loadSessions, whileShown]);
+  }, [loadSessions, setLoading, whileShown]);
 
   const confirmEndOthers = useCallback(() => {
     showAlert('Terminate All Other Sessions', 'This will sign you out from all other devices. Are you sure?', [

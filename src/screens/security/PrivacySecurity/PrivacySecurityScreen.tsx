@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppScreenProps } from '../../../app/navigationTypes';
-import { ScreenHeader } from '../../../components';
+import { ScreenHeader, TipsBox } from '../../../components';
 import { showAlert } from '../../../platform/dialog';
 import { SPACING, TYPOGRAPHY, useTheme } from '../../../theme';
 import { ActionItem, PrivacyBlock, SettingItem } from './PrivacyRows';
@@ -104,17 +104,15 @@ export function PrivacySecurityScreen({ navigation }: AppScreenProps<'PrivacySec
             destructive
           />
         </PrivacyBlock>
-        <View style={[styles.tips, { backgroundColor: `${colors.info}10` }]}>
-          <View style={styles.tipsTop}>
-            <Ionicons name="information-circle-outline" size={24} color={colors.info} />
-            <Text style={[styles.tipsTitle, { color: colors.info }]}>Security Tips</Text>
-          </View>
-          {TIPS.map((tip) => (
-            <Text key={tip} style={[styles.tip, { color: colors.info }]}>
-              {tip}
-            </Text>
-          ))}
-        </View>
+        <TipsBox
+          title="Security Tips"
+          tips={TIPS}
+          iconSize={24}
+          style={styles.tips}
+          headerStyle={styles.tipsTop}
+          titleStyle={styles.tipsTitle}
+          tipStyle={styles.tip}
+        />
       </ScrollView>
 
       <PrivacySheet visible={screen.passwordSheetShown} title="Change Password" onClose={() => screen.setPasswordSheetShown(false)}>
@@ -206,8 +204,9 @@ export function PrivacySecurityScreen({ navigation }: AppScreenProps<'PrivacySec
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: SPACING.md, paddingBottom: SPACING.xl },
-  tips: { borderRadius: 16, padding: SPACING.md },
-  tipsTop: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, marginBottom: SPACING.sm },
+  tips: { borderRadius: 16 },
+  tipsTop: { gap: SPACING.sm },
+  // The shared title's weight gives way to the heading's own.
   tipsTitle: { ...TYPOGRAPHY.h3 },
   tip: { ...TYPOGRAPHY.body2, marginTop: SPACING.xs },
   notice: { flexDirection: 'row', gap: SPACING.sm, borderWidth: 1, borderRadius: 12, padding: SPACING.md, marginBottom: SPACING.md },

@@ -5,7 +5,7 @@ import { useAuth } from '../../../contexts/AuthContext';
 import { showAlert } from '../../../platform/dialog';
 import authService from '../../../services/AuthService';
 import type { PrivacySettings } from '../../../types/auth';
-import { useLatest, type IsCurrent } from '../../../utils/useLatest';
+import { useLatest } from '../../../utils/useLatest';
 import {
   EMPTY_DELETION_FORM,
   EMPTY_PASSWORD_FORM,
@@ -27,6 +27,18 @@ const DELETION_WARNING =
 const DELETION_SUBMITTED =
   'Your account deletion request has been submitted successfully. You will receive an email confirmation shortly.\n\n' +
   'Our team will review your request within 7-14 business days. You can continue using your account normally until the deletion is processed.';
+
+interface SheetWrite {
+  /** What is wrong with the sheet's fields; null sends. */
+  problem: string | null;
+  send: () => Promise<unknown>;
+  doneTitle: string;
+  doneText: string;
+  /** Run by the notice's OK: the sheet closes and its fields empty. */
+  close: () => void;
+  logLabel: string;
+  failedText: string;
+}
 
 export function usePrivacySecurity() {
   const { user } = useAuth();
@@ -70,45 +82,48 @@ export function usePrivacySecurity() {
     [current],
   );
 
-  const beginSaving = (): boolean => {
-    if (savingRef.current) return false;
-    savingRef.current = true;
-    setSaving(true);
-    return true;
-  };
+  /** One sheet's write: checked, sent once, and on success a notice whose OK closes the sheet. */
+  const submitSheet = useCallback(
+    async (sheet: SheetWrite) => {
+      // A press while a write runs is the same intent: no second request, no second notice.
+      if (savingRef.current) return;
+      if (sheet.problem) {
+        showAlert('Error', sheet.problem);
+        return;
+      }
+      savingRef.current = true;
+      setSaving(true);
+      const shown = current();
+      try {
+        await sheet.send();
+        showAlert(sheet.doneTitle, sheet.doneText, [{ text: 'OK', onPress: sheet.close }]);
+      } catch (error) {
+        logFailure(sheet.logLabel, error);
+        showAlert('Error', messageOr(error, sheet.failedText));
+      } finally {
+        savingRef.current = false;
+        if (shown()) setSaving(false);
+      }
+    },
+    [current],
+  );
 
-  const endSaving = (shown: IsCurrent) => {
-    savingRef.current = false;
-    if (shown()) setSaving(false);
-  };
-
-  const handlePasswordChange = useCallback(async () => {
-    if (savingRef.current) return;
-    const problem = passwordProblem(passwordForm);
-    if (problem) {
-      showAlert('Error', problem);
-      return;
-    }
-    if (!beginSaving()) return;
-    const shown = current();
-    try {
-      await authService.changePassword(passwordForm.currentPassword, passwordForm.newPassword);
-      showAlert('Success', 'Password changed successfully!', [
-        {
-          text: 'OK',
-          onPress: () => {
-            setPasswordSheetShown(false);
-            setPasswordForm(EMPTY_PASSWORD_FORM);
-          },
+  const handlePasswordChange = useCallback(
+    () =>
+      submitSheet({
+        problem: passwordProblem(passwordForm),
+        send: () => authService.changePassword(passwordForm.currentPassword, passwordForm.newPassword),
+        doneTitle: 'Success',
+        doneText: 'Password changed successfully!',
+        close: () => {
+          setPasswordSheetShown(false);
+          setPasswordForm(EMPTY_PASSWORD_FORM);
         },
-      ]);
-    } catch (error) {
-      logFailure('Password change error:', error);
-      showAlert('Error', messageOr(error, 'Failed to change password. Please try again.'));
-    } finally {
-      endSaving(shown);
-    }
-  }, [passwordForm, current]);
+        logLabel: 'Password change error:',
+        failedText: 'Failed to change password. Please try again.',
+      }),
+    [passwordForm, submitSheet],
+  );
 
   const handleRequestAccountDeletion = useCallback(() => {
     showAlert('Request Account Deletion', DELETION_WARNING, [
@@ -117,38 +132,28 @@ export function usePrivacySecurity() {
     ]);
   }, []);
 
-  const submitDeletionRequest = useCallback(async () => {
-    if (savingRef.current) return;
-    const problem = deletionProblem(deletionForm);
-    if (problem) {
-      showAlert('Error', problem);
-      return;
-    }
-    if (!beginSaving()) return;
-    const shown = current();
-    try {
-      await authService.submitAccountDeletionRequest({
-        reason: deletionForm.reason,
-        additionalInfo: deletionForm.additionalInfo,
-        userEmail: user?.email ?? '',
-        userId: user?.id ?? '',
-      });
-      showAlert('Request Submitted', DELETION_SUBMITTED, [
-        {
-          text: 'OK',
-          onPress: () => {
-            setDeletionSheetShown(false);
-            setDeletionForm(EMPTY_DELETION_FORM);
-          },
+  const submitDeletionRequest = useCallback(
+    () =>
+      submitSheet({
+        problem: deletionProblem(deletionForm),
+        send: () =>
+          authService.submitAccountDeletionRequest({
+            reason: deletionForm.reason,
+            additionalInfo: deletionForm.additionalInfo,
+            userEmail: user?.email ?? '',
+            userId: user?.id ?? '',
+          }),
+        doneTitle: 'Request Submitted',
+        doneText: DELETION_SUBMITTED,
+        close: () => {
+          setDeletionSheetShown(false);
+          setDeletionForm(EMPTY_DELETION_FORM);
         },
-      ]);
-    } catch (error) {
-      logFailure('Deletion request error:', error);
-      showAlert('Error', messageOr(error, 'Failed to submit deletion request. Please try again.'));
-    } finally {
-      endSaving(shown);
-    }
-  }, [deletionForm, user, current]);
+        logLabel: 'Deletion request error:',
+        failedText: 'Failed to submit deletion request. Please try again.',
+      }),
+    [deletionForm, user, submitSheet],
+  );
 
   return {
     settings,

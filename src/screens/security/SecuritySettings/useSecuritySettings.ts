@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { describeError, isApiError, isRefusal, logFailure, statusOf } from '../../../api';
 import { showAlert } from '../../../platform/dialog';
 import securityService from '../../../services/SecurityService';
 import { isRecord, type UnknownRecord } from '../../../utils/readers';
-import { useLatest } from '../../../utils/useLatest';
+import type { IsCurrent } from '../../../utils/useLatest';
+import { useSecurityLoad } from '../shared/useSecurityLoad';
 import { disableFailureText, isTwoFactorOn, refusedBodyText } from './securitySettingsRules';
 
 export type SheetStep = 1 | 2;
@@ -17,27 +18,18 @@ function dataOf(body: unknown): UnknownRecord | null {
 export function useSecuritySettings(openSetup: () => void) {
   const [status, setStatus] = useState<UnknownRecord | null>(null);
   const [stats, setStats] = useState<UnknownRecord | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [disabling, setDisabling] = useState(false);
   const [sheetShown, setSheetShown] = useState(false);
   const [step, setStep] = useState<SheetStep>(1);
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
-  const { begin } = useLatest();
   const disablingRef = useRef(false);
-  // Never begun: a refresh's end or a write stays in force through a reload, until unmount.
-  const { current: whileShown } = useLatest();
 
-  // The read itself; the first one runs with loading already on.
-  // State is set only in the answers' callbacks: never synchronously from the effect that starts it.
-  const readSecurityData = useCallback(() => {
-    const isCurrent = begin();
+  const readSecurityData = useCallback(async (isCurrent: IsCurrent) => {
     const failed = (error: unknown) => {
       logFailure('Error loading security data:', error);
       if (!isCurrent()) return;
       showAlert('Error', 'Failed to load security settings', [{ text: 'OK' }]);
-      setLoading(false);
     };
     return Promise.all([securityService.get2FAStatus(), securityService.getSessionStats()])
       .then(([statusBody, statsBody]) => {
@@ -47,31 +39,10 @@ export function useSecuritySettings(openSetup: () => void) {
         if (!isCurrent()) return;
         setStatus(nextStatus);
         setStats(nextStats);
-        setLoading(false);
       })
       .catch(failed);
-  }, [begin]);
-
-  const loadSecurityData = useCallback(async () => {
-    setLoading(true);
-    await readSecurityData();
-  }, [readSecurityData]);
-
-  // Once, when the screen first shows; coming back to it does not reload.
-  const firstLoad = useEffectEvent(() => {
-    void readSecurityData();
-  });
-
-  useEffect(() => {
-    firstLoad();
   }, []);
-
-  const onRefresh = useCallback(async () => {
-    const shown = whileShown();
-    setRefreshing(true);
-    await loadSecurityData();
-    if (shown()) setRefreshing(false);
-  }, [loadSecurityData, whileShown]);
+  const { loading, refreshing, load: loadSecurityData, onRefresh, whileShown } = useSecurityLoad(readSecurityData);
 
   const disable2FA = useCallback(() => {
     console.log('disable2FA called');

@@ -1,39 +1,29 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { isRefusal, logFailure } from '../../../api';
 import { showAlert } from '../../../platform/dialog';
 import securityService from '../../../services/SecurityService';
 import { isRecord } from '../../../utils/readers';
-import { useLatest } from '../../../utils/useLatest';
+import type { IsCurrent } from '../../../utils/useLatest';
+import { throwIfWriteRefused, useSecurityLoad } from '../shared/useSecurityLoad';
 import { deviceRows, type DeviceRow } from './deviceRules';
 
 // The busy mark of "Remove All Devices": no device key can equal it.
 const ALL = Symbol('all devices');
 type BusyKey = string | typeof ALL;
 
-function failedLoad(error: unknown, isCurrent: () => boolean): void {
+function failedLoad(error: unknown, isCurrent: IsCurrent): void {
   logFailure('Error loading trusted devices:', error);
   if (isCurrent()) showAlert('Error', 'Failed to load trusted devices', [{ text: 'OK' }]);
 }
 
-function refused(body: unknown): void {
-  if (isRefusal(body)) throw new Error('The server refused the request');
-}
-
 export function useTrustedDevices() {
   const [devices, setDevices] = useState<DeviceRow[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   // Removals under way: a pressed button stays disabled until its request has ended.
   const [busy, setBusy] = useState<ReadonlySet<BusyKey>>(new Set());
   const busyRef = useRef(new Set<BusyKey>());
-  const { begin } = useLatest();
-  // Never begun: a refresh's end or a write stays in force through a reload, until unmount.
-  const { current: whileShown } = useLatest();
 
-  // State is set only in the answer's callbacks: never synchronously from the effect that starts it.
-  const readTrustedDevices = useCallback(() => {
-    const isCurrent = begin();
+  const readTrustedDevices = useCallback(async (isCurrent: IsCurrent) => {
     return securityService.getTrustedDevices().then(
       (body) => {
         if (!isCurrent()) return;
@@ -42,36 +32,11 @@ export function useTrustedDevices() {
         } else {
           setDevices(deviceRows(isRecord(body) ? body.data : undefined, Date.now()));
         }
-        setLoading(false);
       },
-      (error: unknown) => {
-        failedLoad(error, isCurrent);
-        if (isCurrent()) setLoading(false);
-      },
+      (error: unknown) => failedLoad(error, isCurrent),
     );
-  }, [begin]);
-
-  // Every load shows the loading face; the first starts with it already on.
-  const loadTrustedDevices = useCallback(async () => {
-    setLoading(true);
-    await readTrustedDevices();
-  }, [readTrustedDevices]);
-
-  // Once, when the screen first shows; coming back to it does not reload.
-  const firstLoad = useEffectEvent(() => {
-    void readTrustedDevices();
-  });
-
-  useEffect(() => {
-    firstLoad();
   }, []);
-
-  const onRefresh = useCallback(async () => {
-    const shown = whileShown();
-    setRefreshing(true);
-    await loadTrustedDevices();
-    if (shown()) setRefreshing(false);
-  }, [loadTrustedDevices, whileShown]);
+  const { loading, refreshing, load: loadTrustedDevices, onRefresh, whileShown } = useSecurityLoad(readTrustedDevices);
 
   const run = useCallback(
     async (key: BusyKey, request: () => Promise<unknown>, done: string, failed: string, logLabel: string) => {
@@ -80,7 +45,7 @@ export function useTrustedDevices() {
       const shown = whileShown();
       setBusy(new Set(busyRef.current));
       try {
-        refused(await request());
+        throwIfWriteRefused(await request());
         showAlert('Success', done);
         void loadTrustedDevices();
       } catch (error) {

@@ -2,35 +2,23 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SPACING, TYPOGRAPHY, useThemeColors } from '../../../theme';
+import { ChoiceCard } from '../ChoiceCard';
 import type { PaymentForm } from '../PaymentInfo/paymentInfoRules';
 import { bankRowsOf, hasBankDetails, type MethodCard } from './payoutSettingsRules';
 
 export function MethodCardView({ card, selected, onPress }: { card: MethodCard; selected: boolean; onPress: () => void }) {
   const colors = useThemeColors();
   return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ selected }}
-      onPress={onPress}
+    <ChoiceCard
       testID={`payout-method-${card.value}`}
-      style={[styles.card, { backgroundColor: colors.surface, borderColor: selected ? colors.primary : colors.border }]}
+      icon={card.icon}
+      selected={selected}
+      onPress={onPress}
+      checkColour={colors.background}
     >
-      <View style={[styles.iconCircle, { backgroundColor: `${colors.primary}20` }]}>
-        <Ionicons name={card.icon} size={22} color={colors.primary} />
-      </View>
-      <View style={styles.cardBody}>
-        <Text style={[styles.cardTitle, { color: colors.text.primary }]}>{card.title}</Text>
-        <Text style={[styles.cardLine, { color: colors.text.secondary }]}>{card.line}</Text>
-      </View>
-      <View
-        style={[
-          styles.mark,
-          selected ? { backgroundColor: colors.primary, borderColor: colors.primary } : { borderColor: colors.border },
-        ]}
-      >
-        {selected ? <Ionicons name="checkmark" size={14} color={colors.background} /> : null}
-      </View>
-    </Pressable>
+      <Text style={[styles.cardTitle, { color: colors.text.primary }]}>{card.title}</Text>
+      <Text style={[styles.cardLine, { color: colors.text.secondary }]}>{card.line}</Text>
+    </ChoiceCard>
   );
 }
 
@@ -92,19 +80,8 @@ export function BankSection({ form, onOpenPaymentInfo }: { form: PaymentForm; on
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 12,
-    padding: SPACING.md,
-    marginBottom: SPACING.sm + 4,
-  },
-  iconCircle: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  cardBody: { flex: 1, marginHorizontal: SPACING.sm + 4 },
   cardTitle: { ...TYPOGRAPHY.body1, fontWeight: '600' },
   cardLine: { ...TYPOGRAPHY.caption, marginTop: 2 },
-  mark: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',

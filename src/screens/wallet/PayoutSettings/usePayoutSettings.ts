@@ -1,56 +1,26 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { logFailure, messageOr, throwIfRefused } from '../../../api';
 import { showAlert } from '../../../platform/dialog';
 import { WALLET_FAILURE_TEXT, walletService } from '../../../services/WalletService';
-import { payloadOf } from '../../../utils/readers';
-import { useLatest } from '../../../utils/useLatest';
 import { EMPTY_PAYMENT_FORM, paymentFormOf, type PaymentForm } from '../PaymentInfo/paymentInfoRules';
+import { usePayoutSettingsLoad } from '../usePayoutSettingsLoad';
 import { termsOf, type Terms } from './payoutSettingsRules';
 
 export function usePayoutSettings() {
   const navigation = useNavigation();
-  const [loading, setLoading] = useState(true);
-  const [loadFailed, setLoadFailed] = useState(false);
   const [saving, setSaving] = useState(false);
   const [terms, setTerms] = useState<Terms | null>(null);
   const [form, setForm] = useState<PaymentForm>(EMPTY_PAYMENT_FORM);
   const savingRef = useRef(false);
-  const { begin } = useLatest();
-
-  const loadPayoutSettings = useCallback(async () => {
-    const isCurrent = begin();
-    setLoading(true);
-    try {
-      const body = await walletService.getPayoutSettings();
-      // A refusal is a failed load: its defaults are not the author's settings.
-      throwIfRefused(body, WALLET_FAILURE_TEXT.getPayoutSettings);
-      if (!isCurrent()) return;
-      const loaded = termsOf(payloadOf(body)) ?? {};
-      setTerms(loaded);
-      setLoadFailed(false);
-      if (loaded.paymentInfo) setForm(paymentFormOf(loaded.paymentInfo));
-    } catch (failure) {
-      if (!isCurrent()) return;
-      logFailure('Error loading payout settings:', failure);
-      setLoadFailed(true);
-      showAlert('Error', 'Failed to load payout settings. Please try again.');
-    } finally {
-      if (isCurrent()) setLoading(false);
-    }
-  }, [begin]);
-
-  // Once, on first show: coming back does not reload.
-  const firstLoad = useEffectEvent(() => {
-    void (async () => {
-      await loadPayoutSettings();
-    })();
-  });
-
-  useEffect(() => {
-    firstLoad();
+  const takeSettings = useCallback((payload: unknown) => {
+    const loaded = termsOf(payload) ?? {};
+    setTerms(loaded);
+    if (loaded.paymentInfo) setForm(paymentFormOf(loaded.paymentInfo));
   }, []);
+  // Once, on first show: coming back does not reload.
+  const { loading, loadFailed, retry } = usePayoutSettingsLoad(takeSettings);
 
   const chooseMethod = useCallback((preferredMethod: string) => {
     setForm((current) => ({ ...current, preferredMethod }));
@@ -87,6 +57,6 @@ export function usePayoutSettings() {
     canSave: loaded && !saving,
     chooseMethod,
     handleSaveSettings,
-    retry: () => void loadPayoutSettings(),
+    retry,
   };
 }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Glyph } from '../../../components';
 import { SPACING, TYPOGRAPHY, useThemeColors, useThemeShadows } from '../../../theme';
 import { formatRowAmount, formatTransactionDate, isMoneyIn } from '../../../utils/money';
+import { MoneyRow } from '../MoneyRow';
 import { badgeFace, classLook, roleColour, type ColourRole, type RecentRow } from './walletRules';
 
 export function ErrorBanner({ message, onClose }: { message: string; onClose: () => void }) {
@@ -59,64 +60,26 @@ export function BalanceCard({ label, icon, colour, amount, caption }: BalanceCar
   );
 }
 
-interface ActionButtonProps {
-  label: string;
-  icon: Glyph;
-  background: string;
-  onPress: () => void;
-}
-
-export function ActionButton({ label, icon, background, onPress }: ActionButtonProps) {
-  const colors = useThemeColors();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.action, { backgroundColor: background }]}
-    >
-      <Ionicons name={icon} size={20} color={colors.text.inverse} />
-      <Text style={[styles.actionText, { color: colors.text.inverse }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 export function RecentRowView({ row, onPress }: { row: RecentRow; onPress: (row: RecentRow) => void }) {
   const colors = useThemeColors();
-  const shadows = useThemeShadows();
   const look = classLook(row.displayClass);
-  const tone = roleColour(colors, look.colour);
   const badge = badgeFace(row.status);
-  const badgeTone = roleColour(colors, badge.colour);
   return (
-    <Pressable
+    <MoneyRow
       testID="wallet-recent-row"
-      accessibilityRole="button"
+      titleTestID="recent-title"
+      badgeTestID="recent-badge"
+      icon={look.icon}
+      tone={roleColour(colors, look.colour)}
+      title={row.title}
+      description={row.description}
+      when={formatTransactionDate(row.time)}
+      amount={formatRowAmount(row.amount, 'plain')}
+      moneyIn={isMoneyIn(row.amount)}
+      badgeLabel={badge.label}
+      badgeTone={roleColour(colors, badge.colour)}
       onPress={() => onPress(row)}
-      style={[styles.row, shadows.tiny, { backgroundColor: colors.surface }]}
-    >
-      <View style={[styles.circle, { backgroundColor: `${tone}20` }]}>
-        <Ionicons testID={`row-icon-${look.icon}`} name={look.icon} size={20} color={tone} />
-      </View>
-      <View style={styles.rowText}>
-        <Text testID="recent-title" style={[styles.rowTitle, { color: colors.text.primary }]} numberOfLines={1}>
-          {row.title}
-        </Text>
-        <Text style={[styles.caption, { color: colors.text.secondary }]} numberOfLines={2}>
-          {row.description}
-        </Text>
-        <Text style={[styles.caption, { color: colors.text.tertiary }]}>{formatTransactionDate(row.time)}</Text>
-      </View>
-      <View style={styles.rowEnd}>
-        <Text style={[styles.rowAmount, { color: isMoneyIn(row.amount) ? tone : colors.error }]}>
-          {formatRowAmount(row.amount, 'plain')}
-        </Text>
-        <View style={[styles.badge, { backgroundColor: `${badgeTone}20` }]}>
-          <Text testID="recent-badge" style={[styles.badgeText, { color: badgeTone }]}>
-            {badge.label}
-          </Text>
-        </View>
-      </View>
-    </Pressable>
+    />
   );
 }
 
@@ -158,29 +121,6 @@ const styles = StyleSheet.create({
   balanceLabel: { ...TYPOGRAPHY.body2 },
   balanceAmount: { ...TYPOGRAPHY.h3, marginVertical: 2 },
   caption: { ...TYPOGRAPHY.caption },
-  action: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: SPACING.sm,
-    paddingVertical: SPACING.sm + 6,
-    borderRadius: 12,
-  },
-  actionText: { ...TYPOGRAPHY.body1, fontWeight: '600' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 12,
-    padding: SPACING.sm + 4,
-    marginBottom: SPACING.sm,
-  },
-  rowText: { flex: 1, marginHorizontal: SPACING.sm + 4 },
-  rowTitle: { ...TYPOGRAPHY.body1, fontWeight: '600' },
-  rowEnd: { alignItems: 'flex-end', gap: SPACING.xs },
-  rowAmount: { ...TYPOGRAPHY.body1, fontWeight: '700' },
-  badge: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10 },
-  badgeText: { fontSize: 11, fontWeight: '600' },
   empty: { alignItems: 'center', borderRadius: 12, padding: SPACING.xl, gap: SPACING.xs },
   emptyTitle: { ...TYPOGRAPHY.body1, fontWeight: '600', marginTop: SPACING.sm },
 });

@@ -6,12 +6,12 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logFailure } from '../../../api';
-import { FailureView, HeaderButton, LoadingView, ScreenHeader } from '../../../components';
+import { ActionButton, FailureView, HeaderButton, LoadingView, ScreenHeader } from '../../../components';
 import { showAlert } from '../../../platform/dialog';
 import { SPACING, TYPOGRAPHY, useTheme } from '../../../theme';
 import { formatCredits, formatPlainNaira, formatTransactionDate } from '../../../utils/money';
 import { useWallet } from './useWallet';
-import { ActionButton, BalanceCard, EmptyRecent, ErrorBanner, RecentRowView, TotalCard } from './WalletParts';
+import { BalanceCard, EmptyRecent, ErrorBanner, RecentRowView, TotalCard } from './WalletParts';
 import { withdrawParams, type BalanceSummary, type RecentRow } from './walletRules';
 
 export function WalletScreen() {

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { SPACING, TYPOGRAPHY, useThemeColors } from '../../../theme';
 import { formatCurrencyNaira } from '../../../utils/money';
+import { ChoiceCard } from '../ChoiceCard';
 import { QUICK_AMOUNTS, type PayoutMethodEntry } from './withdrawRules';
 
 export function BalanceCard({ balance, caption }: { balance: number; caption: string }) {
@@ -66,36 +66,23 @@ export function AmountField({ amountText, onChange, onQuickAmount }: AmountField
 export function EntryCard({ entry, selected, onPress }: { entry: PayoutMethodEntry; selected: boolean; onPress: () => void }) {
   const colors = useThemeColors();
   return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ selected }}
-      onPress={onPress}
+    <ChoiceCard
       testID={`entry-${entry.id}`}
-      style={[styles.entry, { backgroundColor: colors.surface, borderColor: selected ? colors.primary : colors.border }]}
+      icon={entry.icon}
+      selected={selected}
+      onPress={onPress}
+      checkColour={colors.text.inverse}
     >
-      <View style={[styles.iconCircle, { backgroundColor: `${colors.primary}20` }]}>
-        <Ionicons name={entry.icon} size={22} color={colors.primary} />
+      <View style={styles.entryTitleRow}>
+        <Text style={[styles.entryName, { color: colors.text.primary }]}>{entry.name}</Text>
+        {entry.isDefault ? (
+          <View style={[styles.badge, { backgroundColor: colors.success }]}>
+            <Text style={[styles.badgeText, { color: colors.background }]}>DEFAULT</Text>
+          </View>
+        ) : null}
       </View>
-      <View style={styles.entryBody}>
-        <View style={styles.entryTitleRow}>
-          <Text style={[styles.entryName, { color: colors.text.primary }]}>{entry.name}</Text>
-          {entry.isDefault ? (
-            <View style={[styles.badge, { backgroundColor: colors.success }]}>
-              <Text style={[styles.badgeText, { color: colors.background }]}>DEFAULT</Text>
-            </View>
-          ) : null}
-        </View>
-        <Text style={[styles.caption, { color: colors.text.secondary }]}>{entry.details}</Text>
-      </View>
-      <View
-        style={[
-          styles.mark,
-          selected ? { backgroundColor: colors.primary, borderColor: colors.primary } : { borderColor: colors.border },
-        ]}
-      >
-        {selected ? <Ionicons name="checkmark" size={14} color={colors.text.inverse} /> : null}
-      </View>
-    </Pressable>
+      <Text style={[styles.caption, { color: colors.text.secondary }]}>{entry.details}</Text>
+    </ChoiceCard>
   );
 }
 
@@ -157,21 +144,10 @@ const styles = StyleSheet.create({
   quickRow: { flexDirection: 'row', gap: SPACING.sm, marginTop: SPACING.sm + 4, marginBottom: SPACING.lg },
   quick: { flex: 1, borderRadius: 8, paddingVertical: SPACING.sm, alignItems: 'center' },
   quickText: { ...TYPOGRAPHY.body2, fontWeight: '600' },
-  entry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 12,
-    padding: SPACING.md,
-    marginBottom: SPACING.sm + 4,
-  },
-  iconCircle: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  entryBody: { flex: 1, marginHorizontal: SPACING.sm + 4 },
   entryTitleRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   entryName: { ...TYPOGRAPHY.body1, fontWeight: '700' },
   badge: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   badgeText: { fontSize: 10, fontWeight: '700' },
-  mark: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   phone: { marginBottom: SPACING.sm + 4 },
   phoneLabel: { ...TYPOGRAPHY.body2, fontWeight: '600', marginBottom: SPACING.sm },
   phoneInput: { ...TYPOGRAPHY.body1, borderWidth: 1, borderRadius: 10, paddingHorizontal: SPACING.md, paddingVertical: SPACING.sm + 4 },

@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { logFailure, messageOr, throwIfRefused } from '../../../api';
 import { showAlert } from '../../../platform/dialog';
 import { WALLET_FAILURE_TEXT, walletService } from '../../../services/WalletService';
-import { payloadOf } from '../../../utils/readers';
-import { useLatest } from '../../../utils/useLatest';
+import { usePayoutSettingsLoad } from '../usePayoutSettingsLoad';
 import {
   accountDetailsOf,
   amountOf,
@@ -33,44 +32,16 @@ export function useWithdraw(balance: number) {
   const [submitting, setSubmitting] = useState(false);
   const [entries, setEntries] = useState<PayoutMethodEntry[]>([]);
   const [terms, setTerms] = useState<WithdrawTerms>(() => withdrawTermsOf(null));
-  const [loading, setLoading] = useState(true);
-  const [loadFailed, setLoadFailed] = useState(false);
   const flow = useRef<Flow>('idle');
-  const { begin } = useLatest();
-
-  const loadPayoutSettings = useCallback(async () => {
-    const isCurrent = begin();
-    setLoading(true);
-    try {
-      const body = await walletService.getPayoutSettings();
-      throwIfRefused(body, WALLET_FAILURE_TEXT.getPayoutSettings);
-      if (!isCurrent()) return;
-      const loaded = withdrawTermsOf(payloadOf(body));
-      const list = entriesOf(loaded);
-      setTerms(loaded);
-      setEntries(list);
-      setSelectedId(preselectedIdOf(list));
-      setLoadFailed(false);
-    } catch (failure) {
-      if (!isCurrent()) return;
-      logFailure('Error loading payout settings:', failure);
-      setLoadFailed(true);
-      showAlert('Error', 'Failed to load payout settings. Please try again.');
-    } finally {
-      if (isCurrent()) setLoading(false);
-    }
-  }, [begin]);
-
-  // Once, on first show: a method added meanwhile shows when the screen is opened anew.
-  const firstLoad = useEffectEvent(() => {
-    void (async () => {
-      await loadPayoutSettings();
-    })();
-  });
-
-  useEffect(() => {
-    firstLoad();
+  // A method added meanwhile shows when the screen is opened anew.
+  const takeSettings = useCallback((payload: unknown) => {
+    const loaded = withdrawTermsOf(payload);
+    const list = entriesOf(loaded);
+    setTerms(loaded);
+    setEntries(list);
+    setSelectedId(preselectedIdOf(list));
   }, []);
+  const { loading, loadFailed, retry } = usePayoutSettingsLoad(takeSettings);
 
   const selected = useMemo(() => entries.find((entry) => entry.id === selectedId) ?? null, [entries, selectedId]);
 
@@ -138,6 +109,6 @@ export function useWithdraw(balance: number) {
     selectEntry: setSelectedId,
     handleWithdraw,
     handleAddPaymentMethod: () => navigation.navigate('PaymentInfo'),
-    retry: () => void loadPayoutSettings(),
+    retry,
   };
 }

@@ -1,0 +1,83 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { logFailure } from '../../api';
+import { useLatest } from '../../utils/useLatest';
+
+/** What a screen's rule makes of its answers: the figures, or the text to show instead. */
+export type FigureOutcome<V> = { ok: true; view: V } | { ok: false; message: string };
+
+/**
+ * One read of a screen's figures. `isCurrent` turns false once a newer load has started: the read
+ * stops there and answers `null`.
+ */
+export type FigureRead<V> = (isCurrent: () => boolean) => Promise<FigureOutcome<V> | null>;
+
+/**
+ * The load state the earnings screens share: loads on first show, the load started last wins,
+ * a refresh may start beside a plain load but not beside another refresh, a retry only when idle.
+ * `read` must be stable (a module function or a `useCallback`).
+ */
+export function useFigureLoad<V>(read: FigureRead<V>, logLabel: string, failedText: string) {
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const [view, setView] = useState<V | null>(null);
+  const { begin } = useLatest();
+  // Two taps can land in one frame, before `refreshing` disables anything: the ref tells at once.
+  const running = useRef<'plain' | 'refresh' | null>(null);
+
+  const load = useCallback(
+    async (asRefresh: boolean) => {
+      // Only the load started last may set figures or clear the flags.
+      const isCurrent = begin();
+      running.current = asRefresh ? 'refresh' : 'plain';
+      setErrorText(null);
+      setLoading(true);
+      setRefreshing(asRefresh);
+      try {
+        const outcome = await read(isCurrent);
+        if (!isCurrent() || outcome === null) return;
+        if (outcome.ok) {
+          setView(outcome.view);
+        } else {
+          logFailure(logLabel, new Error(outcome.message));
+          setErrorText(outcome.message);
+        }
+      } catch (error) {
+        if (!isCurrent()) return;
+        logFailure(logLabel, error);
+        // Never a runtime message: the reads answer for themselves, so this is the screen's own text.
+        setErrorText(failedText);
+      } finally {
+        if (isCurrent()) {
+          running.current = null;
+          setLoading(false);
+          setRefreshing(false);
+        }
+      }
+    },
+    [begin, read, logLabel, failedText],
+  );
+
+  // Once, on first show; coming back to the screen does not reload.
+  useEffect(() => {
+    void (async () => {
+      await load(false);
+    })();
+  }, [load]);
+
+  const refresh = useCallback(() => {
+    if (running.current !== 'refresh') void load(true);
+  }, [load]);
+  const retry = useCallback(() => {
+    if (running.current === null) void load(false);
+  }, [load]);
+  /** A new load at once, e.g. for another period: it overtakes whatever runs. */
+  const reload = useCallback(() => {
+    void load(false);
+  }, [load]);
+
+  return { loading, refreshing, errorText, view, refresh, retry, reload };
+}
+
+export type FigureLoad<V> = ReturnType<typeof useFigureLoad<V>>;
