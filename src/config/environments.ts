@@ -10,7 +10,7 @@ const env = {
   feedbackEmail: process.env.EXPO_PUBLIC_FEEDBACK_EMAIL,
 };
 
-export const DEFAULT_SETTINGS = {
+const DEFAULT_SETTINGS = {
   apiHost: 'https://api.lanternreed.com',
   stagingApiHost: 'https://staging-api.lanternreed.com',
   devApiHost: 'http://localhost:5000',
@@ -37,7 +37,7 @@ function setting(value: string | undefined, fallback: string): string {
 }
 
 /** Drops trailing slashes so paths can be appended with exactly one "/". */
-export function normaliseOrigin(value: string): string {
+function normaliseOrigin(value: string): string {
   return value.replace(/\/+$/, '');
 }
 
@@ -60,7 +60,7 @@ export function assertSecureAddress(name: string, address: string): string {
   return address;
 }
 
-export const API_PATH = '/api/mobile';
+const API_PATH = '/api/mobile';
 
 export const SETTINGS = {
   apiHost: normaliseOrigin(setting(env.apiHost, DEFAULT_SETTINGS.apiHost)),

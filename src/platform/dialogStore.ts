@@ -107,10 +107,6 @@ export function subscribeDialogs(listener: Listener): () => void {
   };
 }
 
-export function getOpenDialogs(): readonly DialogRequest[] {
-  return queue;
-}
-
 /** Tests and the web build use the app's own dialog for every alert. */
 export function setSystemDialogsEnabled(enabled: boolean): void {
   systemDialogsEnabled = enabled;

@@ -57,7 +57,7 @@ export type StoryCommentsPayload = {
   pagination?: Pagination;
 };
 
-export const UNKNOWN_USER = 'Unknown User';
+const UNKNOWN_USER = 'Unknown User';
 
 function segment(key: string | number): string {
   return encodeURIComponent(String(key));

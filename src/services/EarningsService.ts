@@ -108,7 +108,7 @@ async function write(request: () => Promise<ApiAnswer>, fixedText: string): Prom
   return body;
 }
 
-export const EARNINGS_LOG = {
+const EARNINGS_LOG = {
   getEarningsOverview: 'Failed to load earnings overview:',
   getStoryEarnings: 'Failed to load story earnings:',
   getEarningsHistory: 'Failed to load earnings history:',
@@ -121,7 +121,7 @@ export const EARNINGS_LOG = {
   getRevenueBreakdown: 'Failed to load revenue breakdown:',
 } as const;
 
-export const EARNINGS_FAILURE_TEXT = {
+const EARNINGS_FAILURE_TEXT = {
   requestPayout: 'Failed to request payout',
   updatePayoutSettings: 'Failed to update payout settings',
 } as const;

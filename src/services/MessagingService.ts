@@ -4,8 +4,6 @@ import { CONFIG } from '../config';
 
 export type { MessageFolder } from '../app/navigationTypes';
 
-export const MESSAGE_FOLDERS: readonly MessageFolder[] = ['inbox', 'sent', 'drafts'];
-
 /** "admin", "support", "reader", another kind, or none (a system message). */
 export type SenderType = string;
 
@@ -82,7 +80,7 @@ async function send(label: string, request: () => Promise<ApiAnswer>): Promise<M
 }
 
 /** What the composer offers when the server cannot say. */
-export function builtInRecipients(): QuickRecipient[] {
+function builtInRecipients(): QuickRecipient[] {
   return [
     { name: 'Support', email: CONFIG.SUPPORT_DESK_EMAIL, icon: 'help-circle', type: 'support' },
     { name: 'Editorial Team', email: CONFIG.SUPPORT_EMAIL, icon: 'shield-checkmark', type: 'editorial' },

@@ -7,11 +7,11 @@ export interface ImageSource {
 
 const PLACEHOLDER_SERVICE = 'https://placehold.co';
 
-export function coverPlaceholderUrl(width = 300, height = 400): string {
+function coverPlaceholderUrl(width = 300, height = 400): string {
   return `${PLACEHOLDER_SERVICE}/${width}x${height}/4F46E5/FFFFFF?text=No+Cover`;
 }
 
-export function avatarPlaceholderUrl(size = 100): string {
+function avatarPlaceholderUrl(size = 100): string {
   return `${PLACEHOLDER_SERVICE}/${size}x${size}/6B7280/FFFFFF?text=👤`;
 }
 

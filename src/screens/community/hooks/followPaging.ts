@@ -1,7 +1,7 @@
 import type { Pagination } from '../../../services/FollowService';
 import { isRecord, numberOrNull } from '../../../utils/readers';
 
-export const FOLLOW_PAGE_SIZE = 20;
+const FOLLOW_PAGE_SIZE = 20;
 
 export const FIRST_BLOCK: Pagination = { page: 1, limit: FOLLOW_PAGE_SIZE, total: 0, pages: 0 };
 

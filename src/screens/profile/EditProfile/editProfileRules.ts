@@ -1,9 +1,7 @@
 import type { Author, ProfileChanges } from '../../../types/auth';
 import { isRecord, recordOf, textOf } from '../../../utils/readers';
 
-export const FIELD_KEYS = ['penName', 'fullName', 'bio', 'location', 'website', 'twitter', 'facebook', 'instagram'] as const;
-
-export type FieldKey = (typeof FIELD_KEYS)[number];
+export type FieldKey = 'penName' | 'fullName' | 'bio' | 'location' | 'website' | 'twitter' | 'facebook' | 'instagram';
 export type ProfileFields = Record<FieldKey, string>;
 
 export const EMPTY_FIELDS: ProfileFields = {

@@ -2,9 +2,9 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 /** The picture leaves the device at this size, whatever the camera took. */
-export const AVATAR_SIZE = { width: 400, height: 400 } as const;
-export const AVATAR_PICK_QUALITY = 0.8;
-export const AVATAR_JPEG_COMPRESSION = 0.8;
+const AVATAR_SIZE = { width: 400, height: 400 } as const;
+const AVATAR_PICK_QUALITY = 0.8;
+const AVATAR_JPEG_COMPRESSION = 0.8;
 
 /** Asks for the photo library; true only for a granted answer. (The web build always grants.) */
 export async function requestImagePickerPermissions(): Promise<boolean> {

@@ -7,17 +7,17 @@ import { optionalTextOf, recordOf, textListOf } from '../../../utils/readers';
 import { useLatest } from '../../../utils/useLatest';
 import { copyText, joinedCodes } from '../shared/clipboard';
 
-export const NO_CODES_TEXT = 'No backup codes were received. Please try again.';
+const NO_CODES_TEXT = 'No backup codes were received. Please try again.';
 
 /** The words of a failed generation: 401 means a wrong password or code. */
-export function generationFailureText(error: unknown): string {
+function generationFailureText(error: unknown): string {
   if (statusOf(error) === 401) return 'Invalid password or 2FA code. Please try again.';
   const body = isApiError(error) ? error.response?.data : undefined;
   return optionalTextOf(recordOf(body).message) ?? 'Failed to generate backup codes';
 }
 
 /** The first blank field, checked in the order the form shows them. */
-export function backupFormProblem(password: string, code: string): string | null {
+function backupFormProblem(password: string, code: string): string | null {
   if (password.trim().length === 0) return 'Please enter your password';
   if (code.trim().length === 0) return 'Please enter your 2FA code';
   return null;

@@ -10,7 +10,7 @@ export const PRIVACY_DEFAULTS: PrivacySettings = {
   pushNotifications: true,
 };
 
-export const PRIVACY_FIELDS = Object.keys(PRIVACY_DEFAULTS) as PrivacyField[];
+const PRIVACY_FIELDS = Object.keys(PRIVACY_DEFAULTS) as PrivacyField[];
 
 /**
  * The switches after the load: each field from the answer when it is a flag (false stays

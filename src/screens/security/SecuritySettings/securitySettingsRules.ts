@@ -1,7 +1,7 @@
 import { isApiError } from '../../../api';
 import { isTrue, numberOf, optionalTextOf, recordOf, type UnknownRecord } from '../../../utils/readers';
 
-export const DISABLE_FALLBACK = 'Failed to disable 2FA. Please check your password and 2FA code.';
+const DISABLE_FALLBACK = 'Failed to disable 2FA. Please check your password and 2FA code.';
 
 export function isTwoFactorOn(status: UnknownRecord | null): boolean {
   return status !== null && isTrue(status.enabled);

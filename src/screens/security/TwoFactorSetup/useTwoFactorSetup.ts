@@ -12,13 +12,13 @@ export type SetupStep = 1 | 2 | 3;
 const ENABLE_FALLBACK = 'Invalid verification code. Please try again.';
 
 /** The failed enable's words: body `message`, else body `error`, else the fixed text. */
-export function enableFailureText(body: unknown): string {
+function enableFailureText(body: unknown): string {
   const fields = recordOf(body);
   return optionalTextOf(fields.message) ?? optionalTextOf(fields.error) ?? ENABLE_FALLBACK;
 }
 
 /** A code is sent only when it is exactly six characters, as typed. */
-export function isSendableCode(code: string): boolean {
+function isSendableCode(code: string): boolean {
   return code.length === 6;
 }
 

@@ -26,7 +26,7 @@ export interface Located {
   index: number;
 }
 
-export class ChapterNotFound extends Error {
+class ChapterNotFound extends Error {
   constructor() {
     super('Chapter not found');
   }

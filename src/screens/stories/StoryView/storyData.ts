@@ -14,7 +14,7 @@ export function chapterListOf(body: unknown): Chapter[] {
   return Array.isArray(payload) ? (payload as Chapter[]) : [];
 }
 
-export const CHAPTER_PAGE_SIZE = 10;
+const CHAPTER_PAGE_SIZE = 10;
 
 /** Every chapter of the story, for the submission checks, which must see the whole story. */
 export function allChaptersOf(storyId: string, knownTotal: number | null): Promise<Chapter[]> {

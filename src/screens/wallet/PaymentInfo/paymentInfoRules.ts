@@ -22,7 +22,7 @@ export const EMPTY_PAYMENT_FORM: PaymentForm = {
   preferredMethod: 'bank_transfer',
 };
 
-export const ACCOUNT_NUMBER_LENGTH = 10;
+const ACCOUNT_NUMBER_LENGTH = 10;
 
 export const PAYOUT_METHOD_OPTIONS: readonly { value: PayoutMethod; label: string; icon: Glyph }[] = [
   { value: 'bank_transfer', label: 'Bank Transfer', icon: 'card-outline' },

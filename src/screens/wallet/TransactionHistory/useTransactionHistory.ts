@@ -6,7 +6,7 @@ import { useLatest } from '../../../utils/useLatest';
 import { transactionRowsOf } from '../Wallet/walletRules';
 import { buildHistoryRows } from './historyRules';
 
-export const HISTORY_PAGE_SIZE = 20;
+const HISTORY_PAGE_SIZE = 20;
 
 type PageLoad = { ok: true; rows: unknown[] } | { ok: false; failure: unknown };
 

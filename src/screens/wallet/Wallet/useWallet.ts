@@ -12,7 +12,7 @@ import {
   type RecentRow,
 } from './walletRules';
 
-export const RECENT_PAGE_SIZE = 4;
+const RECENT_PAGE_SIZE = 4;
 
 type WalletLoad = { ok: true; summary: BalanceSummary; rows: RecentRow[] } | { ok: false; failure: unknown };
 

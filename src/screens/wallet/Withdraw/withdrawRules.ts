@@ -124,7 +124,7 @@ export function feeOf(amount: number, terms: WithdrawTerms): number {
 }
 
 /** Spaces and dashes dropped, so "0803 123 4567" is sent as the operator writes it. */
-export function phoneNumberOf(text: string): string {
+function phoneNumberOf(text: string): string {
   return text.replace(/[\s-]/g, '');
 }
 
