@@ -67,6 +67,13 @@ async function runOne(test: RegisteredTest, browser: Browser, api: FakeApi, forb
   // tsx compiles test files with esbuild's keepNames, whose __name helper must exist in the
   // page for functions handed to page.evaluate.
   await context.addInitScript('globalThis.__name = globalThis.__name || ((fn) => fn);');
+  // Lists draw their next rows after "interactions", which the web build waits for with
+  // requestIdleCallback and no deadline. A headless browser that has run for minutes may
+  // starve idle callbacks, leaving a list stuck at its first rows; give each a deadline.
+  await context.addInitScript(`{
+    const idle = window.requestIdleCallback?.bind(window);
+    if (idle) window.requestIdleCallback = (callback, options) => idle(callback, { timeout: 250, ...options });
+  }`);
   const problems: string[] = [];
   const consoleLines: string[] = [];
   // Every console call written out in full, nested records included (see fullConsole.ts).
