@@ -40,8 +40,8 @@ export { WithdrawScreen } from '../screens/wallet/Withdraw/WithdrawScreen';
 export { InboxScreen } from '../screens/messages/Inbox/InboxScreen';
 export { ComposeScreen } from '../screens/messages/Compose/ComposeScreen';
 export { MessageDetailScreen } from '../screens/messages/MessageDetail/MessageDetailScreen';
-export { FollowersScreen } from '../screens/community/Followers/FollowersScreen';
-export { FollowingScreen } from '../screens/community/Following/FollowingScreen';
+export { FollowersScreen } from '../screens/community/FollowList/FollowersScreen';
+export { FollowingScreen } from '../screens/community/FollowList/FollowingScreen';
 export { BlockedUsersScreen } from '../screens/messages/BlockedUsers/BlockedUsersScreen';
 
 // Account and security

@@ -7,8 +7,8 @@ import type { AuthStackScreenProps } from '../../../app/navigationTypes';
 import authService from '../../../services/AuthService';
 import { SPACING, TYPOGRAPHY, useThemeColors } from '../../../theme';
 import { textOf } from '../../../utils/readers';
-import { AuthButton } from '../AuthButton';
-import { AuthField } from '../AuthField';
+import { AuthButton } from '../../../components/AuthButton';
+import { AuthField } from '../../../components/AuthField';
 import { emailMessage, normaliseEmail } from '../validation';
 import { messageOr } from '../../../api';
 

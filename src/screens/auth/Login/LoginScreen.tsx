@@ -7,9 +7,9 @@ import logo from '../../../assets/logo.png';
 import { useAuth } from '../../../contexts/AuthContext';
 import { showAlert } from '../../../platform/dialog';
 import { SPACING, TYPOGRAPHY, useThemeColors } from '../../../theme';
-import { AuthButton } from '../AuthButton';
-import { AuthField } from '../AuthField';
-import { AuthScroll } from '../AuthScroll';
+import { AuthButton } from '../../../components/AuthButton';
+import { AuthField } from '../../../components/AuthField';
+import { AuthScroll } from '../../../components/AuthScroll';
 
 export function LoginScreen({ navigation }: AuthStackScreenProps<'Login'>) {
   const colors = useThemeColors();

@@ -18,8 +18,8 @@ import type { AuthStackScreenProps } from '../../../app/navigationTypes';
 import { useAuth } from '../../../contexts/AuthContext';
 import { showAlert } from '../../../platform/dialog';
 import { SPACING, TYPOGRAPHY, useThemeColors } from '../../../theme';
-import { AuthButton } from '../AuthButton';
-import { AuthField, type AuthFieldProps } from '../AuthField';
+import { AuthButton } from '../../../components/AuthButton';
+import { AuthField, type AuthFieldProps } from '../../../components/AuthField';
 import { RegistrationSuccessModal } from './RegistrationSuccessModal';
 import {
   EMPTY_REGISTER_FORM,

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Animated, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { SPACING, TYPOGRAPHY, useThemeColors, useThemeShadows } from '../../../theme';
-import { AuthButton } from '../AuthButton';
+import { AuthButton } from '../../../components/AuthButton';
 
 export interface RegistrationSuccessModalProps {
   visible: boolean;

@@ -9,8 +9,8 @@ import { showAlert } from '../../../platform/dialog';
 import authService from '../../../services/AuthService';
 import { SPACING, TYPOGRAPHY, useThemeColors } from '../../../theme';
 import { textOf } from '../../../utils/readers';
-import { AuthButton } from '../AuthButton';
-import { AuthField } from '../AuthField';
+import { AuthButton } from '../../../components/AuthButton';
+import { AuthField } from '../../../components/AuthField';
 import { passwordStrength, validateResetForm, type ResetErrors } from './passwordStrength';
 import { StrengthMeter } from './StrengthMeter';
 

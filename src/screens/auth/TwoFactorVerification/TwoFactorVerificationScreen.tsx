@@ -8,8 +8,8 @@ import logo from '../../../assets/logo.png';
 import { useAuth } from '../../../contexts/AuthContext';
 import { showAlert } from '../../../platform/dialog';
 import { SPACING, TYPOGRAPHY, useThemeColors } from '../../../theme';
-import { AuthButton } from '../AuthButton';
-import { AuthScroll } from '../AuthScroll';
+import { AuthButton } from '../../../components/AuthButton';
+import { AuthScroll } from '../../../components/AuthScroll';
 import { SecurityTips, TrustDeviceRow } from './TwoFactorParts';
 
 const CODE_LENGTH = 6;

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { registerTestHook } from '../../../app/testHooks';
 import { RefreshButton, ScreenHeader } from '../../../components';
 import { SPACING, useTheme } from '../../../theme';
-import { FigureGate } from '../FigureParts';
+import { FigureGate } from '../../../components/FigureGate';
 import type { AnalyticsView } from './analyticsRules';
 import { AudienceTab } from './AudienceTab';
 import { InsightsTab } from './InsightsTab';

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { MainTabParamList, WalletStackParamList } from '../../../app/navigationTypes';
 import { ActionButton, HeaderButton, RefreshButton, ScreenHeader } from '../../../components';
 import { SPACING, useTheme } from '../../../theme';
-import { FigureGate } from '../FigureParts';
+import { FigureGate } from '../../../components/FigureGate';
 import type { EarningsView } from './earningsRules';
 import { BreakdownCard, PaymentMethods, RecentTransactions } from './EarningsSections';
 import { TotalsCard } from './TotalsCard';

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SPACING, TYPOGRAPHY, useThemeColors } from '../../../theme';
-import { ChoiceCard } from '../ChoiceCard';
+import { ChoiceCard } from '../../../components/ChoiceCard';
 import type { PaymentForm } from '../PaymentInfo/paymentInfoRules';
 import { bankRowsOf, hasBankDetails, type MethodCard } from './payoutSettingsRules';
 

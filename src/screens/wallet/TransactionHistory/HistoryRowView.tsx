@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { SPACING, useThemeColors } from '../../../theme';
 import { formatRowAmount, formatTransactionDateTime, isMoneyIn } from '../../../utils/money';
-import { MoneyRow } from '../MoneyRow';
+import { MoneyRow } from '../../../components/MoneyRow';
 import { roleColour } from '../Wallet/walletRules';
 import { statusBadge, typeLook, type HistoryRow } from './historyRules';
 

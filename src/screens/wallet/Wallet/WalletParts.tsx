@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Glyph } from '../../../components';
 import { SPACING, TYPOGRAPHY, useThemeColors, useThemeShadows } from '../../../theme';
 import { formatRowAmount, formatTransactionDate, isMoneyIn } from '../../../utils/money';
-import { MoneyRow } from '../MoneyRow';
+import { MoneyRow } from '../../../components/MoneyRow';
 import { badgeFace, classLook, roleColour, type ColourRole, type RecentRow } from './walletRules';
 
 export function ErrorBanner({ message, onClose }: { message: string; onClose: () => void }) {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { SPACING, TYPOGRAPHY, useThemeColors } from '../../../theme';
 import { formatCurrencyNaira } from '../../../utils/money';
-import { ChoiceCard } from '../ChoiceCard';
+import { ChoiceCard } from '../../../components/ChoiceCard';
 import { QUICK_AMOUNTS, type PayoutMethodEntry } from './withdrawRules';
 
 export function BalanceCard({ balance, caption }: { balance: number; caption: string }) {

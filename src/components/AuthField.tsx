@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { SPACING, TYPOGRAPHY, useThemeColors } from '../../theme';
+import { SPACING, TYPOGRAPHY, useThemeColors } from '../theme';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 

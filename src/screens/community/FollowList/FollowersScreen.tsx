@@ -4,9 +4,9 @@ import { StyleSheet, Text } from 'react-native';
 import type { AppScreenProps } from '../../../app/navigationTypes';
 import { EmptyView } from '../../../components';
 import { TYPOGRAPHY, useThemeColors } from '../../../theme';
-import { FollowListView } from '../FollowListView';
-import { listOwnerName, type FollowRowView } from '../followRules';
-import { useFollowListScreen } from '../useFollowListScreen';
+import { FollowListView } from './FollowListView';
+import { listOwnerName, type FollowRowView } from './followRules';
+import { useFollowListScreen } from './useFollowListScreen';
 import { followerCountLine, getFollowDuration } from './followersRules';
 
 export function FollowersScreen({ route, navigation }: AppScreenProps<'Followers'>) {

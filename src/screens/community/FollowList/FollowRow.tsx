@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SPACING, TYPOGRAPHY, useThemeColors, useThemeShadows } from '../../theme';
+import { SPACING, TYPOGRAPHY, useThemeColors, useThemeShadows } from '../../../theme';
 import type { FollowRowView } from './followRules';
 
 interface FollowRowProps {

@@ -1,4 +1,4 @@
-import { followMetaLine, followTimeOf, sameUser } from '../followRules';
+import { followMetaLine, followTimeOf, sameUser } from './followRules';
 import { followerCountLine, getFollowDuration } from './followersRules';
 
 const NOW = Date.UTC(2026, 5, 15, 12);

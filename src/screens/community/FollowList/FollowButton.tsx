@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { SPACING, TYPOGRAPHY, useThemeColors } from '../../theme';
-import { useFollowButton } from './hooks';
+import { SPACING, TYPOGRAPHY, useThemeColors } from '../../../theme';
+import { useFollowButton } from '../hooks';
 
 interface FollowButtonProps {
   userId: string;

@@ -1,5 +1,5 @@
-import type { FollowListEntry } from '../../services/FollowService';
-import { idKeyOf, optionalTextOf, textOf } from '../../utils/readers';
+import type { FollowListEntry } from '../../../services/FollowService';
+import { idKeyOf, optionalTextOf, textOf } from '../../../utils/readers';
 
 /** What a follow list row shows, read from an entry whose fields may be missing. */
 export interface FollowRowView {

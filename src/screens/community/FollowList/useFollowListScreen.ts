@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import type { FollowListParams } from '../../app/navigationTypes';
-import { useAuth } from '../../contexts/AuthContext';
-import { showAlert } from '../../platform/dialog';
-import { useLatest } from '../../utils/useLatest';
+import type { FollowListParams } from '../../../app/navigationTypes';
+import { useAuth } from '../../../contexts/AuthContext';
+import { showAlert } from '../../../platform/dialog';
+import { useLatest } from '../../../utils/useLatest';
 import { sameUser, type FollowRowView } from './followRules';
-import { useFollowList, type FollowListType } from './hooks';
+import { useFollowList, type FollowListType } from '../hooks';
 
 /** What the followers and following screens share: the list, the refresh flag and row taps. */
 export function useFollowListScreen(params: FollowListParams | undefined, type: FollowListType) {

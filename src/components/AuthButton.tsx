@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { SPACING, useThemeColors } from '../../theme';
+import { SPACING, useThemeColors } from '../theme';
 
 export interface AuthButtonProps {
   title: string;

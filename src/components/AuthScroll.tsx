@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { SPACING, useThemeColors } from '../../theme';
+import { SPACING, useThemeColors } from '../theme';
 
 /** The sign-in forms' page: centred, scrolling, and lifted clear of the keyboard. */
 export function AuthScroll({ children }: { children: ReactNode }) {

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Glyph } from '../../components';
-import { SPACING, TYPOGRAPHY, useThemeColors, useThemeShadows } from '../../theme';
+import type { Glyph } from '.';
+import { SPACING, TYPOGRAPHY, useThemeColors, useThemeShadows } from '../theme';
 
 interface MoneyRowProps {
   testID: string;

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { RefreshButton, ScreenHeader } from '../../components';
-import { useThemeColors } from '../../theme';
+import { RefreshButton, ScreenHeader } from '../../../components';
+import { useThemeColors } from '../../../theme';
 
 interface FollowListHeaderProps {
   title: string;

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Glyph } from '../../components';
-import { SPACING, useThemeColors } from '../../theme';
+import type { Glyph } from '.';
+import { SPACING, useThemeColors } from '../theme';
 
 interface ChoiceCardProps {
   testID: string;

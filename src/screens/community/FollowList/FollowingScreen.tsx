@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { AppScreenProps } from '../../../app/navigationTypes';
 import { EmptyView } from '../../../components';
 import { SPACING, TYPOGRAPHY, useThemeColors } from '../../../theme';
-import { FollowButton } from '../FollowButton';
-import { FollowListView } from '../FollowListView';
-import { listOwnerName, type FollowRowView } from '../followRules';
-import { useFollowListScreen } from '../useFollowListScreen';
+import { FollowButton } from './FollowButton';
+import { FollowListView } from './FollowListView';
+import { listOwnerName, type FollowRowView } from './followRules';
+import { useFollowListScreen } from './useFollowListScreen';
 
 export function FollowingScreen({ route, navigation }: AppScreenProps<'Following'>) {
   const colors = useThemeColors();

@@ -3,9 +3,9 @@ import { useCallback, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FailureView } from '../../components';
-import type { FollowListEntry } from '../../services/FollowService';
-import { SPACING, useTheme } from '../../theme';
+import { FailureView } from '../../../components';
+import type { FollowListEntry } from '../../../services/FollowService';
+import { SPACING, useTheme } from '../../../theme';
 import { FollowListHeader } from './FollowListHeader';
 import { FollowRow } from './FollowRow';
 import { followMetaLine, followRowOf, type FollowRowView } from './followRules';

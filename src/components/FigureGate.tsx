@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { FailureView, LoadingView, type Glyph } from '../../components';
+import { FailureView, LoadingView, type Glyph } from '.';
 
 interface FigureGateProps<V> {
   state: { loading: boolean; refreshing: boolean; errorText: string | null; view: V | null; retry: () => void };
