@@ -1,13 +1,8 @@
 import { ANALYTICS_PERIODS, quietPeriod, type FakeAnalyticsPeriod } from '../data/analytics';
-import { fail, ok, route, type RouteDef } from '../router';
+import { fail, ok, positiveOf, route, type RouteDef } from '../router';
 
 function isPeriod(value: string): value is FakeAnalyticsPeriod {
   return (ANALYTICS_PERIODS as readonly string[]).includes(value);
-}
-
-function limitOf(value: string | undefined): number {
-  const n = Number.parseInt(value ?? '', 10);
-  return Number.isFinite(n) && n > 0 ? Math.min(n, 50) : 5;
 }
 
 export const analyticsRoutes: RouteDef[] = [
@@ -23,7 +18,7 @@ export const analyticsRoutes: RouteDef[] = [
     const rows = db.stories
       .filter((story) => story.authorId === req.authorId && reading[story.id])
       .sort((a, b) => b.totalEarnings - a.totalEarnings || b.views - a.views)
-      .slice(0, limitOf(req.query.limit))
+      .slice(0, positiveOf(req.query.limit, 5, 50))
       .map((story) => ({
         id: story.id,
         title: story.title,

@@ -1,18 +1,8 @@
 import { findAuthorByEmail, isTrusted, startSession, trustDevice } from '../data/auth';
 import { makeAuthor, nextId, publicAuthor, storeUpload, type Db } from '../db';
-import { fail, ok, route, type FakeReply, type FakeRequest, type RouteDef } from '../router';
+import { fail, type FakeReply, type FakeRequest, fieldsOf, ok, route, type RouteDef, textOf } from '../router';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-function fields(req: FakeRequest): Record<string, unknown> {
-  return req.body && typeof req.body === 'object' && !Array.isArray(req.body)
-    ? (req.body as Record<string, unknown>)
-    : {};
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 function signedIn(db: Db, authorId: string, message: string, status = 200): FakeReply {
   const author = db.authors.find((item) => item.id === authorId)!;
@@ -22,16 +12,16 @@ function signedIn(db: Db, authorId: string, message: string, status = 200): Fake
 }
 
 function login(req: FakeRequest, { db }: { db: Db }): FakeReply {
-  const body = fields(req);
-  const email = text(body.email);
-  const password = text(body.password);
+  const body = fieldsOf(req.body);
+  const email = textOf(body.email);
+  const password = textOf(body.password);
   if (!email || !password) return fail(400, 'Please provide email and password');
   const author = findAuthorByEmail(db, email);
   if (!author || author.password !== password) return fail(401, 'Invalid email or password');
 
   const secondFactor = db.auth.twoFactor.get(author.id);
   if (secondFactor && !isTrusted(db, author.id, body.deviceId)) {
-    const code = text(body.twoFactorToken);
+    const code = textOf(body.twoFactorToken);
     if (!code) {
       return ok(
         {
@@ -50,11 +40,11 @@ function login(req: FakeRequest, { db }: { db: Db }): FakeReply {
 }
 
 function register(req: FakeRequest, { db }: { db: Db }): FakeReply {
-  const body = fields(req);
-  const fullName = text(body.fullName).trim();
-  const email = text(body.email).trim().toLowerCase();
-  const password = text(body.password);
-  const penName = text(body.penName).trim();
+  const body = fieldsOf(req.body);
+  const fullName = textOf(body.fullName).trim();
+  const email = textOf(body.email).trim().toLowerCase();
+  const password = textOf(body.password);
+  const penName = textOf(body.penName).trim();
   if (!fullName || !email || !password || !penName) {
     return fail(400, 'Please provide full name, email, password and pen name');
   }
@@ -77,7 +67,7 @@ function register(req: FakeRequest, { db }: { db: Db }): FakeReply {
 }
 
 function forgotPassword(req: FakeRequest, { db }: { db: Db }): FakeReply {
-  const email = text(fields(req).email);
+  const email = textOf(fieldsOf(req.body).email);
   if (!email) return fail(400, 'Please provide an email address');
   const author = findAuthorByEmail(db, email);
   // The real server says so plainly; the app hides the difference from the user.
@@ -89,9 +79,9 @@ function forgotPassword(req: FakeRequest, { db }: { db: Db }): FakeReply {
 }
 
 function resetPassword(req: FakeRequest, { db }: { db: Db }): FakeReply {
-  const body = fields(req);
-  const token = text(body.token);
-  const newPassword = text(body.newPassword);
+  const body = fieldsOf(req.body);
+  const token = textOf(body.token);
+  const newPassword = textOf(body.newPassword);
   if (!token || !newPassword) return fail(400, 'Please provide the reset token and a new password');
   const entry = db.auth.resetTokens.get(token);
   if (!entry || entry.expiresAt <= Date.now()) return fail(400, 'Invalid or expired reset token');
@@ -108,11 +98,11 @@ function resetPassword(req: FakeRequest, { db }: { db: Db }): FakeReply {
 }
 
 function changePassword(req: FakeRequest, { db }: { db: Db }): FakeReply {
-  const body = fields(req);
+  const body = fieldsOf(req.body);
   const author = db.authors.find((item) => item.id === req.authorId);
   if (!author) return fail(404, 'Author not found');
-  const currentPassword = text(body.currentPassword);
-  const newPassword = text(body.newPassword);
+  const currentPassword = textOf(body.currentPassword);
+  const newPassword = textOf(body.newPassword);
   if (!currentPassword || !newPassword) return fail(400, 'Please provide the current and the new password');
   // 400, not 401: a wrong current password must not end the session.
   if (currentPassword !== author.password) return fail(400, 'Current password is incorrect');

@@ -1,17 +1,12 @@
 import type { FakeComment, FakeFollow, FakeMember } from '../data/community';
 import { nextId, type Db } from '../db';
-import { fail, ok, route, type FakeReply, type FakeRequest, type RouteDef } from '../router';
+import { fail, type FakeReply, type FakeRequest, ok, positiveOf, route, type RouteDef } from '../router';
 
 const REPLY_LIMIT = 500;
 
-function positive(value: string | undefined, fallback: number, max = 100): number {
-  const n = Number.parseInt(value ?? '', 10);
-  return Number.isFinite(n) && n > 0 ? Math.min(n, max) : fallback;
-}
-
 function paginate<T>(items: T[], query: Record<string, string>) {
-  const page = positive(query.page, 1, 100000);
-  const limit = positive(query.limit, 20);
+  const page = positiveOf(query.page, 1, 100000);
+  const limit = positiveOf(query.limit, 20);
   const rows = items.slice((page - 1) * limit, page * limit);
   return { rows, pagination: { page, limit, total: items.length, pages: Math.ceil(items.length / limit) } };
 }
@@ -96,7 +91,7 @@ function likeRoute(like: boolean): RouteDef['handler'] {
 
 export const communityRoutes: RouteDef[] = [
   route('GET', '/follow/suggestions', (req, { db }) => {
-    const limit = positive(req.query.limit, 10, 50);
+    const limit = positiveOf(req.query.limit, 10, 50);
     const me = req.authorId ?? '';
     const suggestions = Object.values(db.community.members)
       .filter((member) => member.type === 'author' && member.id !== me && !isFollowing(db, me, member.id))

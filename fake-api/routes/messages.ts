@@ -1,23 +1,10 @@
 import { FAKE_SUPPORT_DESK, previewOf, type FakeDraft, type FakeMessage } from '../data/messages';
 import { nextId, type Db } from '../db';
-import { fail, route, type FakeReply, type FakeRequest, type RouteDef } from '../router';
+import { fail, type FakeReply, type FakeRequest, fieldsOf, positiveOf, route, type RouteDef, textOf } from '../router';
 
 // The messages API puts its payload keys at the top level, beside `success`.
 function answer(extra: Record<string, unknown> = {}, message?: string): FakeReply {
   return { status: 200, body: { success: true, ...(message ? { message } : {}), ...extra } };
-}
-
-function fields(body: unknown): Record<string, unknown> {
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function positive(value: string | undefined, fallback: number, max: number): number {
-  const n = Number.parseInt(value ?? '', 10);
-  return Number.isFinite(n) && n > 0 ? Math.min(n, max) : fallback;
 }
 
 function owner(req: FakeRequest): string {
@@ -71,10 +58,10 @@ function authorName(db: Db, authorId: string): string {
 }
 
 function outgoing(req: FakeRequest, db: Db, replyTo?: FakeMessage): FakeMessage | FakeReply {
-  const input = fields(req.body);
-  const body = text(input.body).trim();
-  const to = replyTo ? replyTo.from : text(input.to).trim();
-  const subject = replyTo ? `Re: ${replyTo.subject}` : text(input.subject).trim();
+  const input = fieldsOf(req.body);
+  const body = textOf(input.body).trim();
+  const to = replyTo ? replyTo.from : textOf(input.to).trim();
+  const subject = replyTo ? `Re: ${replyTo.subject}` : textOf(input.subject).trim();
   if (!to) return fail(400, 'Recipient is required');
   if (!subject) return fail(400, 'Subject is required');
   if (!body) return fail(400, 'Message body is required');
@@ -113,8 +100,8 @@ const QUICK_RECIPIENTS = [
 export const messagesRoutes: RouteDef[] = [
   route('GET', '/messages', (req, { db }) => {
     const folder = req.query.type ?? 'inbox';
-    const page = positive(req.query.page, 1, 100000);
-    const limit = positive(req.query.limit, 20, 100);
+    const page = positiveOf(req.query.page, 1, 100000);
+    const limit = positiveOf(req.query.limit, 20, 100);
     const start = (page - 1) * limit;
     if (folder === 'drafts') {
       const drafts = db.messages.drafts
@@ -154,7 +141,7 @@ export const messagesRoutes: RouteDef[] = [
   route('GET', '/messages/quick-recipients', () => answer({ recipients: QUICK_RECIPIENTS })),
 
   route('PATCH', '/messages/mark-all-read', (req, { db }) => {
-    const folder = text(fields(req.body).type) || 'inbox';
+    const folder = textOf(fieldsOf(req.body).type) || 'inbox';
     for (const item of db.messages.messages) {
       if (item.ownerId === owner(req) && item.folder === folder) item.isRead = true;
     }
@@ -171,7 +158,7 @@ export const messagesRoutes: RouteDef[] = [
 
   // By account id, or by e-mail for a sender who has none.
   route('POST', '/messages/block', (req, { db }) => {
-    const value = text(fields(req.body).senderId).trim();
+    const value = textOf(fieldsOf(req.body).senderId).trim();
     if (!value) return fail(400, 'senderId is required');
     const mine = db.messages.messages.filter((item) => item.ownerId === owner(req) && item.folder === 'inbox');
     const sender = mine.find((item) => item.senderId === value) ?? mine.find((item) => !item.senderId && item.fromEmail === value);
@@ -196,17 +183,17 @@ export const messagesRoutes: RouteDef[] = [
   }),
 
   route('POST', '/messages/drafts', (req, { db }) => {
-    const input = fields(req.body);
-    const body = text(input.body);
+    const input = fieldsOf(req.body);
+    const body = textOf(input.body);
     const draft: FakeDraft = {
       id: nextId(db, 'draft-'),
       ownerId: owner(req),
-      to: text(input.to),
-      subject: text(input.subject),
+      to: textOf(input.to),
+      subject: textOf(input.subject),
       body,
       preview: previewOf(body),
       timestamp: new Date().toISOString(),
-      type: text(input.type) || 'draft',
+      type: textOf(input.type) || 'draft',
     };
     if (!draft.to && !draft.subject && !draft.body) return fail(400, 'A draft needs some content');
     db.messages.drafts.push(draft);
@@ -216,12 +203,12 @@ export const messagesRoutes: RouteDef[] = [
   route('PUT', '/messages/drafts/:id', (req, { db }) => {
     const draft = ownDraft(req, db);
     if (!draft) return fail(404, 'Draft not found');
-    const input = fields(req.body);
-    draft.to = text(input.to);
-    draft.subject = text(input.subject);
-    draft.body = text(input.body);
+    const input = fieldsOf(req.body);
+    draft.to = textOf(input.to);
+    draft.subject = textOf(input.subject);
+    draft.body = textOf(input.body);
     draft.preview = previewOf(draft.body);
-    draft.type = text(input.type) || draft.type;
+    draft.type = textOf(input.type) || draft.type;
     draft.timestamp = new Date().toISOString();
     return answer({ draft: publicDraft(draft) }, 'Draft updated');
   }),
@@ -288,7 +275,7 @@ export const messagesRoutes: RouteDef[] = [
     'POST',
     '/messages/:id/report',
     withMessage((req, db, message) => {
-      const reason = text(fields(req.body).reason).trim();
+      const reason = textOf(fieldsOf(req.body).reason).trim();
       if (!reason) return fail(400, 'A reason is required');
       db.messages.reports.push({ messageId: message.id, ownerId: message.ownerId, reason });
       return answer({}, 'Message reported');

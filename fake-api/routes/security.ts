@@ -8,15 +8,9 @@ import {
   type FakeSessionRecord,
 } from '../data/security';
 import { nextId, type Db } from '../db';
-import { fail, ok, route, type FakeRequest, type RouteDef } from '../router';
+import { fail, type FakeRequest, fieldsOf, ok, route, type RouteDef } from '../router';
 
 type Ctx = { db: Db };
-
-function fields(req: FakeRequest): Record<string, unknown> {
-  return req.body && typeof req.body === 'object' && !Array.isArray(req.body)
-    ? (req.body as Record<string, unknown>)
-    : {};
-}
 
 /** The record the list shows for a bearer token; its id is never the token itself. */
 function tokenSession(db: Db, token: string): FakeSessionRecord {
@@ -87,7 +81,7 @@ function currentCode(db: Db, authorId: string): string | undefined {
 
 /** Password and current code, as disabling and new backup codes ask for. 401 when either is wrong. */
 function checkPasswordAndCode(db: Db, req: FakeRequest) {
-  const body = fields(req);
+  const body = fieldsOf(req.body);
   const author = db.authors.find((item) => item.id === req.authorId);
   if (!author) return fail(404, 'Author not found');
   if (!twoFactorOf(db, author.id).enabled) return fail(400, 'Two-factor authentication is not enabled');
@@ -157,7 +151,7 @@ export const securityRoutes: RouteDef[] = [
   route('POST', '/security/2fa/enable', (req, { db }) => {
     const record = twoFactorOf(db, req.authorId!);
     if (!record.pending) return fail(400, 'Start the two-factor setup first');
-    if (fields(req).token !== FAKE_ENROLMENT_CODE) return fail(401, 'Invalid verification code');
+    if (fieldsOf(req.body).token !== FAKE_ENROLMENT_CODE) return fail(401, 'Invalid verification code');
     record.enabled = true;
     record.backupCodes = record.pending.backupCodes;
     record.pending = null;
@@ -166,7 +160,7 @@ export const securityRoutes: RouteDef[] = [
   }),
   route('POST', '/security/2fa/verify', (req, { db }) => {
     const code = currentCode(db, req.authorId!);
-    if (!code || fields(req).token !== code) return fail(401, 'Invalid 2FA code');
+    if (!code || fieldsOf(req.body).token !== code) return fail(401, 'Invalid 2FA code');
     return ok({ verified: true });
   }),
   route('POST', '/security/2fa/disable', (req, { db }) => {

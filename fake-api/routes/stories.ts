@@ -10,22 +10,13 @@ import {
   type FakeStory,
 } from '../data/stories';
 import { storeUpload, type Db } from '../db';
-import { fail, ok, route, type FakeReply, type FakeRequest, type RouteDef } from '../router';
+import { fail, type FakeReply, type FakeRequest, fieldsOf, ok, positiveOf, route, type RouteDef } from '../router';
 
 const STORY_FIELDS = ['title', 'synopsis', 'genre', 'tags', 'contentRating', 'leadGender', 'storyLength', 'tier'] as const;
 
-function fields(body: unknown): Record<string, unknown> {
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-}
-
-function positive(value: string | undefined, fallback: number, max = 100): number {
-  const n = Number.parseInt(value ?? '', 10);
-  return Number.isFinite(n) && n > 0 ? Math.min(n, max) : fallback;
-}
-
 function paginate<T>(items: T[], query: Record<string, string>) {
-  const page = positive(query.page, 1, 100000);
-  const limit = positive(query.limit, 10);
+  const page = positiveOf(query.page, 1, 100000);
+  const limit = positiveOf(query.limit, 10);
   const rows = items.slice((page - 1) * limit, page * limit);
   return { rows, pagination: { page, limit, total: items.length, pages: Math.ceil(items.length / limit) } };
 }
@@ -132,7 +123,7 @@ export const storyRoutes: RouteDef[] = [
   }),
 
   route('POST', '/author/stories', (req, { db }) => {
-    const input = fields(req.body);
+    const input = fieldsOf(req.body);
     const problem = titleProblem(input.title);
     if (problem) return fail(400, problem);
     const at = now();
@@ -173,7 +164,7 @@ export const storyRoutes: RouteDef[] = [
     'PUT',
     '/author/stories/:id',
     withStory((req, db, story) => {
-      const input = fields(req.body);
+      const input = fieldsOf(req.body);
       if (input.title !== undefined) {
         const problem = titleProblem(input.title);
         if (problem) return fail(400, problem);
@@ -219,7 +210,7 @@ export const storyRoutes: RouteDef[] = [
     'PATCH',
     '/author/stories/:id/status',
     withStory((req, db, story) => {
-      const status = fields(req.body).status;
+      const status = fieldsOf(req.body).status;
       if (typeof status !== 'string' || !STORY_STATUSES.includes(status)) return fail(400, 'Invalid status');
       story.status = status;
       story.updatedAt = now();
@@ -251,7 +242,7 @@ export const storyRoutes: RouteDef[] = [
     'POST',
     '/author/stories/:id/chapters',
     withStory((req, db, story) => {
-      const input = fields(req.body);
+      const input = fieldsOf(req.body);
       if (typeof input.title !== 'string' || input.title.trim().length === 0) {
         return fail(400, 'Chapter title is required');
       }
@@ -296,7 +287,7 @@ export const storyRoutes: RouteDef[] = [
     withStory((req, db, story) => {
       const chapter = findChapter(db, story, req.params.chapterId);
       if (!chapter) return fail(404, 'Chapter not found');
-      applyChapterFields(chapter, fields(req.body), story);
+      applyChapterFields(chapter, fieldsOf(req.body), story);
       story.updatedAt = chapter.updatedAt;
       return ok(chapterRecord(chapter), 'Chapter updated successfully');
     }),

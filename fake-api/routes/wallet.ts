@@ -1,19 +1,10 @@
 import { walletOf, type FakeTransaction, type FakeWallet } from '../data/wallet';
 import { nextId, type Db } from '../db';
-import { fail, ok, route, type FakeReply, type FakeRequest, type RouteDef } from '../router';
-
-function fields(body: unknown): Record<string, unknown> {
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-}
-
-function positive(value: string | undefined, fallback: number, max: number): number {
-  const n = Number.parseInt(value ?? '', 10);
-  return Number.isFinite(n) && n > 0 ? Math.min(n, max) : fallback;
-}
+import { fail, type FakeReply, type FakeRequest, fieldsOf, ok, positiveOf, route, type RouteDef } from '../router';
 
 function paged<T>(items: T[], query: Record<string, string>) {
-  const page = positive(query.page, 1, 1000000);
-  const limit = positive(query.limit, 10, 100);
+  const page = positiveOf(query.page, 1, 1000000);
+  const limit = positiveOf(query.limit, 10, 100);
   const rows = items.slice((page - 1) * limit, page * limit);
   return { rows, pagination: { page, limit, total: items.length, pages: Math.ceil(items.length / limit) } };
 }
@@ -46,10 +37,10 @@ const CREDIT_PACKAGES: Record<string, { credits: number; price: number }> = {
 
 function payoutRequest(req: FakeRequest, db: Db): FakeReply {
   const wallet = mine(req, db);
-  const body = fields(req.body);
+  const body = fieldsOf(req.body);
   const amount = amountOf(body.amount);
   const method = typeof body.method === 'string' ? body.method : '';
-  const accountDetails = fields(body.accountDetails);
+  const accountDetails = fieldsOf(body.accountDetails);
   if (amount === null || amount <= 0) return fail(400, 'Please enter a valid amount');
   if (amount < wallet.terms.minimumPayout) {
     return fail(400, `Minimum payout amount is ₦${wallet.terms.minimumPayout.toLocaleString('en-US')}`);
@@ -82,13 +73,13 @@ function payoutRequest(req: FakeRequest, db: Db): FakeReply {
 }
 
 function updatePayoutSettings(req: FakeRequest, db: Db): FakeReply {
-  const body = fields(req.body);
+  const body = fieldsOf(req.body);
   if (!body.paymentInfo || typeof body.paymentInfo !== 'object' || Array.isArray(body.paymentInfo)) {
     return fail(400, 'Payment information is required');
   }
   const wallet = mine(req, db);
   // A partial record changes only the fields it carries.
-  const paymentInfo = { ...(wallet.terms.paymentInfo ?? {}), ...fields(body.paymentInfo) };
+  const paymentInfo = { ...(wallet.terms.paymentInfo ?? {}), ...fieldsOf(body.paymentInfo) };
   wallet.terms.paymentInfo = paymentInfo;
   const author = db.authors.find((item) => item.id === req.authorId);
   if (author) author.profile.paymentInfo = { ...paymentInfo };
@@ -111,7 +102,7 @@ export const walletRoutes: RouteDef[] = [
   }),
 
   route('POST', '/wallet/check-sufficiency', (req, { db }) => {
-    const required = amountOf(fields(req.body).requiredCredits);
+    const required = amountOf(fieldsOf(req.body).requiredCredits);
     if (required === null || required < 0) return fail(400, 'requiredCredits must be a number');
     const { credits, bonusCredits } = mine(req, db).balance;
     const availableCredits = credits + bonusCredits;
@@ -133,7 +124,7 @@ export const walletRoutes: RouteDef[] = [
   }),
 
   route('POST', '/wallet/charge', (req, { db }) => {
-    const body = fields(req.body);
+    const body = fieldsOf(req.body);
     const amount = amountOf(body.amount);
     if (amount === null || amount <= 0) return fail(400, 'Please enter a valid amount');
     if (typeof body.paymentMethod !== 'string' || body.paymentMethod.length === 0) {
@@ -143,7 +134,7 @@ export const walletRoutes: RouteDef[] = [
   }),
 
   route('POST', '/wallet/purchase-credits', (req, { db }) => {
-    const body = fields(req.body);
+    const body = fieldsOf(req.body);
     const pack = typeof body.packageId === 'string' ? CREDIT_PACKAGES[body.packageId] : undefined;
     if (!pack) return fail(404, 'Credit package not found');
     const wallet = mine(req, db);
