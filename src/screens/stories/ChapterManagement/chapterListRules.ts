@@ -1,6 +1,6 @@
 import type { ThemeColors } from '../../../theme';
 import type { Chapter } from '../../../services/storyTypes';
-import { numberOrNull } from '../../../utils/readers';
+import { numberOf, numberOrNull, textOf } from '../../../utils/readers';
 
 export type ChapterFilterKey = 'all' | 'launched' | 'draft' | 'under_review';
 export type ChapterSortKey = 'chapter_number' | 'recent' | 'title' | 'word_count' | 'views';
@@ -20,17 +20,9 @@ export const CHAPTER_SORTS: readonly { key: ChapterSortKey; label: string }[] = 
   { key: 'views', label: 'Most Views' },
 ];
 
-function count(value: unknown): number {
-  return numberOrNull(value) ?? 0;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** "950 words", "1.0k words", "1.3k words": thousands always with one decimal, no larger unit. */
 export function formatChapterWords(value: unknown): string {
-  const n = count(value);
+  const n = numberOf(value);
   if (n < 1000) return `${n} words`;
   // toFixed rounds the binary quotient, ties to the larger tenth: 1250 gives 1.3k.
   return `${(n / 1000).toFixed(1)}k words`;
@@ -38,7 +30,7 @@ export function formatChapterWords(value: unknown): string {
 
 /** "45 min", "1h", "1h 15m". */
 export function formatChapterReadTime(value: unknown): string {
-  const minutes = count(value);
+  const minutes = numberOf(value);
   if (minutes < 60) return `${minutes} min`;
   const hours = Math.floor(minutes / 60);
   const rest = minutes % 60;
@@ -46,7 +38,7 @@ export function formatChapterReadTime(value: unknown): string {
 }
 
 export function formatChapterViews(value: unknown): string {
-  return `${count(value).toLocaleString()} views`;
+  return `${numberOf(value).toLocaleString()} views`;
 }
 
 /**
@@ -74,7 +66,7 @@ const BADGES: Record<string, { color: BadgeColor; label: string }> = {
 
 /** The badge looks the status up in lower case; an unknown one shows as received. */
 export function statusBadge(status: unknown, colors: ThemeColors): { color: string; label: string } {
-  const raw = text(status);
+  const raw = textOf(status);
   const badge = BADGES[raw.toLowerCase()];
   if (!badge) return { color: colors.text.secondary, label: raw || 'Unknown' };
   return { color: badge.color === 'secondaryText' ? colors.text.secondary : colors[badge.color], label: badge.label };
@@ -110,7 +102,7 @@ function lowerTextsOf(chapter: Chapter): { title: string; content: string } {
   if (typeof chapter !== 'object' || chapter === null) return { title: '', content: '' };
   let texts = lowered.get(chapter);
   if (!texts) {
-    texts = { title: text(chapter.title).toLowerCase(), content: text(chapter.content).toLowerCase() };
+    texts = { title: textOf(chapter.title).toLowerCase(), content: textOf(chapter.content).toLowerCase() };
     lowered.set(chapter, texts);
   }
   return texts;
@@ -126,21 +118,21 @@ export function matchesSearch(chapter: Chapter, search: string): boolean {
 }
 
 function timeOf(chapter: Chapter): number {
-  const at = Date.parse(text(chapter?.updatedAt) || text(chapter?.createdAt));
+  const at = Date.parse(textOf(chapter?.updatedAt) || textOf(chapter?.createdAt));
   // Undated chapters go last in "Recently Updated".
   return Number.isFinite(at) ? at : Number.NEGATIVE_INFINITY;
 }
 
 const COMPARE: Record<ChapterSortKey, (a: Chapter, b: Chapter) => number> = {
-  chapter_number: (a, b) => count(a?.chapterNumber) - count(b?.chapterNumber),
+  chapter_number: (a, b) => numberOf(a?.chapterNumber) - numberOf(b?.chapterNumber),
   recent: (a, b) => {
     const ta = timeOf(a);
     const tb = timeOf(b);
     return ta === tb ? 0 : tb > ta ? 1 : -1;
   },
-  title: (a, b) => text(a?.title).localeCompare(text(b?.title)),
-  word_count: (a, b) => count(b?.wordCount) - count(a?.wordCount),
-  views: (a, b) => count(b?.views) - count(a?.views),
+  title: (a, b) => textOf(a?.title).localeCompare(textOf(b?.title)),
+  word_count: (a, b) => numberOf(b?.wordCount) - numberOf(a?.wordCount),
+  views: (a, b) => numberOf(b?.views) - numberOf(a?.views),
 };
 
 /** The visible list: search, then the status filter, then the chosen order. */
