@@ -21,18 +21,26 @@ export function statusOf(error: unknown): number | undefined {
   return isApiError(error) ? error.response?.status : undefined;
 }
 
+/** A failure whose text is already fit for the author: it passes through every wording step. */
+export class WordedError extends Error {
+  override name = 'WordedError';
+}
+
 /** A 2xx answer that said `success: false`, already worded (the server's text, else a fixed one). */
-export class RefusalError extends Error {
+export class RefusalError extends WordedError {
   override name = 'RefusalError';
 }
+
+/** What the author reads when a failure has neither the server's words nor a fixed text of its own. */
+export const GENERIC_FAILURE_TEXT = 'Something went wrong. Please try again.';
 
 /**
  * Failure style "server text, else the operation's fixed text". A refusal read from a 2xx
  * body is already worded that way and passes through.
  */
 export function failureWithMessage(error: unknown, fixedText: string): Error {
-  if (error instanceof RefusalError) return error;
-  return new Error(serverMessage(error) ?? fixedText);
+  if (error instanceof WordedError) return error;
+  return new WordedError(serverMessage(error) ?? fixedText);
 }
 
 /** A 2xx answer whose body says `success: false`: a refusal, never a result. */
@@ -71,12 +79,17 @@ export function logFailure(text: string, error: unknown): void {
   console.error(text, describeError(error));
 }
 
-/** The text of a failure, for an `ActionResult.error` or an alert. */
+/**
+ * The text of a failure, for an `ActionResult.error` or an alert. A transport error shows the
+ * server's `message` or the generic text: the HTTP library's own words ("Network Error",
+ * "Request failed with status code 500") never reach the author.
+ */
 export function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  return messageOr(error, GENERIC_FAILURE_TEXT);
 }
 
-/** The text of a failure, or `fallback` when it has none worth showing. */
+/** The text of a failure, or `fallback` when it has none worth showing (never the HTTP library's words). */
 export function messageOr(error: unknown, fallback: string): string {
+  if (isApiError(error)) return serverMessage(error) ?? fallback;
   return error instanceof Error && error.message.trim().length > 0 ? error.message : fallback;
 }

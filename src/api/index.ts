@@ -4,6 +4,7 @@ export {
   describeError,
   failureFromBody,
   failureWithMessage,
+  GENERIC_FAILURE_TEXT,
   isApiError,
   isRefusal,
   logFailure,
@@ -13,4 +14,16 @@ export {
   serverMessage,
   statusOf,
   throwIfRefused,
+  WordedError,
 } from './errors';
+export {
+  AnswerShapeError,
+  answerBody,
+  dataRecord,
+  decodeBody,
+  fetchDecoded,
+  requireList,
+  requireRecord,
+  UnreadableAnswerError,
+  type FailureWording,
+} from './decode';

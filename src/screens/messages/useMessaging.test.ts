@@ -251,8 +251,8 @@ describe('overlapping actions', () => {
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.messages.inbox).toHaveLength(8);
     expect(result.current.messages.drafts).toHaveLength(2);
-    // The transport's own words for a dropped connection.
-    expect(result.current.error).toMatch(/socket hang up|Network Error/);
+    // The fixed text: a dropped connection's own words never reach the author.
+    expect(result.current.error).toBe('Failed to load messages');
     expect(result.current.unreadCount).toBe(0);
     expect(result.current.messageStats).toBe(stats);
   });

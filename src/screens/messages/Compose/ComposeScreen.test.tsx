@@ -104,7 +104,8 @@ describe('sending', () => {
     const { navigation } = await open(DRAFT);
     api.inject({ path: '/messages/drafts/:id', fault: { kind: 'status', status: 500, body: { success: false } } });
     await press('Send');
-    await screen.findByText('Request failed with status code 500');
+    // The Part's fixed text, never the HTTP library's words.
+    await screen.findByText('Failed to send message. Please try again.');
     expect(writes().map(([method]) => method)).toEqual(['PUT']);
     expect(stackOf(navigation)).toEqual(['InboxMain', 'Compose']);
     expect(subject().props.value).toBe('Re: A small typo in chapter 3');
@@ -167,7 +168,7 @@ describe('drafts', () => {
     api.inject({ path: '/messages/drafts', fault: { kind: 'status', status: 400, body: { success: false } } });
     fireEvent.changeText(subject(), 'x');
     await press('Save Draft');
-    await screen.findByText('Request failed with status code 400');
+    await screen.findByText('Failed to save draft. Please try again.');
     expect(stackOf(navigation)).toEqual(['InboxMain', 'Compose']);
   });
 });

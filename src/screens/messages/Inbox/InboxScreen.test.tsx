@@ -104,7 +104,7 @@ describe('first show and refresh', () => {
     captureLogs();
     api.inject({ path: '/messages', fault: { kind: 'status', status: 503 } });
     open();
-    await screen.findByText('Request failed with status code 503');
+    await screen.findByText('Failed to load messages');
     await waitFor(() => expect(screen.queryByText('Loading messages...')).toBeNull());
     expect(screen.queryByText('No inbox messages')).toBeNull();
     fireEvent.press(screen.getByLabelText('Close error'));

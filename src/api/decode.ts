@@ -1,0 +1,78 @@
+import type { ApiAnswer } from './client';
+import { isRecord, type UnknownRecord } from '../utils/readers';
+import { failureFromBody, failureWithMessage, isRefusal, WordedError } from './errors';
+
+
+/**
+ * Thrown by a decoder when an answer lacks what the operation needs. It carries no text:
+ * `fetchDecoded` words it with the operation's fixed text.
+ */
+export class AnswerShapeError extends Error {
+  override name = 'AnswerShapeError';
+}
+
+/** An answer that arrived but could not be read as the operation's result. */
+export class UnreadableAnswerError extends WordedError {
+  override name = 'UnreadableAnswerError';
+}
+
+/** The record the operation needs: present and a plain object, else the answer is unreadable. */
+export function requireRecord(value: unknown, what = 'record'): UnknownRecord {
+  if (!isRecord(value)) throw new AnswerShapeError(`${what} is not an object`);
+  return value;
+}
+
+/** The list the operation needs: present and a list, else the answer is unreadable. */
+export function requireList(value: unknown, what = 'list'): unknown[] {
+  if (!Array.isArray(value)) throw new AnswerShapeError(`${what} is not a list`);
+  return value;
+}
+
+/** The body's `data`, which must be a record. */
+export function dataRecord(body: UnknownRecord): UnknownRecord {
+  return requireRecord(body.data, 'data');
+}
+
+/**
+ * Reads a 2xx body once: a body that is not a JSON object (an HTML page, `null`, a list, a
+ * cut-off text) is unreadable, and `success: false` is a refusal (the server's text, else
+ * `fixedText`). Anything else is handed on as a record for the operation's decoder.
+ */
+export function answerBody(body: unknown, fixedText: string): UnknownRecord {
+  if (!isRecord(body)) throw new UnreadableAnswerError(fixedText);
+  if (isRefusal(body)) throw failureFromBody(body, fixedText);
+  return body;
+}
+
+/** Runs a decoder on a body; a missing or misshapen record becomes the operation's failure. */
+export function decodeBody<T>(body: unknown, fixedText: string, decode: (body: UnknownRecord) => T): T {
+  const record = answerBody(body, fixedText);
+  try {
+    return decode(record);
+  } catch (error) {
+    if (error instanceof AnswerShapeError) throw new UnreadableAnswerError(fixedText);
+    throw error;
+  }
+}
+
+/** How a failed request is worded for the author; by default the server's text, else the fixed one. */
+export type FailureWording = (error: unknown, fixedText: string) => Error;
+
+/**
+ * One request, decoded where it arrives: callers get the typed result or an error whose
+ * text can be shown as it is (the server's `message`, else the operation's fixed text).
+ */
+export async function fetchDecoded<T>(
+  request: () => Promise<ApiAnswer<unknown>>,
+  fixedText: string,
+  decode: (body: UnknownRecord) => T,
+  wording: FailureWording = failureWithMessage,
+): Promise<T> {
+  let body: unknown;
+  try {
+    body = (await request()).data;
+  } catch (error) {
+    throw wording(error, fixedText);
+  }
+  return decodeBody(body, fixedText, decode);
+}
