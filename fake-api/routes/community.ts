@@ -161,7 +161,8 @@ export const communityRoutes: RouteDef[] = [
     const body = req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
     const content = typeof body.content === 'string' ? body.content.trim() : '';
     if (content.length === 0) return fail(400, 'Reply content is required');
-    if (content.length > REPLY_LIMIT) return fail(400, `Reply must be at most ${REPLY_LIMIT} characters`);
+    // Whole characters, as the author counts them: an emoji is one.
+    if (Array.from(content).length > REPLY_LIMIT) return fail(400, `Reply must be at most ${REPLY_LIMIT} characters`);
     const author = db.authors.find((item) => item.id === req.authorId);
     const reply = {
       id: nextId(db, 'reply-'),

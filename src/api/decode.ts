@@ -1,6 +1,6 @@
 import type { ApiAnswer } from './client';
 import { isRecord, type UnknownRecord } from '../utils/readers';
-import { failureFromBody, failureWithMessage, isRefusal, WordedError } from './errors';
+import { failureFromBody, failureWithMessage, isRefusal, logFailure, WordedError } from './errors';
 
 
 /**
@@ -59,6 +59,13 @@ export function decodeBody<T>(body: unknown, fixedText: string, decode: (body: U
 export type FailureWording = (error: unknown, fixedText: string) => Error;
 
 /**
+ * Failure style "the transport error passed on unchanged", for services whose callers read
+ * it (its status, the server's body); every text shown from it goes through `messageOr`.
+ */
+export const passTransportOn: FailureWording = (error, fixedText) =>
+  error instanceof Error ? error : new WordedError(fixedText);
+
+/**
  * One request, decoded where it arrives: callers get the typed result or an error whose
  * text can be shown as it is (the server's `message`, else the operation's fixed text).
  */
@@ -75,4 +82,20 @@ export async function fetchDecoded<T>(
     throw wording(error, fixedText);
   }
   return decodeBody(body, fixedText, decode);
+}
+
+/** `fetchDecoded` for a service that logs every failure with the operation's label first. */
+export async function fetchLogged<T>(
+  label: string,
+  request: () => Promise<ApiAnswer<unknown>>,
+  fixedText: string,
+  decode: (body: UnknownRecord) => T,
+  wording: FailureWording = failureWithMessage,
+): Promise<T> {
+  try {
+    return await fetchDecoded(request, fixedText, decode, wording);
+  } catch (error) {
+    logFailure(label, error);
+    throw error;
+  }
 }

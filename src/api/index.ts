@@ -22,6 +22,8 @@ export {
   dataRecord,
   decodeBody,
   fetchDecoded,
+  fetchLogged,
+  passTransportOn,
   requireList,
   requireRecord,
   UnreadableAnswerError,

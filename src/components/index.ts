@@ -12,3 +12,4 @@ export { AuthScroll } from './AuthScroll';
 export { ChoiceCard } from './ChoiceCard';
 export { FigureGate } from './FigureGate';
 export { MoneyRow } from './MoneyRow';
+export { ListEndFooter } from './ListEndFooter';

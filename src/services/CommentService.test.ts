@@ -1,7 +1,8 @@
-import { startSignedInApi } from '../../test/serviceSetup';
+import { badAnswers } from '../../test/badAnswers';
+import { failureOf, startSignedInApi } from '../../test/serviceSetup';
 import { captureLogs } from '../../test/logs';
-import { isApiError, statusOf } from '../api';
-import commentService from './CommentService';
+import { isApiError, messageOr, statusOf } from '../api';
+import commentService, { LOAD_COMMENTS_FAILED } from './CommentService';
 
 const { api, lastRequest } = startSignedInApi();
 
@@ -33,12 +34,30 @@ describe('requests', () => {
     expect(lastRequest().path).toBe('/author/stories/a%2Fb/comments/..%2F..%2Fx%3Fy/reply');
   });
 
-  it('resolves a page to the whole body, story info and page block included', async () => {
+  it('reads a page into comments ready to draw, story info and page block included', async () => {
     const answer = await commentService.getStoryComments('story-101', 3);
-    expect(answer.success).toBe(true);
-    expect(answer.data?.comments).toHaveLength(5);
-    expect(answer.data?.storyInfo).toEqual({ totalComments: 45, title: 'The Salt Road Letters' });
-    expect(answer.data?.pagination).toEqual({ page: 3, limit: 20, total: 45, pages: 3 });
+    expect(answer.comments).toHaveLength(5);
+    expect(answer.comments[0]).toMatchObject({ id: expect.any(String), likes: expect.any(Number), replies: expect.any(Array) });
+    expect(answer.storyInfo).toEqual({ totalComments: 45, title: 'The Salt Road Letters' });
+    expect(answer.pagination).toEqual({ page: 3, limit: 20, total: 45, pages: 3 });
+  });
+
+  it.each(badAnswers({ success: true, data: { comments: { first: 'x' }, pagination: { pages: 1 } } }))(
+    'fails a page on %s with the screen\'s text, never the HTTP library\'s',
+    async (_name, fault) => {
+      captureLogs();
+      api.inject({ path: '/author/stories/:id/comments', fault, times: 1 });
+      const failure = await failureOf(commentService.getStoryComments('story-101'));
+      expect(messageOr(failure, LOAD_COMMENTS_FAILED)).toBe(LOAD_COMMENTS_FAILED);
+    },
+  );
+
+  it('fails a page without a page block, and a reply refused in a 200 with the server\'s words', async () => {
+    captureLogs();
+    api.inject({ path: '/author/stories/:id/comments', fault: { kind: 'status', status: 200, body: { success: true, data: { comments: [] } } }, times: 1 });
+    expect((await failureOf(commentService.getStoryComments('story-101'))).message).toBe(LOAD_COMMENTS_FAILED);
+    api.inject({ path: '/author/stories/:id/comments/:cid/reply', fault: { kind: 'status', status: 200, body: { success: false, message: 'Replies are closed' } }, times: 1 });
+    expect((await failureOf(commentService.replyToComment('story-101', 'comment-story-101-3', 'Hi'))).message).toBe('Replies are closed');
   });
 
   it('logs a failure with its label and passes the client error on unchanged', async () => {
@@ -152,6 +171,10 @@ describe('truncateContent', () => {
   it.each<[string, string, number | undefined, string]>([
     ['exactly 50', 'a'.repeat(50), 50, 'a'.repeat(50)],
     ['51 of 50', `${'a'.repeat(50)}b`, 50, `${'a'.repeat(50)}...`],
+    // Whole characters: an emoji at character 50 is kept whole, never half of it drawn.
+    ['an emoji at character 50', `${'a'.repeat(49)}😀b`, 50, `${'a'.repeat(49)}😀...`],
+    ['50 emoji whole', '😀'.repeat(50), 50, '😀'.repeat(50)],
+    ['a family emoji as one character', `${'a'.repeat(49)}👨‍👩‍👧b`, 50, `${'a'.repeat(49)}👨‍👩‍👧...`],
     ['100 by default', 'x'.repeat(100), undefined, 'x'.repeat(100)],
     ['101 by default', 'x'.repeat(101), undefined, `${'x'.repeat(100)}...`],
     ['empty', '', 50, ''],

@@ -1,6 +1,26 @@
-import { apiClient, logFailure, type ApiAnswer, type ApiResponse } from '../api';
-import { idKeyOf, isRecord, isTrue, listOf, numberOf, optionalTextOf, recordOf, textOf } from '../utils/readers';
-import type { Pagination } from './FollowService';
+import {
+  apiClient,
+  dataRecord,
+  fetchLogged,
+  logFailure,
+  passTransportOn,
+  requireList,
+  requireRecord,
+  type ApiAnswer,
+  type ApiResponse,
+} from '../api';
+import {
+  idKeyOf,
+  isRecord,
+  isTrue,
+  listOf,
+  numberOf,
+  optionalTextOf,
+  recordOf,
+  textOf,
+} from '../utils/readers';
+import { charactersOf } from '../utils/strings';
+import { paginationOf, type Pagination } from './FollowService';
 
 export interface CommentUser {
   id: string;
@@ -51,11 +71,16 @@ export interface DisplayComment {
   isAuthorComment: boolean;
 }
 
-export type StoryCommentsPayload = {
-  comments?: StoryComment[];
-  storyInfo?: CommentStoryInfo;
-  pagination?: Pagination;
-};
+/** One page of a story's comments, ready to draw. */
+export interface StoryCommentsPage {
+  comments: DisplayComment[];
+  /** None when the answer holds no story block: the header then shows no caption. */
+  storyInfo: CommentStoryInfo | null;
+  pagination: Pagination;
+}
+
+export const LOAD_COMMENTS_FAILED = 'Failed to load comments. Please try again.';
+export const POST_REPLY_FAILED = 'Failed to post reply. Please try again.';
 
 const UNKNOWN_USER = 'Unknown User';
 
@@ -91,25 +116,45 @@ const HOUR = 3600;
 const DAY = 86400;
 const THIRTY_DAYS = 2592000;
 
-/** The one client of the comments API; failures are logged and passed on as they came. */
+function storyInfoOf(value: unknown): CommentStoryInfo | null {
+  if (!isRecord(value)) return null;
+  return { totalComments: numberOf(value.totalComments), title: textOf(value.title) };
+}
+
+/**
+ * The one client of the comments API. The two operations the screen reads are decoded where
+ * their answer arrives: a refusal or an unreadable answer fails with the screen's text; a
+ * failed request is passed on as it came. Every failure is logged first.
+ */
 class CommentService {
-  getStoryComments(storyId: string, page = 1, limit = 20): Promise<ApiResponse<StoryCommentsPayload>> {
-    return this.send(
-      () =>
-        apiClient.get<StoryCommentsPayload>(`/author/stories/${segment(storyId)}/comments`, { params: { page, limit } }),
+  getStoryComments(storyId: string, page = 1, limit = 20): Promise<StoryCommentsPage> {
+    return fetchLogged(
       'Error fetching story comments:',
+      () => apiClient.get(`/author/stories/${segment(storyId)}/comments`, { params: { page, limit } }),
+      LOAD_COMMENTS_FAILED,
+      (body) => {
+        const data = dataRecord(body);
+        return {
+          comments: this.formatCommentsForDisplay(requireList(data.comments, 'comments')),
+          storyInfo: storyInfoOf(data.storyInfo),
+          pagination: paginationOf(requireRecord(data.pagination, 'pagination'), page),
+        };
+      },
+      passTransportOn,
     );
   }
 
-  /** Sends the text as given: the screen trims it. */
-  replyToComment(storyId: string, commentId: string, content: string): Promise<ApiResponse<{ reply?: unknown }>> {
-    return this.send(
-      () =>
-        apiClient.post<{ reply?: unknown }>(
-          `/author/stories/${segment(storyId)}/comments/${segment(commentId)}/reply`,
-          { content },
-        ),
+  /** Sends the text as given: the screen trims it. The posted reply, when the answer holds one. */
+  replyToComment(storyId: string, commentId: string, content: string): Promise<CommentReply | null> {
+    return fetchLogged(
       'Error replying to comment:',
+      () => apiClient.post(`/author/stories/${segment(storyId)}/comments/${segment(commentId)}/reply`, { content }),
+      POST_REPLY_FAILED,
+      (body) => {
+        const reply = recordOf(body.data).reply;
+        return isRecord(reply) ? displayReplyOf(reply) : null;
+      },
+      passTransportOn,
     );
   }
 
@@ -160,9 +205,12 @@ class CommentService {
     return new Date(time).toLocaleDateString();
   }
 
+  /** Counts whole characters: an emoji is never cut in half. */
   truncateContent(text: string, maxLength = 100): string {
-    return text.length <= maxLength ? text : `${text.substring(0, maxLength)}...`;
+    const characters = charactersOf(text);
+    return characters.length <= maxLength ? text : `${characters.slice(0, maxLength).join('')}...`;
   }
+
 
   private async send<T>(request: () => Promise<ApiAnswer<T>>, label: string): Promise<ApiResponse<T>> {
     try {

@@ -1,4 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
+
+import { badAnswers } from '../../test/badAnswers';
 import { failureOf, startSignedInApi } from '../../test/serviceSetup';
 import { captureLogs } from '../../test/logs';
 import { apiClient } from '../api';
@@ -28,11 +30,12 @@ describe('requests', () => {
     expectLastSent(method, path, query, undefined);
   });
 
-  it('resolves to the whole answer body', async () => {
+  it('reads a page into its rows and its page block', async () => {
     const answer = await followService.getFollowers('author-demo', 2);
-    expect(answer.success).toBe(true);
-    expect(answer.data?.followers).toHaveLength(20);
-    expect(answer.data?.pagination).toEqual({ page: 2, limit: 20, total: 45, pages: 3 });
+    expect(answer.rows).toHaveLength(20);
+    expect(answer.pagination).toEqual({ page: 2, limit: 20, total: 45, pages: 3 });
+    await expect(followService.getFollowStats('author-demo')).resolves.toEqual({ followerCount: 45, followingCount: 25 });
+    await expect(followService.checkFollowStatus('author-popular')).resolves.toEqual({ isFollowing: true });
   });
 
   it('keeps a user id taken from data inside its one path segment', async () => {
@@ -107,6 +110,38 @@ describe('failures', () => {
     await failureOf(followService.followUser('author-popular'));
     expect(logs.calls('error')[0]?.[0]).toBe('Follow user error:');
     expect(logs.text()).not.toContain(token);
+  });
+});
+
+describe('answers that cannot be read', () => {
+  beforeEach(() => captureLogs());
+
+  // Each operation a screen or hook reads, with its record or list in the wrong shape.
+  it.each<[string, string, Call, unknown]>([
+    ['getFollowers', '/follow/*/followers', () => followService.getFollowers('author-demo'), { success: true, data: { followers: 'many', pagination: { page: 1, pages: 1 } } }],
+    ['getFollowing', '/follow/*/following', () => followService.getFollowing('author-demo'), { success: true, data: { following: [], pagination: 3 } }],
+    ['checkFollowStatus', '/follow/*/status', () => followService.checkFollowStatus('author-popular'), { success: true, data: [true] }],
+    ['getFollowStats', '/follow/*/stats', () => followService.getFollowStats('author-demo'), { success: true, data: 45 }],
+    ['getSuggestedFollows', '/follow/suggestions', () => followService.getSuggestedFollows(), { success: true, data: { suggestions: {} } }],
+  ])('%s fails with a readable text, never the HTTP library\'s', async (_name, path, call, wrongShape) => {
+    const texts = [];
+    for (const [, fault] of badAnswers(wrongShape)) {
+      api.inject({ path, method: 'GET', fault, times: 1 });
+      texts.push((await failureOf(call())).message);
+    }
+    // HTML 502, no answer, then the five answers that arrived but say nothing usable.
+    expect(texts).toEqual(['An error occurred', 'Network error. Please check your connection.', ...Array(5).fill('An error occurred')]);
+  });
+
+  it('words a refusal with the server\'s text', async () => {
+    api.inject({ path: '/follow/*', method: 'POST', fault: { kind: 'status', status: 200, body: { success: false, message: 'Follows are paused' } } });
+    expect((await failureOf(followService.followUser('author-popular'))).message).toBe('Follows are paused');
+  });
+
+  it('never shows the HTTP library\'s words for a request that never went out', () => {
+    // What the HTTP client rejects with for a request it could not even send.
+    const unsent = Object.assign(new Error('Invalid URL'), { isAxiosError: true });
+    expect(followService.handleError(unsent).message).toBe('An unexpected error occurred');
   });
 });
 

@@ -1,4 +1,16 @@
-import { apiClient, isApiError, logFailure, serverMessage, type ApiAnswer, type ApiResponse } from '../api';
+import {
+  apiClient,
+  dataRecord,
+  fetchLogged,
+  isApiError,
+  logFailure,
+  requireList,
+  requireRecord,
+  serverMessage,
+  WordedError,
+  type ApiAnswer,
+} from '../api';
+import { isTrue, numberOf, numberOrNull, recordsOf, type UnknownRecord } from '../utils/readers';
 
 /** One user of a followers or following list, as the server sends it. */
 export interface FollowListEntry {
@@ -33,8 +45,36 @@ export interface FollowSuggestion {
   [key: string]: unknown;
 }
 
-export type FollowersPayload = { followers?: FollowListEntry[]; pagination?: Pagination };
-export type FollowingPayload = { following?: FollowListEntry[]; pagination?: Pagination };
+/** One page of a followers or following list: its rows and the server's page block. */
+export interface FollowPage {
+  rows: FollowListEntry[];
+  pagination: Pagination;
+}
+
+const FOLLOW_PAGE_SIZE = 20;
+
+export const FIRST_BLOCK: Pagination = { page: 1, limit: FOLLOW_PAGE_SIZE, total: 0, pages: 0 };
+
+function positiveOr(value: unknown, fallback: number): number {
+  const n = numberOrNull(value);
+  return n !== null && n > 0 ? n : fallback;
+}
+
+/**
+ * A page block made usable: the next load reads its page and limit, so a missing field
+ * stands for the page asked for, and a block without `pages` ends the list there.
+ */
+export function paginationOf(value: UnknownRecord, askedPage: number): Pagination {
+  return {
+    page: positiveOr(value.page, askedPage),
+    limit: positiveOr(value.limit, FOLLOW_PAGE_SIZE),
+    total: numberOrNull(value.total) ?? 0,
+    pages: numberOrNull(value.pages) ?? 0,
+  };
+}
+
+/** What an answer that cannot be read (or a refusal without words) is worded as. */
+const UNREADABLE_TEXT = 'An error occurred';
 
 /** A failed check in a batch: counted as not following, with what went wrong. */
 export type BatchFollowStatus = FollowStatus | { isFollowing: false; error: Error };
@@ -58,6 +98,15 @@ const STATUS_TEXT: Record<number, string> = {
 // A 409 on an unfollow means the opposite of one on a follow.
 const UNFOLLOW_CONFLICT = 'Not following this user';
 
+/** The rows under the list's own key and its page block: both must be there. */
+function followPageOf(body: UnknownRecord, key: 'followers' | 'following', askedPage: number): FollowPage {
+  const data = dataRecord(body);
+  return {
+    rows: recordsOf(requireList(data[key], key)) as FollowListEntry[],
+    pagination: paginationOf(requireRecord(data.pagination, 'pagination'), askedPage),
+  };
+}
+
 /** User ids come from list data: encoded, they stay one path segment. */
 function userPath(userId: string | number): string {
   return `/follow/${encodeURIComponent(String(userId))}`;
@@ -65,40 +114,50 @@ function userPath(userId: string | number): string {
 
 /** The one client of the follow API; every failure comes back as a status-chosen text. */
 class FollowService {
-  followUser(userId: string | number): Promise<ApiResponse> {
-    return this.send(() => apiClient.post(userPath(userId)), 'Follow user error:', 'follow');
+  followUser(userId: string | number): Promise<void> {
+    return this.send(() => apiClient.post(userPath(userId)), 'Follow user error:', () => undefined, 'follow');
   }
 
-  unfollowUser(userId: string | number): Promise<ApiResponse> {
-    return this.send(() => apiClient.delete(userPath(userId)), 'Unfollow user error:', 'unfollow');
+  unfollowUser(userId: string | number): Promise<void> {
+    return this.send(() => apiClient.delete(userPath(userId)), 'Unfollow user error:', () => undefined, 'unfollow');
   }
 
-  checkFollowStatus(userId: string | number): Promise<ApiResponse<FollowStatus>> {
-    return this.send(() => apiClient.get<FollowStatus>(`${userPath(userId)}/status`), 'Check follow status error:');
+  checkFollowStatus(userId: string | number): Promise<FollowStatus> {
+    return this.send(() => apiClient.get(`${userPath(userId)}/status`), 'Check follow status error:', (body) => {
+      const data = dataRecord(body);
+      return { ...data, isFollowing: isTrue(data.isFollowing) };
+    });
   }
 
-  getFollowers(userId: string | number, page = 1, limit = 20): Promise<ApiResponse<FollowersPayload>> {
+  getFollowers(userId: string | number, page = 1, limit = 20): Promise<FollowPage> {
     return this.send(
-      () => apiClient.get<FollowersPayload>(`${userPath(userId)}/followers`, { params: { page, limit } }),
+      () => apiClient.get(`${userPath(userId)}/followers`, { params: { page, limit } }),
       'Get followers error:',
+      (body) => followPageOf(body, 'followers', page),
     );
   }
 
-  getFollowing(userId: string | number, page = 1, limit = 20): Promise<ApiResponse<FollowingPayload>> {
+  getFollowing(userId: string | number, page = 1, limit = 20): Promise<FollowPage> {
     return this.send(
-      () => apiClient.get<FollowingPayload>(`${userPath(userId)}/following`, { params: { page, limit } }),
+      () => apiClient.get(`${userPath(userId)}/following`, { params: { page, limit } }),
       'Get following error:',
+      (body) => followPageOf(body, 'following', page),
     );
   }
 
-  getFollowStats(userId: string | number): Promise<ApiResponse<FollowStats>> {
-    return this.send(() => apiClient.get<FollowStats>(`${userPath(userId)}/stats`), 'Get follow stats error:');
+  /** The counts inside the record fall back to 0; the record itself must be there. */
+  getFollowStats(userId: string | number): Promise<FollowStats> {
+    return this.send(() => apiClient.get(`${userPath(userId)}/stats`), 'Get follow stats error:', (body) => {
+      const data = dataRecord(body);
+      return { followerCount: numberOf(data.followerCount), followingCount: numberOf(data.followingCount) };
+    });
   }
 
-  getSuggestedFollows(limit = 10): Promise<ApiResponse<{ suggestions?: FollowSuggestion[] }>> {
+  getSuggestedFollows(limit = 10): Promise<FollowSuggestion[]> {
     return this.send(
-      () => apiClient.get<{ suggestions?: FollowSuggestion[] }>('/follow/suggestions', { params: { limit } }),
+      () => apiClient.get('/follow/suggestions', { params: { limit } }),
       'Get suggested follows error:',
+      (body) => recordsOf(requireList(dataRecord(body).suggestions, 'suggestions')) as FollowSuggestion[],
     );
   }
 
@@ -114,7 +173,7 @@ class FollowService {
     checks.forEach((check, index) => {
       const key = String(userIds[index]);
       if (check.status === 'fulfilled') {
-        statuses[key] = check.value.data as FollowStatus;
+        statuses[key] = check.value;
       } else {
         const error = check.reason instanceof Error ? check.reason : new Error(String(check.reason));
         statuses[key] = { isFollowing: false, error };
@@ -128,18 +187,23 @@ class FollowService {
     return Promise.resolve({ data: { mutualFollowers: [], pagination: { page, limit, total: 0, pages: 0 } } });
   }
 
-  /** The failure as the user reads it: a fixed text per status, the server's words for a few. */
+  /**
+   * The failure as the user reads it: a fixed text per status, the server's words for a few.
+   * An answer that was refused or could not be read is already worded and passes through; the
+   * HTTP library's own words are never used.
+   */
   handleError(error: unknown, operation: FollowOperation = 'other'): Error {
+    if (error instanceof WordedError) return error;
     if (isApiError(error) && error.response) {
       const status = error.response.status;
-      if (status === 409 && operation === 'unfollow') return new Error(UNFOLLOW_CONFLICT);
+      if (status === 409 && operation === 'unfollow') return new WordedError(UNFOLLOW_CONFLICT);
       const fixed = STATUS_TEXT[status];
-      if (fixed) return new Error(fixed);
-      return new Error(serverMessage(error) ?? (status === 400 ? 'Bad request' : 'An error occurred'));
+      if (fixed) return new WordedError(fixed);
+      return new WordedError(serverMessage(error) ?? (status === 400 ? 'Bad request' : 'An error occurred'));
     }
-    if (isApiError(error) && error.request) return new Error('Network error. Please check your connection.');
-    const own = error instanceof Error ? error.message : '';
-    return new Error(own.length > 0 ? own : 'An unexpected error occurred');
+    if (isApiError(error) && error.request) return new WordedError('Network error. Please check your connection.');
+    const own = !isApiError(error) && error instanceof Error ? error.message : '';
+    return new WordedError(own.length > 0 ? own : 'An unexpected error occurred');
   }
 
   getFollowButtonText(isFollowing: boolean, isLoading = false): string {
@@ -158,18 +222,13 @@ class FollowService {
     return isFollowing ? `You are now following ${userName}` : `You unfollowed ${userName}`;
   }
 
-  private async send<T>(
-    request: () => Promise<ApiAnswer<T>>,
+  private send<T>(
+    request: () => Promise<ApiAnswer>,
     label: string,
+    decode: (body: UnknownRecord) => T,
     operation: FollowOperation = 'other',
-  ): Promise<ApiResponse<T>> {
-    try {
-      const answer = await request();
-      return answer.data;
-    } catch (error) {
-      logFailure(label, error);
-      throw this.handleError(error, operation);
-    }
+  ): Promise<T> {
+    return fetchLogged(label, request, UNREADABLE_TEXT, decode, (error) => this.handleError(error, operation));
   }
 }
 

@@ -1,5 +1,7 @@
+import { badAnswers } from '../../test/badAnswers';
 import { captureLogs } from '../../test/logs';
-import { startSignedInApi } from '../../test/serviceSetup';
+import { failureOf, startSignedInApi } from '../../test/serviceSetup';
+import { messageOr } from '../api';
 import { storeToken } from '../../test/session';
 import { CONFIG } from '../config';
 import messagingService from './MessagingService';
@@ -53,14 +55,63 @@ describe('requests', () => {
     expect(lastRequest().path).toBe('/messages/drafts/a%2Fb%23c');
   });
 
-  it('resolves to the body with its keys at the top, whatever `success` says', async () => {
-    const list = (await messagingService.getMessages('drafts')) as Record<string, unknown>;
-    expect(list).toMatchObject({ success: true });
-    expect(list.messages).toHaveLength(2);
-    expect(await messagingService.toggleStar('msg-108')).toEqual({ success: true, isStarred: true });
-    api.inject({ path: '/messages/stats', fault: { kind: 'status', status: 200, body: { success: false, message: 'No' } } });
-    await expect(messagingService.getMessageStats()).resolves.toEqual({ success: false, message: 'No' });
+  it('reads the payload keys at the top of the body, beside `success`', async () => {
+    const drafts = await messagingService.getMessages('drafts');
+    expect(drafts.rows.map((row) => row.id)).toEqual(['draft-301', 'draft-302']);
+    expect(drafts.received).toBe(2);
+    await expect(messagingService.toggleStar('msg-108')).resolves.toBe(true);
+    await expect(messagingService.getMessage('msg-101')).resolves.toMatchObject({ id: 'msg-101', subject: 'Chapter 12 broke my heart' });
+    await expect(messagingService.getUnreadCount()).resolves.toBe(3);
   });
+
+  it('counts rows without an id as received, so paging still sees a full page', async () => {
+    api.inject({
+      path: '/messages',
+      fault: { kind: 'status', status: 200, body: { success: true, messages: [{ id: 'a' }, { subject: 'no id' }, 'junk'] } },
+      times: 1,
+    });
+    await expect(messagingService.getMessages()).resolves.toEqual({ rows: [expect.objectContaining({ id: 'a' })], received: 3 });
+  });
+});
+
+describe('answers that cannot be read', () => {
+  beforeEach(() => captureLogs());
+
+  // Each operation a screen reads first, with its list or record in the wrong shape.
+  it.each<[string, string, () => Promise<unknown>, unknown, string]>([
+    ['getMessages', '/messages', () => messagingService.getMessages(), { success: true, messages: 'none' }, 'Failed to load messages'],
+    ['getMessage', '/messages/:id', () => messagingService.getMessage('msg-101'), { success: true, message: 7 }, 'Failed to load message'],
+    ['getBlockedSenders', '/messages/blocked', () => messagingService.getBlockedSenders(), { success: true, blockedUsers: {} }, 'Failed to load blocked users'],
+  ])('%s fails with its fixed text', async (_name, path, call, wrongShape, text) => {
+    for (const [, fault] of badAnswers(wrongShape, { success: true })) {
+      api.inject({ path, method: 'GET', fault, times: 1 });
+      const failure = await failureOf(call());
+      // The transport's own error is passed on; its words never reach the author.
+      expect(messageOr(failure, text)).toBe(text);
+    }
+  });
+
+  it('words a refusal with the server\'s text, for writes too', async () => {
+    api.inject({ path: '/messages', method: 'POST', fault: { kind: 'status', status: 200, body: { success: false, message: 'No author goes by that pen name' } } });
+    expect((await failureOf(messagingService.sendMessage({ to: 'x', subject: 's', body: 'b', type: 'outbound' }))).message).toBe(
+      'No author goes by that pen name',
+    );
+    api.inject({ path: '/messages/:id', method: 'DELETE', fault: { kind: 'html', status: 200 } });
+    expect((await failureOf(messagingService.deleteMessage('msg-108'))).message).toBe('Failed to delete message');
+  });
+
+  it.each(badAnswers({ success: true, count: 'many' }, { success: true }))('reads %s as an unread count of 0', async (_name, fault) => {
+    api.inject({ path: '/messages/unread-count', fault, times: 1 });
+    await expect(messagingService.getUnreadCount()).resolves.toBe(0);
+  });
+
+  it.each(badAnswers({ success: true, recipients: 'Support' }, { success: true }))(
+    'offers the built-in recipients for %s',
+    async (_name, fault) => {
+      api.inject({ path: '/messages/quick-recipients', fault, times: 1 });
+      expect((await messagingService.getQuickRecipients()).map((item) => item.name)).toEqual(['Support', 'Editorial Team']);
+    },
+  );
 });
 
 describe('failures', () => {
@@ -86,17 +137,15 @@ describe('failures', () => {
 
 describe('fallbacks with the server unreachable', () => {
   it.each<[string, Call, string, unknown]>([
-    ['the unread count is 0, without `success`', () => messagingService.getUnreadCount(), 'Error fetching unread count:', { count: 0 }],
+    ['the unread count is 0', () => messagingService.getUnreadCount(), 'Error fetching unread count:', 0],
     [
       'the quick recipients are Support, then the editors',
       () => messagingService.getQuickRecipients(),
       'Error fetching quick recipients:',
-      {
-        recipients: [
-          { name: 'Support', email: CONFIG.SUPPORT_DESK_EMAIL, icon: 'help-circle', type: 'support' },
-          { name: 'Editorial Team', email: CONFIG.SUPPORT_EMAIL, icon: 'shield-checkmark', type: 'editorial' },
-        ],
-      },
+      [
+        { name: 'Support', email: CONFIG.SUPPORT_DESK_EMAIL, icon: 'help-circle', type: 'support' },
+        { name: 'Editorial Team', email: CONFIG.SUPPORT_EMAIL, icon: 'shield-checkmark', type: 'editorial' },
+      ],
     ],
   ])('%s', async (_case, call, label, expected) => {
     const logs = captureLogs();
@@ -105,12 +154,10 @@ describe('fallbacks with the server unreachable', () => {
     expect(logs.calls('error').map((args) => args[0])).toEqual([label]);
   });
 
-  it('falls back on a 401 too, and passes an answer without recipients on as it came', async () => {
+  it('falls back on a 401 too', async () => {
     captureLogs();
     api.inject({ path: '/messages/quick-recipients', fault: { kind: 'status', status: 401 }, times: 1 });
-    const fallback = (await messagingService.getQuickRecipients()) as { recipients: { name: string }[] };
-    expect(fallback.recipients.map((item) => item.name)).toEqual(['Support', 'Editorial Team']);
-    api.inject({ path: '/messages/quick-recipients', fault: { kind: 'status', status: 200, body: { success: true } } });
-    await expect(messagingService.getQuickRecipients()).resolves.toEqual({ success: true });
+    const fallback = await messagingService.getQuickRecipients();
+    expect(fallback.map((item) => item.name)).toEqual(['Support', 'Editorial Team']);
   });
 });

@@ -1,31 +1,26 @@
-import { apiClient, logFailure, type ApiAnswer } from '../api';
+import {
+  apiClient,
+  AnswerShapeError,
+  fetchLogged,
+  passTransportOn,
+  requireList,
+  requireRecord,
+  type ApiAnswer,
+} from '../api';
 import type { MessageFolder } from '../app/navigationTypes';
 import { CONFIG } from '../config';
+import { numberOrNull, type UnknownRecord } from '../utils/readers';
+import {
+  blockedSenderOf,
+  messageRowOf,
+  quickRecipientOf,
+  type BlockedSender,
+  type MessageRow,
+  type QuickRecipient,
+} from './messageRecords';
 
 export type { MessageFolder } from '../app/navigationTypes';
-
-/** "admin", "support", "reader", another kind, or none (a system message). */
-export type SenderType = string;
-
-/** One message or draft as the server sends it; every field is untrusted and read defensively. */
-export interface Message {
-  id: string;
-  isRead?: boolean;
-  isStarred?: boolean;
-  from?: string;
-  fromEmail?: string;
-  fromType?: SenderType;
-  senderId?: string;
-  to?: string;
-  recipientName?: string;
-  toEmail?: string;
-  recipientEmail?: string;
-  subject?: string;
-  body?: string;
-  preview?: string;
-  timestamp?: string;
-  [key: string]: unknown;
-}
+export type { BlockedSender, MessageRow, QuickRecipient } from './messageRecords';
 
 export interface OutgoingMessage {
   to: string;
@@ -39,26 +34,11 @@ export interface ReplyRecord {
   originalMessageId: string;
 }
 
-export interface QuickRecipient {
-  name: string;
-  email: string;
-  icon: string;
-  type: string;
+/** One page of a folder: its rows, and how many the server sent (rows without an id included). */
+export interface MessagePage {
+  rows: MessageRow[];
+  received: number;
 }
-
-export interface BlockedSender {
-  id: string;
-  name: string;
-  email: string;
-  blockedAt: string;
-}
-
-/**
- * An answer body exactly as received. The messages API puts its payload keys (`messages`,
- * `message`, `draft`, ...) beside `success`; callers read them through the readers, since
- * nothing guarantees the body is even a record.
- */
-export type MessagesBody = unknown;
 
 export type SearchFilters = Record<string, string | number | boolean | undefined>;
 
@@ -67,16 +47,30 @@ function segment(id: string): string {
   return encodeURIComponent(String(id));
 }
 
-/** One request; a failure is logged with the operation's label and passed on unchanged. */
-async function send(label: string, request: () => Promise<ApiAnswer>): Promise<MessagesBody> {
-  try {
-    const answer = await request();
-    const body: unknown = answer.data;
-    return body;
-  } catch (error) {
-    logFailure(label, error);
-    throw error;
-  }
+/**
+ * One request, its answer decoded where it arrives. The messages API puts its payload keys
+ * (`messages`, `message`, `draft`, ...) at the top of the body beside `success`. A refusal or
+ * an unreadable answer fails with the operation's text; a failed request passes the transport
+ * error on unchanged. Any failure is logged with the operation's label first.
+ */
+function send<T>(
+  label: string,
+  fixedText: string,
+  request: () => Promise<ApiAnswer>,
+  decode: (body: UnknownRecord) => T,
+): Promise<T> {
+  return fetchLogged(label, request, fixedText, decode, passTransportOn);
+}
+
+/** A write whose answer nobody reads: only a refusal or an unreadable body fails it. */
+const nothing = (): void => undefined;
+
+/** A record the write hands back "when present": absent is fine, a record without an id is not. */
+function optionalRow(value: unknown): MessageRow | null {
+  if (value === undefined || value === null) return null;
+  const row = messageRowOf(requireRecord(value, 'message'));
+  if (!row) throw new AnswerShapeError('the message has no id');
+  return row;
 }
 
 /** What the composer offers when the server cannot say. */
@@ -89,113 +83,209 @@ function builtInRecipients(): QuickRecipient[] {
 
 /** The one client of the messages API. Stateless: no cache, no retries. */
 class MessagingService {
-  getMessages(folder: MessageFolder = 'inbox', page = 1, limit = 20): Promise<MessagesBody> {
-    return send('Error fetching messages:', () =>
-      apiClient.get('/messages', { params: { type: folder, page, limit } }),
+  getMessages(folder: MessageFolder = 'inbox', page = 1, limit = 20): Promise<MessagePage> {
+    return send(
+      'Error fetching messages:',
+      'Failed to load messages',
+      () => apiClient.get('/messages', { params: { type: folder, page, limit } }),
+      (body) => {
+        const list = requireList(body.messages, 'messages');
+        return { rows: list.map(messageRowOf).filter((row): row is MessageRow => row !== null), received: list.length };
+      },
     );
   }
 
-  getMessage(messageId: string): Promise<MessagesBody> {
-    return send('Error fetching message:', () => apiClient.get(`/messages/${segment(messageId)}`));
-  }
-
-  sendMessage(message: OutgoingMessage): Promise<MessagesBody> {
-    return send('Error sending message:', () => apiClient.post('/messages', { ...message }));
-  }
-
-  replyToMessage(messageId: string, reply: ReplyRecord): Promise<MessagesBody> {
-    return send('Error replying to message:', () =>
-      apiClient.post(`/messages/${segment(messageId)}/reply`, { ...reply }),
+  getMessage(messageId: string): Promise<MessageRow> {
+    return send(
+      'Error fetching message:',
+      'Failed to load message',
+      () => apiClient.get(`/messages/${segment(messageId)}`),
+      (body) => {
+        const row = messageRowOf(requireRecord(body.message, 'message'));
+        if (!row) throw new AnswerShapeError('the message has no id');
+        return row;
+      },
     );
   }
 
-  markAsRead(messageId: string): Promise<MessagesBody> {
-    return send('Error marking message as read:', () => apiClient.patch(`/messages/${segment(messageId)}/read`));
+  /** The message as the server stored it, when the answer holds one. */
+  sendMessage(message: OutgoingMessage): Promise<MessageRow | null> {
+    return send('Error sending message:', 'Failed to send message', () => apiClient.post('/messages', { ...message }), (body) =>
+      optionalRow(body.message),
+    );
   }
 
-  toggleStar(messageId: string): Promise<MessagesBody> {
-    return send('Error toggling star:', () => apiClient.patch(`/messages/${segment(messageId)}/star`));
+  replyToMessage(messageId: string, reply: ReplyRecord): Promise<MessageRow | null> {
+    return send(
+      'Error replying to message:',
+      'Failed to reply to message',
+      () => apiClient.post(`/messages/${segment(messageId)}/reply`, { ...reply }),
+      (body) => optionalRow(body.message),
+    );
   }
 
-  deleteMessage(messageId: string): Promise<MessagesBody> {
-    return send('Error deleting message:', () => apiClient.delete(`/messages/${segment(messageId)}`));
+  markAsRead(messageId: string): Promise<void> {
+    return send(
+      'Error marking message as read:',
+      'Failed to mark as read',
+      () => apiClient.patch(`/messages/${segment(messageId)}/read`),
+      nothing,
+    );
   }
 
-  saveDraft(draft: OutgoingMessage): Promise<MessagesBody> {
-    return send('Error saving draft:', () => apiClient.post('/messages/drafts', { ...draft }));
+  /** The star state after the change, when the answer says it. */
+  toggleStar(messageId: string): Promise<boolean | null> {
+    return send(
+      'Error toggling star:',
+      'Failed to toggle star',
+      () => apiClient.patch(`/messages/${segment(messageId)}/star`),
+      (body) => (typeof body.isStarred === 'boolean' ? body.isStarred : null),
+    );
   }
 
-  updateDraft(draftId: string, draft: OutgoingMessage): Promise<MessagesBody> {
-    return send('Error updating draft:', () => apiClient.put(`/messages/drafts/${segment(draftId)}`, { ...draft }));
+  deleteMessage(messageId: string): Promise<void> {
+    return send(
+      'Error deleting message:',
+      'Failed to delete message',
+      () => apiClient.delete(`/messages/${segment(messageId)}`),
+      nothing,
+    );
   }
 
-  deleteDraft(draftId: string): Promise<MessagesBody> {
-    return send('Error deleting draft:', () => apiClient.delete(`/messages/drafts/${segment(draftId)}`));
+  saveDraft(draft: OutgoingMessage): Promise<MessageRow | null> {
+    return send('Error saving draft:', 'Failed to save draft', () => apiClient.post('/messages/drafts', { ...draft }), (body) =>
+      optionalRow(body.draft),
+    );
   }
 
-  getMessageStats(): Promise<MessagesBody> {
-    return send('Error fetching message stats:', () => apiClient.get('/messages/stats'));
+  updateDraft(draftId: string, draft: OutgoingMessage): Promise<MessageRow | null> {
+    return send(
+      'Error updating draft:',
+      'Failed to update draft',
+      () => apiClient.put(`/messages/drafts/${segment(draftId)}`, { ...draft }),
+      (body) => optionalRow(body.draft),
+    );
+  }
+
+  deleteDraft(draftId: string): Promise<void> {
+    return send(
+      'Error deleting draft:',
+      'Failed to delete draft',
+      () => apiClient.delete(`/messages/drafts/${segment(draftId)}`),
+      nothing,
+    );
+  }
+
+  /** The statistics answer, held whole: no field of it is read. */
+  getMessageStats(): Promise<UnknownRecord> {
+    return send('Error fetching message stats:', 'Failed to load message stats', () => apiClient.get('/messages/stats'), (body) => body);
   }
 
   /** A `q` among the filters takes the place of the search text. */
-  searchMessages(query: string, filters: SearchFilters = {}): Promise<MessagesBody> {
-    return send('Error searching messages:', () =>
-      apiClient.get('/messages/search', { params: { q: query, ...filters } }),
+  searchMessages(query: string, filters: SearchFilters = {}): Promise<UnknownRecord> {
+    return send(
+      'Error searching messages:',
+      'Failed to search messages',
+      () => apiClient.get('/messages/search', { params: { q: query, ...filters } }),
+      (body) => body,
     );
   }
 
-  /** Never fails: without an answer the composer still offers Support and the editors. */
-  async getQuickRecipients(): Promise<MessagesBody> {
+  /** Never fails: without a readable list the composer still offers Support and the editors. */
+  async getQuickRecipients(): Promise<QuickRecipient[]> {
     try {
-      return await send('Error fetching quick recipients:', () => apiClient.get('/messages/quick-recipients'));
+      return await send(
+        'Error fetching quick recipients:',
+        'Failed to load quick recipients',
+        () => apiClient.get('/messages/quick-recipients'),
+        (body) => requireList(body.recipients, 'recipients').map(quickRecipientOf),
+      );
     } catch {
-      return { recipients: builtInRecipients() };
+      return builtInRecipients();
     }
   }
 
-  markAllAsRead(folder: MessageFolder = 'inbox'): Promise<MessagesBody> {
-    return send('Error marking all messages as read:', () =>
-      apiClient.patch('/messages/mark-all-read', { type: folder }),
+  markAllAsRead(folder: MessageFolder = 'inbox'): Promise<void> {
+    return send(
+      'Error marking all messages as read:',
+      'Failed to mark all as read',
+      () => apiClient.patch('/messages/mark-all-read', { type: folder }),
+      nothing,
     );
   }
 
-  /** Never fails: without an answer the count is 0. */
-  async getUnreadCount(): Promise<MessagesBody> {
+  /** Never fails: without a readable answer the count is 0. Whole and never below 0. */
+  async getUnreadCount(): Promise<number> {
     try {
-      return await send('Error fetching unread count:', () => apiClient.get('/messages/unread-count'));
+      return await send(
+        'Error fetching unread count:',
+        'Failed to load unread count',
+        () => apiClient.get('/messages/unread-count'),
+        (body) => {
+          const count = numberOrNull(body.count);
+          if (count === null) throw new AnswerShapeError('no count');
+          return Math.max(0, Math.floor(count));
+        },
+      );
     } catch {
-      return { count: 0 };
+      return 0;
     }
   }
 
-  archiveMessage(messageId: string): Promise<MessagesBody> {
-    return send('Error archiving message:', () => apiClient.patch(`/messages/${segment(messageId)}/archive`));
+  archiveMessage(messageId: string): Promise<void> {
+    return send(
+      'Error archiving message:',
+      'Failed to archive message',
+      () => apiClient.patch(`/messages/${segment(messageId)}/archive`),
+      nothing,
+    );
   }
 
-  unarchiveMessage(messageId: string): Promise<MessagesBody> {
-    return send('Error unarchiving message:', () => apiClient.patch(`/messages/${segment(messageId)}/unarchive`));
+  unarchiveMessage(messageId: string): Promise<void> {
+    return send(
+      'Error unarchiving message:',
+      'Failed to unarchive message',
+      () => apiClient.patch(`/messages/${segment(messageId)}/unarchive`),
+      nothing,
+    );
   }
 
-  reportMessage(messageId: string, reason: string): Promise<MessagesBody> {
-    return send('Error reporting message:', () =>
-      apiClient.post(`/messages/${segment(messageId)}/report`, { reason }),
+  reportMessage(messageId: string, reason: string): Promise<void> {
+    return send(
+      'Error reporting message:',
+      'Failed to report message',
+      () => apiClient.post(`/messages/${segment(messageId)}/report`, { reason }),
+      nothing,
     );
   }
 
   /** The sender's `senderId`, or its e-mail address where a message has none. */
-  blockSender(senderValue: string): Promise<MessagesBody> {
-    return send('Error blocking sender:', () => apiClient.post('/messages/block', { senderId: senderValue }));
+  blockSender(senderValue: string): Promise<void> {
+    return send('Error blocking sender:', 'Failed to block sender', () => apiClient.post('/messages/block', { senderId: senderValue }), nothing);
   }
 
-  unblockSender(blockedId: string): Promise<MessagesBody> {
-    return send('Error unblocking sender:', () => apiClient.delete(`/messages/block/${segment(blockedId)}`));
+  unblockSender(blockedId: string): Promise<void> {
+    return send(
+      'Error unblocking sender:',
+      'Failed to unblock sender',
+      () => apiClient.delete(`/messages/block/${segment(blockedId)}`),
+      nothing,
+    );
   }
 
-  getBlockedSenders(): Promise<MessagesBody> {
-    return send('Error fetching blocked senders:', () => apiClient.get('/messages/blocked'));
+  /** Rows without an id cannot be unblocked, so they are left out. */
+  getBlockedSenders(): Promise<BlockedSender[]> {
+    return send(
+      'Error fetching blocked senders:',
+      'Failed to load blocked users',
+      () => apiClient.get('/messages/blocked'),
+      (body) =>
+        requireList(body.blockedUsers, 'blockedUsers')
+          .map(blockedSenderOf)
+          .filter((item): item is BlockedSender => item !== null),
+    );
   }
 }
 
 const messagingService = new MessagingService();
 export default messagingService;
-

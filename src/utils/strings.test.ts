@@ -1,4 +1,5 @@
 import {
+  charactersOf,
   safeCapitalize,
   safeCapitalizeWords,
   safeEndsWith,
@@ -77,5 +78,22 @@ describe('other values are read as their text', () => {
     ['safeCapitalizeWords keeps runs of blanks', safeCapitalizeWords('the  dark TOWER'), 'The  Dark Tower'],
   ])('%s', (_case, actual, expected) => {
     expect(actual).toEqual(expected);
+  });
+});
+
+describe('charactersOf', () => {
+  it('counts a family emoji as one character where the platform tells graphemes apart', () => {
+    expect(charactersOf('a👨‍👩‍👧😀')).toEqual(['a', '👨‍👩‍👧', '😀']);
+  });
+
+  it('never splits a surrogate pair where it cannot', () => {
+    // Hermes, say, has no grapheme segmenter: whole code points then.
+    const held = Object.getOwnPropertyDescriptor(Intl, 'Segmenter');
+    Object.defineProperty(Intl, 'Segmenter', { value: undefined, configurable: true });
+    try {
+      expect(charactersOf('a😀b')).toEqual(['a', '😀', 'b']);
+    } finally {
+      if (held) Object.defineProperty(Intl, 'Segmenter', held);
+    }
   });
 });

@@ -87,3 +87,13 @@ export function safeCapitalizeWords(value: unknown): string {
   if (text === null) return '';
   return text.split(' ').map(safeCapitalize).join(' ');
 }
+
+/**
+ * A text's characters as the author sees them: whole graphemes where the platform can tell
+ * them apart, else whole code points, so that a cut never leaves half an emoji.
+ */
+export function charactersOf(text: string): string[] {
+  const Segmenter = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
+  if (Segmenter) return Array.from(new Segmenter(undefined, { granularity: 'grapheme' }).segment(text), (part) => part.segment);
+  return Array.from(text);
+}

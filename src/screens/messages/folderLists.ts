@@ -1,5 +1,9 @@
-import { numberOf, recordOf } from '../../utils/readers';
-import type { MessageRow } from './messageRecords';
+import type { MessageFolder, MessageRow } from '../../services/MessagingService';
+
+export type FolderLists = Record<MessageFolder, MessageRow[]>;
+
+/** A change to the folder lists, applied to the lists as they are when it lands. */
+export type ListChange = (lists: FolderLists) => FolderLists;
 
 export function withoutId(rows: MessageRow[], id: string): MessageRow[] {
   return rows.filter((row) => row.id !== id);
@@ -15,7 +19,38 @@ export function appendPage(rows: MessageRow[], page: MessageRow[]): MessageRow[]
   return [...rows, ...page.filter((row) => !held.has(row.id))];
 }
 
-/** An unread count from the server: whole and never below 0, whatever was sent. */
-export function countOf(body: unknown): number {
-  return Math.max(0, Math.floor(numberOf(recordOf(body).count)));
+/** A row the author just wrote goes first in its folder, in place of an older copy. */
+export function prepended(folder: MessageFolder, row: MessageRow): ListChange {
+  return (lists) => ({ ...lists, [folder]: [row, ...withoutId(lists[folder], row.id)] });
 }
+
+export function removed(folder: MessageFolder, id: string): ListChange {
+  return (lists) => ({ ...lists, [folder]: withoutId(lists[folder], id) });
+}
+
+export function rowChanged(folder: MessageFolder, id: string, change: Partial<MessageRow>): ListChange {
+  return (lists) => ({ ...lists, [folder]: changeRow(lists[folder], id, change) });
+}
+
+type Listener = (change: ListChange) => void;
+
+const listeners = new Set<Listener>();
+
+/**
+ * The messaging screens each hold their own lists; what one of them changes on the server
+ * (a deletion, a star, a sent message, a draft) is told to the others still open, so the
+ * inbox shows it when the author comes back to it, without a pull.
+ */
+export const messageChanges = {
+  subscribe(listener: Listener): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  publish(change: ListChange, from: Listener): void {
+    listeners.forEach((listener) => {
+      if (listener !== from) listener(change);
+    });
+  },
+};

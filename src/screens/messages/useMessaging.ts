@@ -1,34 +1,45 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { logFailure, messageOr, throwIfRefused } from '../../api';
+import { logFailure, messageOr } from '../../api';
 import messagingService, {
+  type BlockedSender,
   type MessageFolder,
+  type MessageRow,
   type OutgoingMessage,
   type ReplyRecord,
   type SearchFilters,
 } from '../../services/MessagingService';
-import { listOf, recordOf } from '../../utils/readers';
+import type { UnknownRecord } from '../../utils/readers';
 import { useLatest, type IsCurrent } from '../../utils/useLatest';
-import { appendPage, changeRow, countOf, withoutId } from './folderLists';
-import { messageRowOf, messageRowsOf, type MessageRow } from './messageRecords';
+import {
+  appendPage,
+  messageChanges,
+  prepended,
+  removed,
+  rowChanged,
+  type FolderLists,
+  type ListChange,
+} from './folderLists';
 
-export type FolderLists = Record<MessageFolder, MessageRow[]>;
+export type { FolderLists } from './folderLists';
 
 const EMPTY_LISTS: FolderLists = { inbox: [], sent: [], drafts: [] };
 const NOT_LOADED: Record<MessageFolder, boolean> = { inbox: false, sent: false, drafts: false };
-const NONE_UNSHOWN: Record<MessageFolder, number> = { inbox: 0, sent: 0, drafts: 0 };
+const NONE_RECEIVED: Record<MessageFolder, number> = { inbox: 0, sent: 0, drafts: 0 };
+const NO_FAILURES: Record<MessageFolder, PageFailure | null> = { inbox: null, sent: null, drafts: null };
+
+/** The last page of a folder that could not be read, and what the author is told. */
+export interface PageFailure {
+  page: number;
+  text: string;
+}
 
 interface HeldLists {
   rows: FolderLists;
-  // Rows the loaded pages brought but the list leaves out (already held, or without an id).
-  // They still count for paging: a page that came back full was full, even when new mail
-  // shifted it by a row, so the rest of the folder stays reachable.
-  unshown: Record<MessageFolder, number>;
-}
-
-/** A change to the rows alone, applied to the state as it is when the answer arrives. */
-function onRows(change: (lists: FolderLists) => FolderLists) {
-  return (state: HeldLists): HeldLists => ({ ...state, rows: change(state.rows) });
+  // Rows the server's pages brought, counted whether the list shows them or not (already
+  // held, without an id) and whatever the author wrote since: paging follows the server's
+  // pages, so a page that came back full was full and the rest of the folder stays reachable.
+  received: Record<MessageFolder, number>;
 }
 
 /** How `blockSender` found the sender: by account id, or by e-mail for a sender without one. */
@@ -36,18 +47,20 @@ export type BlockedBy = 'senderId' | 'email';
 
 /**
  * One screen's messaging state over MessagingService. Every change is applied to the state
- * as it is when its answer arrives, so overlapping actions never undo one another. A write
- * answered with `success: false` fails like a failed request: it is never shown as done.
+ * as it is when its answer arrives, so overlapping actions never undo one another; what a
+ * write changed is also told to the other messaging screens still open. A write answered
+ * with `success: false` fails like a failed request: it is never shown as done.
  */
 export function useMessaging() {
-  const [held, setHeld] = useState<HeldLists>({ rows: EMPTY_LISTS, unshown: NONE_UNSHOWN });
+  const [held, setHeld] = useState<HeldLists>({ rows: EMPTY_LISTS, received: NONE_RECEIVED });
   const messages = held.rows;
   const [loading, setLoading] = useState(false);
   const [error, setErrorText] = useState<string | null>(null);
   const [unreadCount, setUnreadCount] = useState(0);
-  const [messageStats, setMessageStats] = useState<unknown>(null);
+  const [messageStats, setMessageStats] = useState<UnknownRecord | null>(null);
   // Which folders have had a first page applied: until then an empty list is unknown, not empty.
   const [loadedFolders, setLoadedFolders] = useState<Record<MessageFolder, boolean>>(NOT_LOADED);
+  const [loadFailures, setLoadFailures] = useState(NO_FAILURES);
   // One guard per folder. A first page starts a new generation; a later page only reads the
   // one in force, so a page of an older one is dropped: the list it would extend is gone.
   const { begin: beginInbox, current: inboxInForce } = useLatest();
@@ -67,7 +80,18 @@ export function useMessaging() {
     [beginInbox, inboxInForce, beginSent, sentInForce, beginDrafts, draftsInForce],
   );
 
-  const busy = useCallback(async <T>(fixedText: string, work: () => Promise<T>): Promise<T> => {
+  // The lists of this screen, and through the channel those of the other messaging screens.
+  const [listener] = useState(() => (change: ListChange) => setHeld((state) => ({ ...state, rows: change(state.rows) })));
+  useEffect(() => messageChanges.subscribe(listener), [listener]);
+  const apply = useCallback(
+    (change: ListChange) => {
+      listener(change);
+      messageChanges.publish(change, listener);
+    },
+    [listener],
+  );
+
+  const busy = useCallback(async <T,>(fixedText: string, work: () => Promise<T>): Promise<T> => {
     setLoading(true);
     setErrorText(null);
     try {
@@ -81,7 +105,7 @@ export function useMessaging() {
     }
   }, []);
 
-  const quiet = useCallback(async <T>(label: string, work: () => Promise<T>): Promise<T> => {
+  const quiet = useCallback(async <T,>(label: string, work: () => Promise<T>): Promise<T> => {
     try {
       return await work();
     } catch (failure) {
@@ -90,45 +114,44 @@ export function useMessaging() {
     }
   }, []);
 
+  const setFailure = useCallback((folder: MessageFolder, failure: PageFailure | null) => {
+    setLoadFailures((state) => (state[folder] === failure ? state : { ...state, [folder]: failure }));
+  }, []);
+
   const loadMessages = useCallback(
     (folder: MessageFolder = 'inbox', page = 1, limit = 20) =>
       busy('Failed to load messages', async () => {
         const isCurrent = pageCheck(folder, page);
-        const answer = await messagingService.getMessages(folder, page, limit);
-        throwIfRefused(answer, 'Failed to load messages');
-        if (!isCurrent()) return answer;
-        const rows = messageRowsOf(answer);
-        const received = listOf(recordOf(answer).messages).length;
-        setHeld((state) => {
-          const before = page === 1 ? [] : state.rows[folder];
-          const after = page === 1 ? rows : appendPage(before, rows);
-          const unshown = (page === 1 ? 0 : state.unshown[folder]) + received - (after.length - before.length);
-          return { rows: { ...state.rows, [folder]: after }, unshown: { ...state.unshown, [folder]: unshown } };
-        });
-        if (page === 1) setLoadedFolders((held) => (held[folder] ? held : { ...held, [folder]: true }));
-        return answer;
+        setFailure(folder, null);
+        try {
+          const answer = await messagingService.getMessages(folder, page, limit);
+          if (!isCurrent()) return answer;
+          setHeld((state) => ({
+            rows: { ...state.rows, [folder]: page === 1 ? answer.rows : appendPage(state.rows[folder], answer.rows) },
+            received: { ...state.received, [folder]: (page === 1 ? 0 : state.received[folder]) + answer.received },
+          }));
+          if (page === 1) setLoadedFolders((state) => (state[folder] ? state : { ...state, [folder]: true }));
+          return answer;
+        } catch (failure) {
+          if (isCurrent()) setFailure(folder, { page, text: messageOr(failure, 'Failed to load messages') });
+          throw failure;
+        }
       }),
-    [busy, pageCheck],
+    [busy, pageCheck, setFailure],
   );
 
-  const loadUnreadCount = useCallback(async (): Promise<unknown> => {
-    try {
-      const answer = await messagingService.getUnreadCount();
-      setUnreadCount(countOf(answer));
-      return answer;
-    } catch (failure) {
-      logFailure('Failed to load unread count:', failure);
-      setUnreadCount(0);
-      return { count: 0 };
-    }
+  const loadUnreadCount = useCallback(async (): Promise<number> => {
+    // The service answers 0 on any failure, having logged it.
+    const count = await messagingService.getUnreadCount();
+    setUnreadCount(count);
+    return count;
   }, []);
 
-  const loadMessageStats = useCallback(async (): Promise<unknown> => {
+  const loadMessageStats = useCallback(async (): Promise<UnknownRecord | null> => {
     try {
-      const answer = await messagingService.getMessageStats();
-      throwIfRefused(answer, 'Failed to load message stats');
-      setMessageStats(answer);
-      return answer;
+      const stats = await messagingService.getMessageStats();
+      setMessageStats(stats);
+      return stats;
     } catch (failure) {
       logFailure('Failed to load message stats:', failure);
       return null;
@@ -136,18 +159,16 @@ export function useMessaging() {
   }, []);
 
   /** The stored message of a send or reply goes first in Sent. */
-  const addSent = useCallback((answer: unknown) => {
-    const row = messageRowOf(recordOf(answer).message);
-    if (row) setHeld(onRows((held) => ({ ...held, sent: [row, ...withoutId(held.sent, row.id)] })));
-  }, []);
+  const addSent = useCallback((row: MessageRow | null) => {
+    if (row) apply(prepended('sent', row));
+  }, [apply]);
 
   const sendMessage = useCallback(
     (message: OutgoingMessage) =>
       busy('Failed to send message', async () => {
-        const answer = await messagingService.sendMessage(message);
-        throwIfRefused(answer, 'Failed to send message');
-        addSent(answer);
-        return answer;
+        const stored = await messagingService.sendMessage(message);
+        addSent(stored);
+        return stored;
       }),
     [busy, addSent],
   );
@@ -155,119 +176,101 @@ export function useMessaging() {
   const replyToMessage = useCallback(
     (messageId: string, reply: ReplyRecord) =>
       busy('Failed to reply to message', async () => {
-        const answer = await messagingService.replyToMessage(messageId, reply);
-        throwIfRefused(answer, 'Failed to reply to message');
-        addSent(answer);
-        return answer;
+        const stored = await messagingService.replyToMessage(messageId, reply);
+        addSent(stored);
+        return stored;
       }),
     [busy, addSent],
   );
 
   const markAsRead = useCallback(async (messageId: string): Promise<boolean> => {
     try {
-      const answer = await messagingService.markAsRead(messageId);
-      throwIfRefused(answer, 'Failed to mark as read');
+      await messagingService.markAsRead(messageId);
     } catch (failure) {
       logFailure('Failed to mark as read:', failure);
       return false;
     }
-    setHeld(onRows((held) => ({ ...held, inbox: changeRow(held.inbox, messageId, { isRead: true }) })));
+    apply(rowChanged('inbox', messageId, { isRead: true }));
     setUnreadCount((count) => Math.max(0, count - 1));
     return true;
-  }, []);
+  }, [apply]);
 
   const toggleStar = useCallback(
     (messageId: string) =>
       quiet('Failed to toggle star:', async () => {
-        const answer = await messagingService.toggleStar(messageId);
-        throwIfRefused(answer, 'Failed to toggle star');
-        const starred = recordOf(answer).isStarred;
-        if (typeof starred === 'boolean') {
-          setHeld(onRows((held) => ({ ...held, inbox: changeRow(held.inbox, messageId, { isStarred: starred }) })));
-        }
-        return answer;
+        const starred = await messagingService.toggleStar(messageId);
+        if (starred !== null) apply(rowChanged('inbox', messageId, { isStarred: starred }));
+        return starred;
       }),
-    [quiet],
+    [quiet, apply],
   );
 
   const deleteMessage = useCallback(
     (messageId: string, folder: MessageFolder = 'inbox') =>
       quiet('Failed to delete message:', async () => {
-        throwIfRefused(await messagingService.deleteMessage(messageId), 'Failed to delete message');
-        setHeld(onRows((held) => ({ ...held, [folder]: withoutId(held[folder], messageId) })));
+        await messagingService.deleteMessage(messageId);
+        apply(removed(folder, messageId));
         return true;
       }),
-    [quiet],
+    [quiet, apply],
   );
 
   const saveDraft = useCallback(
     (draft: OutgoingMessage) =>
       busy('Failed to save draft', async () => {
-        const answer = await messagingService.saveDraft(draft);
-        throwIfRefused(answer, 'Failed to save draft');
-        const row = messageRowOf(recordOf(answer).draft);
-        if (row) setHeld(onRows((held) => ({ ...held, drafts: [row, ...withoutId(held.drafts, row.id)] })));
-        return answer;
+        const stored = await messagingService.saveDraft(draft);
+        if (stored) apply(prepended('drafts', stored));
+        return stored;
       }),
-    [busy],
+    [busy, apply],
   );
 
   const updateDraft = useCallback(
     (draftId: string, draft: OutgoingMessage) =>
       busy('Failed to update draft', async () => {
-        const answer = await messagingService.updateDraft(draftId, draft);
-        throwIfRefused(answer, 'Failed to update draft');
-        const row = messageRowOf(recordOf(answer).draft);
-        if (row) {
-          setHeld(onRows((held) => ({
-            ...held,
-            drafts: held.drafts.map((item) => (item.id === draftId ? row : item)),
-          })));
-        }
-        return answer;
+        const stored = await messagingService.updateDraft(draftId, draft);
+        // The row is replaced where it stands; it stays as it was when the answer holds none.
+        if (stored) apply((lists) => ({ ...lists, drafts: lists.drafts.map((item) => (item.id === draftId ? stored : item)) }));
+        return stored;
       }),
-    [busy],
+    [busy, apply],
   );
 
   const deleteDraft = useCallback(
     (draftId: string) =>
       quiet('Failed to delete draft:', async () => {
-        throwIfRefused(await messagingService.deleteDraft(draftId), 'Failed to delete draft');
-        setHeld(onRows((held) => ({ ...held, drafts: withoutId(held.drafts, draftId) })));
+        await messagingService.deleteDraft(draftId);
+        apply(removed('drafts', draftId));
         return true;
       }),
-    [quiet],
+    [quiet, apply],
   );
 
   const searchMessages = useCallback(
     (query: string, filters: SearchFilters = {}) =>
-      busy('Failed to search messages', async () => {
-        const answer = await messagingService.searchMessages(query, filters);
-        throwIfRefused(answer, 'Failed to search messages');
-        return answer;
-      }),
+      busy('Failed to search messages', () => messagingService.searchMessages(query, filters)),
     [busy],
   );
 
   const markAllAsRead = useCallback(
     (folder: MessageFolder = 'inbox') =>
       quiet('Failed to mark all as read:', async () => {
-        throwIfRefused(await messagingService.markAllAsRead(folder), 'Failed to mark all as read');
-        setHeld(onRows((held) => ({ ...held, [folder]: held[folder].map((row) => ({ ...row, isRead: true })) })));
+        await messagingService.markAllAsRead(folder);
+        apply((lists) => ({ ...lists, [folder]: lists[folder].map((row) => ({ ...row, isRead: true })) }));
         if (folder === 'inbox') setUnreadCount(0);
         return true;
       }),
-    [quiet],
+    [quiet, apply],
   );
 
   const archiveMessage = useCallback(
     (messageId: string) =>
       quiet('Failed to archive message:', async () => {
-        throwIfRefused(await messagingService.archiveMessage(messageId), 'Failed to archive message');
-        setHeld(onRows((held) => ({ ...held, inbox: withoutId(held.inbox, messageId) })));
+        await messagingService.archiveMessage(messageId);
+        apply(removed('inbox', messageId));
         return true;
       }),
-    [quiet],
+    [quiet, apply],
   );
 
   /**
@@ -278,31 +281,26 @@ export function useMessaging() {
   const blockSender = useCallback(
     (senderValue: string, by: BlockedBy = 'senderId') =>
       quiet('Failed to block sender:', async () => {
-        throwIfRefused(await messagingService.blockSender(senderValue), 'Failed to block sender');
+        await messagingService.blockSender(senderValue);
         const blocked = (row: MessageRow) =>
           row.senderId === senderValue || (by === 'email' && !row.senderId && row.fromEmail === senderValue);
-        setHeld(onRows((held) => ({ ...held, inbox: held.inbox.filter((row) => !blocked(row)) })));
+        apply((lists) => ({ ...lists, inbox: lists.inbox.filter((row) => !blocked(row)) }));
         return true;
       }),
-    [quiet],
+    [quiet, apply],
   );
 
   const unblockSender = useCallback(
     (blockedId: string) =>
       quiet('Failed to unblock sender:', async () => {
-        throwIfRefused(await messagingService.unblockSender(blockedId), 'Failed to unblock sender');
+        await messagingService.unblockSender(blockedId);
         return true;
       }),
     [quiet],
   );
 
   const getBlockedSenders = useCallback(
-    () =>
-      quiet('Failed to get blocked senders:', async () => {
-        const answer = await messagingService.getBlockedSenders();
-        throwIfRefused(answer, 'Failed to get blocked senders');
-        return answer;
-      }),
+    (): Promise<BlockedSender[]> => quiet('Failed to get blocked senders:', () => messagingService.getBlockedSenders()),
     [quiet],
   );
 
@@ -321,16 +319,6 @@ export function useMessaging() {
     }
   }, [loadMessages, loadUnreadCount, loadMessageStats]);
 
-  /** What the paging rule counts per folder: the rows held plus those the pages brought twice. */
-  const pageRowCounts = useMemo<Record<MessageFolder, number>>(
-    () => ({
-      inbox: held.rows.inbox.length + held.unshown.inbox,
-      sent: held.rows.sent.length + held.unshown.sent,
-      drafts: held.rows.drafts.length + held.unshown.drafts,
-    }),
-    [held],
-  );
-
   const setError = useCallback((text: string) => setErrorText(text), []);
   const clearError = useCallback(() => setErrorText(null), []);
 
@@ -342,7 +330,9 @@ export function useMessaging() {
     unreadCount,
     messageStats,
     loadedFolders,
-    pageRowCounts,
+    loadFailures,
+    /** What the paging rule counts per folder: the rows the server's pages brought. */
+    pageRowCounts: held.received,
     loadMessages,
     loadUnreadCount,
     loadMessageStats,

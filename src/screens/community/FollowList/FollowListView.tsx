@@ -1,9 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FailureView } from '../../../components';
+import { FailureView, ListEndFooter } from '../../../components';
 import type { FollowListEntry } from '../../../services/FollowService';
 import { SPACING, useTheme } from '../../../theme';
 import { FollowListHeader } from './FollowListHeader';
@@ -16,7 +16,7 @@ const keyOf = (entry: FollowListEntry, index: number) => followRowOf(entry).id |
 interface FollowListViewProps {
   screen: ReturnType<typeof useFollowListScreen>;
   title: string;
-  /** The count of rows loaded, shown once there is one. */
+  /** The list's count (the server's total), shown once a row is loaded. */
   countLine: (count: number) => string;
   failureTitle: string;
   testID: string;
@@ -33,7 +33,7 @@ interface FollowListViewProps {
 export function FollowListView(props: FollowListViewProps) {
   const { screen, title, countLine, failureTitle, testID, verb, trailing, emptyFace, onBack } = props;
   const { colors, isDark } = useTheme();
-  const { data, isLoading, error, refreshing, refresh, onEndReached, openRow } = screen;
+  const { data, isLoading, error, failedPage, pagination, refreshing, refresh, loadMore, onEndReached, openRow } = screen;
   const renderItem = useCallback(
     ({ item }: { item: FollowListEntry }) => {
       const row = followRowOf(item);
@@ -44,12 +44,16 @@ export function FollowListView(props: FollowListViewProps) {
   );
   // A failed first load is not an empty list: say so and offer another try.
   const failed = error !== null && data.length === 0;
+  // A later page that could not be read: the list's end says so and offers another try.
+  const pageFailure = error !== null && data.length > 0 && failedPage !== null && failedPage > 1 ? error : null;
+  // The header counts the server's total, as the profile hub does; the rows loaded until it is known.
+  const count = Math.max(pagination.total, data.length);
   return (
     <SafeAreaView edges={['top']} style={[styles.screen, { backgroundColor: colors.background }]}>
       <StatusBar style={isDark ? 'light' : 'dark'} />
       <FollowListHeader
         title={title}
-        countLine={data.length > 0 ? countLine(data.length) : undefined}
+        countLine={data.length > 0 ? countLine(count) : undefined}
         refreshing={refreshing}
         onBack={onBack}
         onRefresh={() => void refresh()}
@@ -71,11 +75,7 @@ export function FollowListView(props: FollowListViewProps) {
           // The first load keeps the list blank: no spinner, no empty face.
           ListEmptyComponent={isLoading ? null : emptyFace}
           ListFooterComponent={
-            isLoading && data.length > 0 ? (
-              <View style={styles.footer}>
-                <ActivityIndicator size="small" color={colors.primary} />
-              </View>
-            ) : null
+            data.length > 0 ? <ListEndFooter loading={isLoading} failure={pageFailure} onRetry={loadMore} /> : null
           }
         />
       )}
@@ -87,5 +87,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   fill: { flexGrow: 1, justifyContent: 'center' },
   content: { paddingTop: SPACING.md, paddingBottom: SPACING.xl },
-  footer: { paddingVertical: SPACING.md, alignItems: 'center' },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { FAKE_ACCOUNTS } from '../../../../fake-api';
 import { startFakeApi } from '../../../../test/fakeApi';
+import { badAnswers } from '../../../../test/badAnswers';
 import { captureLogs } from '../../../../test/logs';
 import { RouteProbe } from '../../../../test/probes';
 import { renderScreen, stackOf } from '../../../../test/render';
@@ -37,11 +38,12 @@ describe('the own list', () => {
 
   it('shows one "Unfollow" button per row and asks no status per row', async () => {
     open();
-    await screen.findByText('20 following');
+    // The server's total, from the first page on.
+    await screen.findByText('25 following');
     expect(buttons().length).toBeGreaterThan(0);
     expect(buttons().map(captionOf).every((caption) => caption === 'Unfollow')).toBe(true);
     await reachEnd();
-    await screen.findByText('25 following');
+    await waitFor(() => expect(screen.queryByTestId('list-end-footer')).toBeNull());
     expect(api.requestsTo('GET', '/follow/:id/status')).toHaveLength(0);
     expect(api.requestsTo('GET', '/follow/:id/following')).toHaveLength(2);
   });
@@ -67,7 +69,7 @@ describe('the own list', () => {
 
   it('keeps "Follow" after the next page arrives', async () => {
     open();
-    await screen.findByText('20 following');
+    await screen.findByText('25 following');
     fireEvent.press(buttons()[0]!);
     await waitFor(() => expect(captionOf(buttons()[0]!)).toBe('Follow'));
     await reachEnd();
@@ -80,7 +82,7 @@ describe('the own list', () => {
 
   it('gives a row drawn again the state its button had, as when it scrolls back into view', async () => {
     open();
-    await screen.findByText('20 following');
+    await screen.findByText('25 following');
     fireEvent.press(buttons()[0]!);
     await waitFor(() => expect(captionOf(buttons()[0]!)).toBe('Follow'));
     // A refresh that finds nothing, then one that finds the rows again: every row is new.
@@ -120,8 +122,22 @@ describe('the own list', () => {
     expect(screen.getByText('Server error. Please try again.')).toBeTruthy();
     expect(screen.queryByText('Not Following Anyone')).toBeNull();
     fireEvent.press(screen.getByText('Try Again'));
-    await screen.findByText('20 following');
+    await screen.findByText('25 following');
   });
+
+  it.each(badAnswers({ success: true, data: { following: { first: 'x' }, pagination: { page: 1, limit: 20, total: 25, pages: 2 } } }))(
+    'shows a first load answered with %s as a failure with a working retry, never "Not Following Anyone"',
+    async (_name, fault) => {
+      captureLogs();
+      api.inject({ path: '/follow/*/following', fault, times: 1 });
+      open();
+      await screen.findByText('Unable to Load Following');
+      expect(screen.queryByText('Not Following Anyone')).toBeNull();
+      expect(api.requestsTo('GET', '/follow/:id/following')).toHaveLength(1);
+      fireEvent.press(screen.getByText('Try Again'));
+      await screen.findByText('25 following');
+    },
+  );
 
   it('offers "Discover Authors" on the own empty list', async () => {
     await storeSignedIn(api, FAKE_ACCOUNTS.empty.email);

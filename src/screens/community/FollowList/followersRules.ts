@@ -14,7 +14,7 @@ function plural(n: number, unit: string): string {
   return n === 1 ? `1 ${unit}` : `${n} ${unit}s`;
 }
 
-/** The count of rows loaded so far, not the server's total. */
+/** The count line under the title. */
 export function followerCountLine(loaded: number): string {
   return loaded === 1 ? '1 follower' : `${loaded} followers`;
 }

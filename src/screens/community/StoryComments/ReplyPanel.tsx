@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import commentService, { type DisplayComment } from '../../../services/CommentService';
 import { SPACING, TYPOGRAPHY, useThemeColors } from '../../../theme';
-import { canSendReply, clampReply, REPLY_MAX_LENGTH, REPLY_PREVIEW_LENGTH } from './storyCommentsRules';
+import { canSendReply, clampReply, REPLY_PREVIEW_LENGTH } from './storyCommentsRules';
 
 interface ReplyPanelProps {
   target: DisplayComment;
@@ -38,7 +38,8 @@ export function ReplyPanel({ target, text, submitting, onChangeText, onSend, onC
           placeholder="Write your reply..."
           placeholderTextColor={colors.text.tertiary}
           multiline
-          maxLength={REPLY_MAX_LENGTH}
+          // No native length limit: it counts UTF-16 units and would refuse an emoji early or
+          // keep half of one; the clamp counts whole characters.
           style={[styles.input, { color: colors.text.primary, backgroundColor: colors.background, borderColor: colors.border }]}
         />
         <Pressable

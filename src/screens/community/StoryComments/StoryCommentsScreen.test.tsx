@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { Fault } from '../../../../fake-api';
 import { startFakeApi } from '../../../../test/fakeApi';
+import { badAnswers } from '../../../../test/badAnswers';
 import { captureLogs } from '../../../../test/logs';
-import { renderScreen } from '../../../../test/render';
+import { renderScreen, stackOf } from '../../../../test/render';
 import { storeSignedIn } from '../../../../test/session';
 import { StoryCommentsScreen } from './StoryCommentsScreen';
 
@@ -84,7 +85,6 @@ describe('loading', () => {
   it.each<[string, object]>([
     ['pages 1', { pagination: { page: 1, limit: 20, total: 1, pages: 1 } }],
     ['pages 0', { pagination: { page: 1, limit: 20, total: 0, pages: 0 } }],
-    ['no page block', { pagination: undefined }],
   ])('hides "Load More Comments" after a first answer with %s', async (_case, extra) => {
     answerPage(onePage([comment('a')], extra));
     open();
@@ -147,11 +147,55 @@ describe('loading', () => {
     expect(screen.getByText('Load More Comments')).toBeTruthy();
   });
 
-  it('renders a page without a comments list', async () => {
-    answerPage({ success: true, data: { storyInfo: { totalComments: 3, title: 'Odd' } } });
+  it.each(badAnswers({ success: true, data: { comments: 'three', storyInfo: { totalComments: 3, title: 'Odd' }, pagination: { pages: 1 } } }))(
+    'shows a first load answered with %s as a failure with a working retry, never as no comments',
+    async (_name, fault) => {
+      captureLogs();
+      api.inject({ method: 'GET', path: '/author/stories/*/comments', fault, times: 1 });
+      open();
+      await dismissDialog('Failed to load comments. Please try again.');
+      expect(screen.getByText('Unable to Load Comments')).toBeTruthy();
+      expect(screen.queryByText('No Comments Yet')).toBeNull();
+      expect(pagesAsked()).toEqual(['1']);
+      await act(async () => {
+        fireEvent.press(screen.getByText('Try Again'));
+      });
+      await screen.findByText('45 comments on "The Salt Road Letters"');
+      expect(pagesAsked()).toEqual(['1', '1']);
+    },
+  );
+
+  it('fails a page without its page block rather than end the list there', async () => {
+    captureLogs();
+    answerPage(onePage([comment('a')], { pagination: undefined }));
     open();
-    await screen.findByText('3 comments on "Odd"');
-    expect(screen.getByText('No Comments Yet')).toBeTruthy();
+    await dismissDialog('Failed to load comments. Please try again.');
+    expect(screen.getByText('Unable to Load Comments')).toBeTruthy();
+  });
+
+  it('shows the server\'s words for a failed load that has them', async () => {
+    captureLogs();
+    api.inject({ path: '/author/stories/*/comments', fault: { kind: 'status', status: 503, body: { message: 'Comments are being moved' } }, times: 1 });
+    open();
+    await dismissDialog('Comments are being moved');
+  });
+
+  it('skips a comment a shifted page brings round again, and puts the newest on top', async () => {
+    open();
+    await screen.findByText('45 comments on "The Salt Road Letters"');
+    const firstPage = screen.getByTestId('comments-list').props.data as { id: string }[];
+    // A reader comments while the author reads: the pages move by one.
+    answerPage({
+      success: true,
+      data: { comments: [firstPage[19], comment('b')], pagination: { page: 2, limit: 20, total: 46, pages: 3 } },
+    });
+    answerPage(onePage([comment('newest'), ...firstPage.slice(0, 19)], { pagination: { page: 1, limit: 20, total: 46, pages: 3 } }));
+    await loadMore();
+    await waitFor(() => expect(held()).toBe(22));
+    const ids = (screen.getByTestId('comments-list').props.data as { id: string }[]).map((item) => item.id);
+    expect(ids[0]).toBe('newest');
+    expect(new Set(ids).size).toBe(22);
+    expect(pagesAsked()).toEqual(['1', '2', '1']);
   });
 });
 
@@ -244,6 +288,8 @@ describe('replying', () => {
   it.each<[string, string, string]>([
     ['51 characters as 50 and "..."', long, `${'x'.repeat(50)}...`],
     ['50 characters whole', 'z'.repeat(50), 'z'.repeat(50)],
+    // Whole characters: an emoji at character 50 is quoted whole, never half of it drawn.
+    ['an emoji at character 50', `${'a'.repeat(49)}😀 and more`, `${'a'.repeat(49)}😀...`],
   ])('quotes a comment of %s', async (_case, content, quoted) => {
     answerPage(onePage([comment('a', { content })]));
     open();
@@ -298,13 +344,32 @@ describe('replying', () => {
     expect(within(cards()[0]!).getByText('2 replies')).toBeTruthy();
   });
 
-  it('takes no 501st character', async () => {
+  it.each<[string, string, string]>([
+    ['a 501st letter', 'w'.repeat(501), 'w'.repeat(500)],
+    // Whole characters: 500 emoji fit, and the 501st is refused whole.
+    ['a 501st emoji', '😀'.repeat(501), '😀'.repeat(500)],
+  ])('takes no 501st character: %s', async (_case, typed, kept) => {
     await openOn([comment('a')]);
     fireEvent.press(screen.getByLabelText('Reply to reader_a'));
-    const input = screen.getByPlaceholderText('Write your reply...');
-    expect(input.props.maxLength).toBe(500);
-    fireEvent.changeText(input, 'w'.repeat(501));
-    expect(screen.getByPlaceholderText('Write your reply...').props.value).toHaveLength(500);
+    fireEvent.changeText(screen.getByPlaceholderText('Write your reply...'), typed);
+    expect(screen.getByPlaceholderText('Write your reply...').props.value).toBe(kept);
+  });
+
+
+  it('asks "Discard Reply" before Android\'s back key throws a half-written reply away', async () => {
+    answerPage(onePage([comment('a')]));
+    const { navigation } = open();
+    fireEvent.press(await screen.findByLabelText('Reply to reader_a'));
+    fireEvent.changeText(screen.getByPlaceholderText('Write your reply...'), 'Half a thought');
+    fireEvent.press(screen.getByText('Cancel Reply'));
+    await act(async () => navigation.goBack());
+    const dialog = within(screen.getByTestId('app-dialog'));
+    expect(dialog.getByText('Discard Reply')).toBeTruthy();
+    fireEvent.press(dialog.getByText('Cancel'));
+    expect(stackOf(navigation)).toEqual(['Below', 'StoryComments']);
+    await act(async () => navigation.goBack());
+    fireEvent.press(within(screen.getByTestId('app-dialog')).getByText('Discard'));
+    await waitFor(() => expect(stackOf(navigation)).toEqual(['Below']));
   });
 
   it('keeps the typed text over "Cancel Reply" and shows it on the next comment', async () => {
@@ -333,7 +398,8 @@ describe('replying', () => {
   it.each<[string, Fault, string]>([
     ['a refusal with a message', { kind: 'status', status: 200, body: { success: false, message: 'Replies are closed' } }, 'Replies are closed'],
     ['a refusal without one', { kind: 'status', status: 200, body: { success: false } }, 'Failed to post reply. Please try again.'],
-    ['a failed request', { kind: 'status', status: 500, body: { success: false, message: 'Database down' } }, 'Failed to post reply. Please try again.'],
+    ['a failed request with the server\'s words', { kind: 'status', status: 500, body: { success: false, message: 'Database down' } }, 'Database down'],
+    ['a failed request without them', { kind: 'html' }, 'Failed to post reply. Please try again.'],
   ])('keeps the panel and the text after %s', async (_case, fault, text) => {
     captureLogs();
     await openOn([comment('a')]);

@@ -1,23 +1,12 @@
 import type { CommentReply, CommentStoryInfo, DisplayComment } from '../../../services/CommentService';
-import { isRecord, numberOf, numberOrNull, textOf } from '../../../utils/readers';
+import { charactersOf } from '../../../utils/strings';
 
 export const COMMENTS_PAGE_SIZE = 20;
 export const REPLY_MAX_LENGTH = 500;
 export const REPLY_PREVIEW_LENGTH = 50;
 
-export function storyInfoOf(value: unknown): CommentStoryInfo | null {
-  if (!isRecord(value)) return null;
-  return { totalComments: numberOf(value.totalComments), title: textOf(value.title) };
-}
-
 export function storyCaption(info: CommentStoryInfo | null): string | undefined {
   return info ? `${info.totalComments} comments on "${info.title}"` : undefined;
-}
-
-/** Whether a page follows the one loaded; an answer without a page block has none. */
-export function morePagesAfter(page: number, pagination: unknown): boolean {
-  const pages = isRecord(pagination) ? numberOrNull(pagination.pages) : null;
-  return pages !== null && page < pages;
 }
 
 export function replyCountLine(count: number): string | null {
@@ -34,9 +23,10 @@ export function canSendReply(text: string, submitting: boolean): boolean {
   return text.trim().length > 0 && !submitting;
 }
 
-/** The input as the field keeps it: never past the reply limit. */
+/** The input as the field keeps it: never past the reply limit, counted in whole characters. */
 export function clampReply(text: string): string {
-  return text.length > REPLY_MAX_LENGTH ? text.slice(0, REPLY_MAX_LENGTH) : text;
+  const characters = charactersOf(text);
+  return characters.length > REPLY_MAX_LENGTH ? characters.slice(0, REPLY_MAX_LENGTH).join('') : text;
 }
 
 /**

@@ -1,19 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { logFailure } from '../../../api';
+import { logFailure, messageOr } from '../../../api';
 import { showAlert } from '../../../platform/dialog';
-import commentService, { displayReplyOf, type DisplayComment } from '../../../services/CommentService';
-import { isRecord, optionalTextOf, payloadRecordOf, recordOf } from '../../../utils/readers';
+import commentService, {
+  LOAD_COMMENTS_FAILED,
+  POST_REPLY_FAILED,
+  type CommentStoryInfo,
+  type DisplayComment,
+} from '../../../services/CommentService';
 import { useLatest } from '../../../utils/useLatest';
-import { COMMENTS_PAGE_SIZE, morePagesAfter, storyInfoOf, withPostedReply } from './storyCommentsRules';
+import { useDiscardQuestion } from '../../useDiscardQuestion';
+import { unheldRows } from '../hooks/followPaging';
+import { COMMENTS_PAGE_SIZE, withPostedReply } from './storyCommentsRules';
 
-const LOAD_FAILED = 'Failed to load comments. Please try again.';
-const REPLY_FAILED = 'Failed to post reply. Please try again.';
+const commentId = (comment: DisplayComment) => comment.id;
 
-/** The server's words of a refusal, else the screen's own text. */
-function refusalText(body: unknown, fallback: string): string {
-  return optionalTextOf(recordOf(body).message) ?? fallback;
-}
+const DISCARD_REPLY = { title: 'Discard Reply', message: 'Are you sure you want to discard this reply?' };
 
 /** A story's comments, 20 a page, and the author's replies to them. */
 export function useStoryComments(storyId: string | undefined) {
@@ -21,7 +23,7 @@ export function useStoryComments(storyId: string | undefined) {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [hasMore, setHasMore] = useState(true);
-  const [storyInfo, setStoryInfo] = useState<ReturnType<typeof storyInfoOf>>(null);
+  const [storyInfo, setStoryInfo] = useState<CommentStoryInfo | null>(null);
   const [replyTarget, setReplyTarget] = useState<DisplayComment | null>(null);
   const [replyText, setReplyText] = useState('');
   const [submitting, setSubmitting] = useState(false);
@@ -29,12 +31,16 @@ export function useStoryComments(storyId: string | undefined) {
   const [neverLoaded, setNeverLoaded] = useState(false);
   // The last page loaded; 0 until one is, so "Load More" after a failed first load asks page 1.
   const lastPage = useRef(0);
+  // The server's count of comments at the last page: a rise while paging means new comments on top.
+  const lastTotal = useRef(0);
   const listBusy = useRef(false);
   const sending = useRef(false);
   const list = useLatest();
   const reply = useLatest();
   const beginLoad = list.begin;
   const beginReply = reply.begin;
+  // A half-written reply is not thrown away without a question, whichever way out is taken.
+  useDiscardQuestion(replyText.trim().length > 0, DISCARD_REPLY);
 
   const loadPage = useCallback(
     async (page: number, append: boolean) => {
@@ -44,26 +50,25 @@ export function useStoryComments(storyId: string | undefined) {
       listBusy.current = true;
       if (page === 1) setLoading(true);
       try {
-        const body = await commentService.getStoryComments(storyId, page, COMMENTS_PAGE_SIZE);
+        const answer = await commentService.getStoryComments(storyId, page, COMMENTS_PAGE_SIZE);
         if (!isCurrent()) return;
-        // Only an answer that says success is a page; anything else is a failure, not an empty story.
-        if (!isRecord(body) || body.success !== true) {
-          if (lastPage.current === 0) setNeverLoaded(true);
-          showAlert('Error', refusalText(body, LOAD_FAILED));
-          return;
-        }
-        const payload = payloadRecordOf(body);
-        const shown = commentService.formatCommentsForDisplay(payload.comments);
-        setComments((held) => (append ? [...held, ...shown] : shown));
-        if (!append) setStoryInfo(storyInfoOf(payload.storyInfo));
-        setHasMore(morePagesAfter(page, payload.pagination));
+        const grown = append && answer.pagination.total > lastTotal.current;
+        setComments((held) => (append ? [...held, ...unheldRows(held, answer.comments, commentId)] : unheldRows([], answer.comments, commentId)));
+        if (!append) setStoryInfo(answer.storyInfo);
+        setHasMore(page < answer.pagination.pages);
         lastPage.current = page;
+        lastTotal.current = answer.pagination.total;
         setNeverLoaded(false);
+        if (grown) {
+          // Comments written since the first page stand at its top.
+          const top = await commentService.getStoryComments(storyId, 1, COMMENTS_PAGE_SIZE).catch(() => null);
+          if (top && isCurrent()) setComments((held) => [...unheldRows(held, top.comments, commentId), ...held]);
+        }
       } catch (failure) {
         if (!isCurrent()) return;
         logFailure('Error loading comments:', failure);
         if (lastPage.current === 0) setNeverLoaded(true);
-        showAlert('Error', LOAD_FAILED);
+        showAlert('Error', messageOr(failure, LOAD_COMMENTS_FAILED));
       } finally {
         if (isCurrent()) {
           listBusy.current = false;
@@ -100,21 +105,16 @@ export function useStoryComments(storyId: string | undefined) {
     const isCurrent = beginReply();
     setSubmitting(true);
     try {
-      const body = await commentService.replyToComment(storyId, target.id, content);
+      // A refusal fails like a failed request: the panel keeps the text for another try.
+      const posted = await commentService.replyToComment(storyId, target.id, content);
       if (!isCurrent()) return;
-      if (!isRecord(body) || body.success !== true) {
-        // A refusal is no reply: the panel keeps the text for another try.
-        showAlert('Error', refusalText(body, REPLY_FAILED));
-        return;
-      }
-      const posted = payloadRecordOf(body).reply;
-      setComments((held) => withPostedReply(held, target.id, isRecord(posted) ? displayReplyOf(posted) : null));
+      setComments((held) => withPostedReply(held, target.id, posted));
       setReplyText('');
       setReplyTarget(null);
       showAlert('Success', 'Your reply has been posted!');
     } catch (failure) {
       logFailure('Error posting reply:', failure);
-      if (isCurrent()) showAlert('Error', REPLY_FAILED);
+      if (isCurrent()) showAlert('Error', messageOr(failure, POST_REPLY_FAILED));
     } finally {
       sending.current = false;
       if (isCurrent()) setSubmitting(false);

@@ -42,8 +42,6 @@ describe('useFollowList paging', () => {
   it.each<[string, unknown]>([
     ['a single page', { followers: [row(1)], pagination: { page: 1, limit: 20, total: 1, pages: 1 } }],
     ['an empty list', { followers: [], pagination: { page: 1, limit: 20, total: 0, pages: 0 } }],
-    ['no page block at all', { followers: [row(1)] }],
-    ['a page block that is no record', { followers: [row(1)], pagination: 'later' }],
   ])('stops after %s', async (_case, data) => {
     answerNext(data);
     const { result } = followList('author-demo');
@@ -53,29 +51,50 @@ describe('useFollowList paging', () => {
     expect(pagesAsked()).toEqual([['1', '20']]);
   });
 
-  it('keeps a usable block when the answer has none, so a refresh still asks 20 rows', async () => {
-    answerNext({ followers: [row(1), row(2)] });
+  it.each<[string, unknown]>([
+    ['no page block at all', { followers: [row(1)] }],
+    ['a page block that is no record', { followers: [row(1)], pagination: 'later' }],
+    ['no list', { pagination: { page: 1, limit: 20, total: 1, pages: 1 } }],
+  ])('fails on %s rather than end the list there', async (_case, data) => {
+    captureLogs();
+    answerNext(data);
     const { result } = followList('author-demo');
-    await waitFor(() => expect(result.current.data).toHaveLength(2));
-    expect(result.current.pagination).toEqual({ page: 1, limit: 20, total: 0, pages: 0 });
-    await act(async () => {
-      await result.current.refresh();
-    });
-    expect(result.current.data).toHaveLength(20);
-    expect(pagesAsked()).toEqual([['1', '20'], ['1', '20']]);
+    await waitFor(() => expect(result.current.error).toBe('An error occurred'));
+    expect(result.current).toMatchObject({ data: [], hasMore: true, failedPage: 1 });
+    expect(pagesAsked()).toEqual([['1', '20']]);
   });
 
-  it('asks the next page with the first answer\'s limit and appends it in server order, duplicates kept', async () => {
+  it('asks the next page with the first answer\'s limit, skips a row the shift brings round again, and puts the newest on top', async () => {
     answerNext({ followers: [row(1), row(2)], pagination: { page: 1, limit: 2, total: 5, pages: 3 } });
-    answerNext({ followers: [row(2), row(3)], pagination: { page: 2, limit: 2, total: 5, pages: 3 } });
+    // A reader followed meanwhile: the pages moved by one, and the count grew.
+    answerNext({ followers: [row(2), row(3)], pagination: { page: 2, limit: 2, total: 6, pages: 3 } });
+    answerNext({ followers: [row(0), row(1)], pagination: { page: 1, limit: 2, total: 6, pages: 3 } });
     const { result } = followList('author-demo');
     await waitFor(() => expect(result.current.data).toHaveLength(2));
     await settled(result);
     act(() => result.current.loadMore());
     await waitFor(() => expect(result.current.data).toHaveLength(4));
-    expect(result.current.data.map((entry) => entry.id)).toEqual(['r1', 'r2', 'r2', 'r3']);
-    expect(pagesAsked()).toEqual([['1', '20'], ['2', '2']]);
+    await settled(result);
+    expect(result.current.data.map((entry) => entry.id)).toEqual(['r0', 'r1', 'r2', 'r3']);
+    expect(pagesAsked()).toEqual([['1', '20'], ['2', '2'], ['1', '2']]);
     expect(result.current.hasMore).toBe(true);
+  });
+
+  it('stays whole when a reader follows while the author pages: every follower once, the newest included', async () => {
+    const { result } = followList('author-demo');
+    await waitFor(() => expect(result.current.data).toHaveLength(20));
+    api.db.community.follows.push({ followerId: 'writer-0101', followeeId: 'author-demo', followedAt: new Date().toISOString() });
+    for (const page of [2, 3]) {
+      await settled(result);
+      act(() => result.current.loadMore());
+      await waitFor(() => expect(result.current.pagination.page).toBe(page));
+    }
+    await settled(result);
+    const ids = result.current.data.map((entry) => entry.id);
+    expect(ids).toHaveLength(46);
+    expect(new Set(ids).size).toBe(46);
+    expect(ids[0]).toBe('writer-0101');
+    expect(result.current.hasMore).toBe(false);
   });
 
   it('pages 45 followers to the end, then a refresh brings back page 1 alone', async () => {

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { logFailure, messageOf, throwIfRefused } from '../../../api';
+import { logFailure, messageOf } from '../../../api';
 import { showAlert } from '../../../platform/dialog';
 import followService from '../../../services/FollowService';
-import { isTrue, numberOf, payloadRecordOf } from '../../../utils/readers';
 import { useLatest } from '../../../utils/useLatest';
 
 /** One user's follow state and counts. */
@@ -30,10 +29,9 @@ export function useFollow(userId: string | undefined) {
     setIsLoading(true);
     setError(null);
     try {
-      const body = await followService.checkFollowStatus(userId);
-      throwIfRefused(body, 'An error occurred');
+      const status = await followService.checkFollowStatus(userId);
       if (!isCurrent()) return;
-      following.current = isTrue(payloadRecordOf(body).isFollowing);
+      following.current = status.isFollowing;
       setIsFollowing(following.current);
     } catch (failure) {
       if (!isCurrent()) return;
@@ -56,9 +54,9 @@ export function useFollow(userId: string | undefined) {
     setIsLoading(true);
     setError(null);
     try {
-      const body = wasFollowing ? await followService.unfollowUser(userId) : await followService.followUser(userId);
-      // A refusal is no follow: state and counts stay as they were.
-      throwIfRefused(body, 'An error occurred');
+      // A refusal fails like a failed request: state and counts stay as they were.
+      if (wasFollowing) await followService.unfollowUser(userId);
+      else await followService.followUser(userId);
       if (!isCurrent()) return;
       following.current = !wasFollowing;
       setIsFollowing(!wasFollowing);
@@ -78,13 +76,11 @@ export function useFollow(userId: string | undefined) {
     if (!userId) return;
     const isCurrent = beginStats();
     try {
-      const body = await followService.getFollowStats(userId);
-      // A refused answer holds no counts: they stay as they were rather than turn to zeros.
-      throwIfRefused(body, 'An error occurred');
-      const counts = payloadRecordOf(body);
+      // A refused or unreadable answer holds no counts: they stay as they were, not zeros.
+      const counts = await followService.getFollowStats(userId);
       if (!isCurrent()) return;
-      setFollowerCount(numberOf(counts.followerCount));
-      setFollowingCount(numberOf(counts.followingCount));
+      setFollowerCount(counts.followerCount);
+      setFollowingCount(counts.followingCount);
     } catch (failure) {
       logFailure('Load follow stats error:', failure);
     }

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { logFailure, messageOf, throwIfRefused } from '../../../api';
+import { logFailure, messageOf } from '../../../api';
 import { showAlert } from '../../../platform/dialog';
 import followService from '../../../services/FollowService';
 import { useLatest } from '../../../utils/useLatest';
@@ -34,9 +34,9 @@ export function useFollowButton(
     const wasFollowing = following.current;
     setIsLoading(true);
     try {
-      const body = wasFollowing ? await followService.unfollowUser(userId) : await followService.followUser(userId);
-      // A 2xx that says success: false changed nothing: the caption must not pretend it did.
-      throwIfRefused(body, 'An error occurred');
+      // A 2xx that says success: false fails too: the caption must not pretend it changed.
+      if (wasFollowing) await followService.unfollowUser(userId);
+      else await followService.followUser(userId);
       onFollowingChange?.(!wasFollowing);
       if (isCurrent()) set(!wasFollowing);
     } catch (failure) {

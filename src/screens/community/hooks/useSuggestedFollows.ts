@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { logFailure, messageOf, throwIfRefused } from '../../../api';
+import { logFailure, messageOf } from '../../../api';
 import { showAlert } from '../../../platform/dialog';
 import followService, { type FollowSuggestion } from '../../../services/FollowService';
-import { idKeyOf, payloadRecordOf, recordsOf } from '../../../utils/readers';
+import { idKeyOf } from '../../../utils/readers';
 import { useLatest } from '../../../utils/useLatest';
 
 const sameId = (suggestion: FollowSuggestion, userId: string) => idKeyOf(suggestion) === String(userId);
@@ -22,9 +22,8 @@ export function useSuggestedFollows() {
       setIsLoading(true);
       setError(null);
       try {
-        const body = await followService.getSuggestedFollows(limit);
-        throwIfRefused(body, 'An error occurred');
-        if (isCurrent()) setSuggestions(recordsOf(payloadRecordOf(body).suggestions) as FollowSuggestion[]);
+        const list = await followService.getSuggestedFollows(limit);
+        if (isCurrent()) setSuggestions(list);
       } catch (failure) {
         if (!isCurrent()) return;
         logFailure('Load suggestions error:', failure);
@@ -38,7 +37,7 @@ export function useSuggestedFollows() {
 
   const followSuggestion = useCallback(async (userId: string) => {
     try {
-      throwIfRefused(await followService.followUser(userId), 'An error occurred');
+      await followService.followUser(userId);
       setSuggestions((held) => held.filter((suggestion) => !sameId(suggestion, userId)));
     } catch (failure) {
       logFailure('Follow suggestion error:', failure);

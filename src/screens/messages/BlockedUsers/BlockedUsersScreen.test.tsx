@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { FAKE_ACCOUNTS, type Fault } from '../../../../fake-api';
 import { startFakeApi } from '../../../../test/fakeApi';
+import { badAnswers } from '../../../../test/badAnswers';
 import { captureLogs } from '../../../../test/logs';
 import { renderScreen } from '../../../../test/render';
 import { CONFIG } from '../../../config';
@@ -52,7 +53,9 @@ describe('the list', () => {
 
   it.each<[string, Fault]>([
     ['fails', { kind: 'status', status: 500 }],
-    ['is refused', { kind: 'status', status: 200, body: { success: false } }],
+    ...badAnswers({ success: true, blockedUsers: { 'block-401': 'Loud Larry' } }, { success: true, blockedUsers: null }).map(
+      ([name, fault]): [string, Fault] => [`is answered with ${name}`, fault],
+    ),
   ])('says so when the first load %s, never "No Blocked Users", and tries again', async (_case, fault) => {
     const logs = captureLogs();
     api.inject({ path: '/messages/blocked', fault, times: 1 });
@@ -62,6 +65,8 @@ describe('the list', () => {
     expect(screen.getByText('Unable to Load Blocked Users')).toBeTruthy();
     expect(screen.queryByText('No Blocked Users')).toBeNull();
     expect(logs.calls('error').map((args) => args[0])).toContain('Failed to load blocked users:');
+    // Nothing more is asked until the author does.
+    expect(api.requestsTo('GET', '/messages/blocked')).toHaveLength(1);
     fireEvent.press(screen.getByText('Try Again'));
     expect(screen.getByText('Loading blocked users...')).toBeTruthy();
     await screen.findByText('2 blocked users');

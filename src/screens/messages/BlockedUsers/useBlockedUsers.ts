@@ -4,7 +4,6 @@ import { logFailure } from '../../../api';
 import { showAlert } from '../../../platform/dialog';
 import type { BlockedSender } from '../../../services/MessagingService';
 import { useLatest } from '../../../utils/useLatest';
-import { blockedSendersOf } from '../messageRecords';
 import { useMessaging } from '../useMessaging';
 
 export function useBlockedUsers() {
@@ -23,9 +22,9 @@ export function useBlockedUsers() {
   const fetchList = useCallback(
     (isCurrent: () => boolean) =>
       getBlockedSenders()
-        .then((answer) => {
+        .then((senders) => {
           if (!isCurrent()) return;
-          setBlocked(blockedSendersOf(answer));
+          setBlocked(senders);
           setLoaded(true);
           setFailed(false);
         })

@@ -203,6 +203,30 @@ describe('recipients and closing', () => {
     expect(writes()).toEqual([]);
   });
 
+  it('asks "Discard Message" when Android\'s back key would throw a half-written message away', async () => {
+    const { navigation } = await open();
+    fireEvent.changeText(body(), 'Dear Tolu, about chapter');
+    await act(async () => navigation.goBack());
+    expect(dialogText().getByText('Discard Message')).toBeTruthy();
+    expect(dialogText().getByText('Are you sure you want to discard this message?')).toBeTruthy();
+    await press('Cancel');
+    expect(stackOf(navigation)).toEqual(['InboxMain', 'Compose']);
+    expect(body().props.value).toBe('Dear Tolu, about chapter');
+    await act(async () => navigation.goBack());
+    await press('Discard');
+    await waitFor(() => expect(stackOf(navigation)).toEqual(['InboxMain']));
+  });
+
+  it('closes without asking after the message was sent', async () => {
+    const { navigation } = await open();
+    await fill('Support', 'Payout question', 'When is the next payout?');
+    await press('Send');
+    await waitFor(() => expect(dialogText().getByText('Message Sent')).toBeTruthy());
+    await press('OK');
+    await waitFor(() => expect(stackOf(navigation)).toEqual(['InboxMain']));
+    expect(screen.queryByText('Discard Message')).toBeNull();
+  });
+
   it('closes an empty composer without asking', async () => {
     const { navigation } = await open();
     fireEvent.changeText(body(), '   ');

@@ -6,9 +6,11 @@ import type { AppRouteProp } from '../../../app/navigationTypes';
 import { showAlert } from '../../../platform/dialog';
 import messagingService, { type QuickRecipient } from '../../../services/MessagingService';
 import { useLatest } from '../../../utils/useLatest';
-import { quickRecipientsOf } from '../messageRecords';
+import { useDiscardQuestion } from '../../useDiscardQuestion';
 import { useMessaging } from '../useMessaging';
 import { hasContent, outgoingOf, recipientText, validateSend, type ComposeFields } from './composeRules';
+
+const DISCARD_MESSAGE = { title: 'Discard Message', message: 'Are you sure you want to discard this message?' };
 
 export function useCompose() {
   const navigation = useNavigation();
@@ -31,8 +33,8 @@ export function useCompose() {
     const isCurrent = begin();
     messagingService
       .getQuickRecipients()
-      .then((answer) => {
-        if (isCurrent()) setRecipients(quickRecipientsOf(answer));
+      .then((list) => {
+        if (isCurrent()) setRecipients(list);
       })
       .catch((failure: unknown) => logFailure('Failed to load quick recipients:', failure));
   }, [begin]);
@@ -43,7 +45,9 @@ export function useCompose() {
 
   const pickRecipient = useCallback((recipient: QuickRecipient) => setField('recipient', recipientText(recipient)), [setField]);
 
-  const close = useCallback(() => navigation.goBack(), [navigation]);
+  // Every way out with text in a field asks first (the close icon, Android's back key, the
+  // modal's gesture); after a send or a save the composer closes without asking.
+  const { leave: close } = useDiscardQuestion(hasContent(fields), DISCARD_MESSAGE);
 
   /** Runs one write at a time: a second press while one runs sends nothing. */
   const guarded = useCallback(async (work: () => Promise<void>) => {
@@ -95,16 +99,8 @@ export function useCompose() {
     });
   }, [fields, guarded, draft, updateDraft, saveDraft, close]);
 
-  const handleDiscard = useCallback(() => {
-    if (!hasContent(fields)) {
-      close();
-      return;
-    }
-    showAlert('Discard Message', 'Are you sure you want to discard this message?', [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Discard', style: 'destructive', onPress: close },
-    ]);
-  }, [fields, close]);
+  // Asks "Discard Message" first when a field holds text: the leaving question does that.
+  const handleDiscard = useCallback(() => navigation.goBack(), [navigation]);
 
   return { fields, setField, busy, recipients, pickRecipient, isDraft: draft.isDraft, handleSend, handleSaveDraft, handleDiscard };
 }

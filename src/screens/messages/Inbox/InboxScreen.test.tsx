@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { FAKE_ACCOUNTS } from '../../../../fake-api';
+import { badAnswers } from '../../../../test/badAnswers';
 import { startFakeApi } from '../../../../test/fakeApi';
 import { captureLogs } from '../../../../test/logs';
 import { RouteProbe } from '../../../../test/probes';
@@ -53,12 +54,13 @@ async function choose(button: string) {
 }
 
 describe('first show and refresh', () => {
-  it('loads the three folders at once, without the unread count, and folder switches send nothing', async () => {
+  it('loads the three folders at once with the unread count, and folder switches send nothing', async () => {
     await opened();
     expect(folderLoads().sort()).toEqual(['drafts', 'inbox', 'sent']);
-    expect(api.requests).toHaveLength(3);
-    expect(screen.queryByTestId('badge-inbox')).toBeNull();
-    expect(screen.queryByLabelText('Mark all as read')).toBeNull();
+    // The count shows without a pull: the badge and the mark-all button are there at once.
+    await waitFor(() => expect(within(screen.getByTestId('badge-inbox')).getByText('3')).toBeTruthy());
+    expect(api.requests).toHaveLength(4);
+    expect(screen.getByLabelText('Mark all as read')).toBeTruthy();
     expect(within(screen.getByTestId('badge-drafts')).getByText('2')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('folder-sent'));
@@ -66,13 +68,14 @@ describe('first show and refresh', () => {
     fireEvent.press(screen.getByTestId('folder-drafts'));
     expect(screen.getByText('No recipient')).toBeTruthy();
     fireEvent.press(screen.getByTestId('folder-inbox'));
-    expect(api.requests).toHaveLength(3);
+    expect(api.requests).toHaveLength(4);
   });
 
-  it('after a pull-to-refresh shows the count, and "Mark All" clears badge and button', async () => {
+  it('refreshes everything on a pull, and "Mark All" clears badge and button', async () => {
     await opened();
+    await waitFor(() => expect(api.requests).toHaveLength(4));
     await pullToRefresh();
-    expect(requestLines().slice(3).sort()).toEqual([
+    expect(requestLines().slice(4).sort()).toEqual([
       'GET /messages',
       'GET /messages',
       'GET /messages',
@@ -104,12 +107,40 @@ describe('first show and refresh', () => {
     captureLogs();
     api.inject({ path: '/messages', fault: { kind: 'status', status: 503 } });
     open();
-    await screen.findByText('Failed to load messages');
+    await screen.findByTestId('error-banner');
     await waitFor(() => expect(screen.queryByText('Loading messages...')).toBeNull());
+    expect(within(screen.getByTestId('error-banner')).getByText('Failed to load messages')).toBeTruthy();
     expect(screen.queryByText('No inbox messages')).toBeNull();
     fireEvent.press(screen.getByLabelText('Close error'));
     expect(screen.queryByTestId('error-banner')).toBeNull();
+    expect(screen.getByText('Unable to Load Messages')).toBeTruthy();
   });
+
+  // Each folder's first page under the answers that said nothing usable.
+  it.each(badAnswers({ success: true, messages: { 'msg-101': 'Chapter 12' } }, { success: true, messages: null }))(
+    'shows %s as a failure with a working retry, never as an empty folder',
+    async (_name, fault) => {
+      captureLogs();
+      api.inject({ path: '/messages', method: 'GET', fault, times: 3 });
+      open();
+      const face = await screen.findByTestId('load-failure');
+      expect(within(face).getByText('Unable to Load Messages')).toBeTruthy();
+      expect(within(face).getByText('Failed to load messages')).toBeTruthy();
+      expect(screen.queryByText(/^No .* messages$/)).toBeNull();
+      fireEvent.press(screen.getByTestId('folder-sent'));
+      expect(screen.getByTestId('load-failure')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('folder-inbox'));
+      // Nothing more is asked until the author does.
+      await act(async () => {
+        fireEvent(list(), 'onEndReached');
+      });
+      expect(folderLoads()).toHaveLength(3);
+      fireEvent.press(within(face).getByText('Try Again'));
+      await screen.findByText('Chapter 12 broke my heart');
+      expect(folderLoads()).toHaveLength(4);
+      expect(screen.queryByTestId('load-failure')).toBeNull();
+    },
+  );
 
   it('shows each empty folder of an author without messages', async () => {
     await signIn(FAKE_ACCOUNTS.empty.email);
@@ -122,24 +153,39 @@ describe('first show and refresh', () => {
 });
 
 describe('opening a row', () => {
-  it('waits for the mark-read of an unread row, then opens it as it was; two taps send one request', async () => {
+  it('opens an unread row at once as it was, marking it read behind it; two taps open it once', async () => {
+    captureLogs();
     const { navigation } = await opened();
-    await pullToRefresh();
-    api.inject({ path: '/messages/:id/read', fault: { kind: 'delay', ms: 300 }, times: 1 });
+    // A server that never answers the mark-read: the message must not wait for it.
+    api.inject({ path: '/messages/:id/read', fault: { kind: 'hang' }, times: 1 });
     await act(async () => {
       fireEvent.press(rowOf('Chapter 12 broke my heart'));
       fireEvent.press(rowOf('Chapter 12 broke my heart'));
     });
-    expect(stackOf(navigation)).toEqual(['InboxMain']);
-    await screen.findByText(/^MessageDetail /);
+    expect(stackOf(navigation)).toEqual(['InboxMain', 'MessageDetail']);
     const probe = screen.getByText(/^MessageDetail /).props.children as string;
     const params = JSON.parse(probe.slice('MessageDetail '.length));
     expect(params).toMatchObject({ messageId: 'msg-101', messageType: 'inbox', messageData: { id: 'msg-101', isRead: false } });
-    expect(api.requestsTo('PATCH', '/messages/:id/read').map((request) => request.path)).toEqual(['/messages/msg-101/read']);
+    await waitFor(() => expect(api.requestsTo('PATCH', '/messages/:id/read').map((request) => request.path)).toEqual(['/messages/msg-101/read']));
+  });
 
+  it('shows the row read and the badge lowered on the way back', async () => {
+    await opened();
+    await waitFor(() => expect(within(screen.getByTestId('badge-inbox')).getByText('3')).toBeTruthy());
+    await act(async () => {
+      fireEvent.press(rowOf('Chapter 12 broke my heart'));
+    });
+    await screen.findByText(/^MessageDetail /);
+    await waitFor(() => expect(api.requestsTo('PATCH', '/messages/:id/read')).toHaveLength(1));
     fireEvent.press(screen.getByText('Probe back'));
     await screen.findByText('Chapter 12 broke my heart');
-    expect(within(screen.getByTestId('badge-inbox')).getByText('2')).toBeTruthy();
+    await waitFor(() => expect(within(screen.getByTestId('badge-inbox')).getByText('2')).toBeTruthy());
+    // Shown again, the inbox asks the server's count once more, and opens a row again.
+    expect(api.requestsTo('GET', '/messages/unread-count')).toHaveLength(2);
+    await act(async () => {
+      fireEvent.press(rowOf('A small typo in chapter 3'));
+    });
+    await screen.findByText(/^MessageDetail .*msg-108/);
   });
 
   it.each([
@@ -271,10 +317,11 @@ describe('paging', () => {
       reachEnd();
       reachEnd();
     });
-    expect(screen.getByText('Loading messages...')).toBeTruthy();
-    // The list stays mounted under the loading face.
-    expect(list()).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('Loading messages...')).toBeNull());
+    // A later page shows a spinner at the list's end; the rows stay in view.
+    expect(screen.getByTestId('list-end-footer')).toBeTruthy();
+    expect(screen.queryByText('Loading messages...')).toBeNull();
+    expect(screen.getByText('Reader note 1')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('list-end-footer')).toBeNull());
     expect(pagesAsked()).toEqual(['1', '2']);
     expect(api.requestsTo('GET', '/messages').every((request) => request.query.limit === '20')).toBe(true);
     expect(list().props.data).toHaveLength(40);
@@ -304,6 +351,48 @@ describe('paging', () => {
       reachEnd();
     });
     await waitFor(() => expect(pagesAsked()).toEqual(['1', '2', '3']));
+  });
+
+  it.each(badAnswers({ success: true, messages: 'more' }, { success: true }))(
+    'stops the list at %s on page 2 with a failure and a retry, not an end',
+    async (_name, fault) => {
+      captureLogs();
+      await signIn(FAKE_ACCOUNTS.busyInbox.email);
+      open();
+      await screen.findByText('Reader note 1');
+      await waitFor(() => expect(screen.queryByText('Loading messages...')).toBeNull());
+      api.inject({ path: '/messages', method: 'GET', fault, times: 1 });
+      await act(async () => {
+        reachEnd();
+      });
+      const footer = await screen.findByTestId('list-end-footer');
+      await waitFor(() => expect(within(footer).getByText('Failed to load messages')).toBeTruthy());
+      expect(pagesAsked()).toEqual(['1', '2']);
+      // Reaching the end again retries; so does the footer's button.
+      await act(async () => {
+        reachEnd();
+      });
+      await waitFor(() => expect(list().props.data).toHaveLength(40));
+      expect(pagesAsked()).toEqual(['1', '2', '2']);
+      expect(screen.queryByText('Failed to load messages')).toBeNull();
+    },
+  );
+
+  it('retries a failed later page from the button at the list\'s end', async () => {
+    captureLogs();
+    await signIn(FAKE_ACCOUNTS.busyInbox.email);
+    open();
+    await screen.findByText('Reader note 1');
+    await waitFor(() => expect(screen.queryByText('Loading messages...')).toBeNull());
+    api.inject({ path: '/messages', method: 'GET', fault: { kind: 'status', status: 500, body: { message: 'Mail store busy' } }, times: 1 });
+    await act(async () => {
+      reachEnd();
+    });
+    const footer = await screen.findByTestId('list-end-footer');
+    await waitFor(() => expect(within(footer).getByText('Mail store busy')).toBeTruthy());
+    fireEvent.press(within(footer).getByText('Try Again'));
+    await waitFor(() => expect(list().props.data).toHaveLength(40));
+    expect(pagesAsked()).toEqual(['1', '2', '2']);
   });
 
   it('asks for nothing more when the folder holds fewer than 20 rows', async () => {

@@ -4,9 +4,9 @@ import { useCallback } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { EmptyView, HeaderButton, LoadingView, ScreenHeader } from '../../../components';
+import { EmptyView, FailureView, HeaderButton, ListEndFooter, LoadingView, ScreenHeader } from '../../../components';
 import { SPACING, TYPOGRAPHY, useTheme } from '../../../theme';
-import type { MessageRow } from '../messageRecords';
+import type { MessageRow } from '../../../services/MessagingService';
 import { FolderTabs } from './FolderTabs';
 import { emptyFace } from './inboxRules';
 import { MessageCard } from './MessageCard';
@@ -31,8 +31,13 @@ export function InboxScreen() {
     [folder, inbox.openMessage, inbox.onLongPress, inbox.editDraft, inbox.confirmDeleteDraft],
   );
 
-  // Until a folder's first page has arrived, no rows means "not known yet", not "none".
-  const empty = messaging.loadedFolders[folder] ? <EmptyView {...emptyFace(folder)} /> : null;
+  // Until a folder's first page has arrived, no rows means "not known yet", not "none"; a
+  // first page that could not be read says so, with a retry.
+  const empty = messaging.loadedFolders[folder] ? (
+    <EmptyView {...emptyFace(folder)} />
+  ) : inbox.firstPageFailure ? (
+    <FailureView title="Unable to Load Messages" message={inbox.firstPageFailure} onRetry={inbox.retryFirstPage} />
+  ) : null;
   const showMarkAll = folder === 'inbox' && messaging.unreadCount > 0;
 
   return (
@@ -83,6 +88,9 @@ export function InboxScreen() {
           keyExtractor={(row) => row.id}
           renderItem={renderItem}
           ListEmptyComponent={empty}
+          ListFooterComponent={
+            <ListEndFooter loading={inbox.pageLoading} failure={inbox.laterPageFailure} onRetry={inbox.retryPage} />
+          }
           onEndReached={() => void inbox.onEndReached()}
           onEndReachedThreshold={0.5}
           refreshControl={
@@ -95,7 +103,7 @@ export function InboxScreen() {
           }
           contentContainerStyle={styles.content}
         />
-        {messaging.loading && !inbox.refreshing ? (
+        {messaging.loading && !inbox.refreshing && !inbox.pageLoading ? (
           <LoadingView text="Loading messages..." style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }]} />
         ) : null}
       </View>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MessageFolder } from '../../../services/MessagingService';
 import { SPACING, TYPOGRAPHY, useThemeColors, useThemeShadows } from '../../../theme';
-import type { MessageRow } from '../messageRecords';
+import type { MessageRow } from '../../../services/messageRecords';
 import { formatTimestamp, getFromTypeColor, getFromTypeIcon, rowName } from './inboxRules';
 
 interface MessageCardProps {

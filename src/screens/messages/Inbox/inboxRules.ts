@@ -1,7 +1,7 @@
 import type { Glyph } from '../../../components';
 import type { MessageFolder } from '../../../services/MessagingService';
 import type { ThemeColors } from '../../../theme';
-import type { MessageRow } from '../messageRecords';
+import type { MessageRow } from '../../../services/messageRecords';
 
 export const PAGE_SIZE = 20;
 

@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logFailure } from '../../../api';
 import { showAlert } from '../../../platform/dialog';
-import type { MessageFolder } from '../../../services/MessagingService';
-import type { MessageRow } from '../messageRecords';
+import type { MessageFolder, MessageRow } from '../../../services/MessagingService';
 import { useMessaging } from '../useMessaging';
 import { blockTargetOf, menuEntries, nextPageOf, PAGE_SIZE, type MenuAction } from './inboxRules';
 
@@ -28,13 +27,16 @@ export function useInbox() {
   const [folder, setFolder] = useState<MessageFolder>('inbox');
   const [refreshing, setRefreshing] = useState(false);
   const paging = useRef(false);
-  const opening = useOnce();
+  // A later page on its way: a spinner at the list's end, not the loading face over the list.
+  const [pageLoading, setPageLoading] = useState(false);
+  // Two taps in one frame open one message; the inbox takes taps again once it is back in view.
+  const opening = useRef(false);
   const blocking = useOnce();
   const markingAll = useOnce();
   const deletingDraft = useOnce();
 
   const { loadMessages, markAsRead, toggleStar, archiveMessage, deleteMessage, deleteDraft } = messaging;
-  const { blockSender, markAllAsRead, refresh } = messaging;
+  const { blockSender, markAllAsRead, refresh, loadUnreadCount } = messaging;
 
   useEffect(() => {
     // Once, on first show: the three folders, not the unread count (that waits for a refresh).
@@ -42,6 +44,14 @@ export function useInbox() {
       (failure: unknown) => logFailure('Failed to load initial data:', failure),
     );
   }, [loadMessages]);
+
+  // The unread count on every showing: the message view may have read a message since.
+  useFocusEffect(
+    useCallback(() => {
+      opening.current = false;
+      void loadUnreadCount();
+    }, [loadUnreadCount]),
+  );
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -57,28 +67,49 @@ export function useInbox() {
   const rows = messaging.messages[folder];
   const pageRows = messaging.pageRowCounts[folder];
 
+  const loadPage = useCallback(
+    async (page: number) => {
+      // A page on its way (or any load) answers first; asking again would only repeat it.
+      if (paging.current || messaging.loading || refreshing) return;
+      paging.current = true;
+      setPageLoading(true);
+      try {
+        await loadMessages(folder, page, PAGE_SIZE);
+      } catch {
+        // The list's end shows the failure with a retry; the rows held stay.
+      } finally {
+        paging.current = false;
+        setPageLoading(false);
+      }
+    },
+    [messaging.loading, refreshing, loadMessages, folder],
+  );
+
   const onEndReached = useCallback(async () => {
     const page = nextPageOf(pageRows);
-    // A page on its way (or any load) answers first; asking again would only repeat it.
-    if (page === null || paging.current || messaging.loading || refreshing) return;
-    paging.current = true;
-    try {
-      await loadMessages(folder, page, PAGE_SIZE);
-    } catch {
-      // The banner shows the failure; the rows held stay.
-    } finally {
-      paging.current = false;
-    }
-  }, [pageRows, messaging.loading, refreshing, loadMessages, folder]);
+    if (page !== null) await loadPage(page);
+  }, [pageRows, loadPage]);
 
+  const failure = messaging.loadFailures[folder];
+  const firstPageFailure = !messaging.loadedFolders[folder] && failure ? failure.text : null;
+  const laterPageFailure = messaging.loadedFolders[folder] && failure && failure.page > 1 ? failure : null;
+  const retryFirstPage = useCallback(() => {
+    loadMessages(folder, 1, PAGE_SIZE).catch(() => undefined);
+  }, [loadMessages, folder]);
+  const retryPage = useCallback(() => {
+    if (laterPageFailure) void loadPage(laterPageFailure.page);
+  }, [laterPageFailure, loadPage]);
+
+  /** Opens at once; marking read goes on behind it and never holds the message back. */
   const openMessage = useCallback(
-    (row: MessageRow) =>
-      opening(async () => {
-        const shownFolder = folder;
-        if (shownFolder === 'inbox' && !row.isRead) await markAsRead(row.id);
-        navigation.navigate('MessageDetail', { messageId: row.id, messageType: shownFolder, messageData: row });
-      }),
-    [opening, folder, markAsRead, navigation],
+    (row: MessageRow) => {
+      if (opening.current) return;
+      opening.current = true;
+      const shownFolder = folder;
+      navigation.navigate('MessageDetail', { messageId: row.id, messageType: shownFolder, messageData: row });
+      if (shownFolder === 'inbox' && !row.isRead) void markAsRead(row.id);
+    },
+    [folder, markAsRead, navigation],
   );
 
   const editDraft = useCallback(
@@ -198,6 +229,11 @@ export function useInbox() {
     refreshing,
     onRefresh,
     onEndReached,
+    pageLoading,
+    firstPageFailure,
+    laterPageFailure: laterPageFailure?.text ?? null,
+    retryFirstPage,
+    retryPage,
     openMessage,
     onLongPress,
     editDraft,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { FAKE_ACCOUNTS } from '../../../../fake-api';
 import { startFakeApi } from '../../../../test/fakeApi';
+import { badAnswers } from '../../../../test/badAnswers';
 import { captureLogs } from '../../../../test/logs';
 import { RouteProbe } from '../../../../test/probes';
 import { renderScreen, stackOf } from '../../../../test/render';
@@ -91,6 +92,65 @@ describe('opening', () => {
     expect(logs.calls('error').map((args) => args[0])).toContain('Failed to load message:');
     await press('Go Back');
     expect(stackOf(navigation)).toEqual(['InboxMain']);
+  });
+});
+
+describe('a message that cannot be read', () => {
+  it.each(badAnswers({ success: true, message: ['Chapter 12'] }, { success: true, message: null }))(
+    'shows %s as "Failed to load message" with a way back, and asks once',
+    async (_name, fault) => {
+      captureLogs();
+      api.inject({ path: '/messages/:id', method: 'GET', fault, times: 1 });
+      const { navigation } = open({ messageId: 'msg-103' });
+      await screen.findByText('Failed to load message');
+      expect(api.requestsTo('GET', '/messages/:id')).toHaveLength(1);
+      expect(reads()).toEqual([]);
+      await press('Go Back');
+      expect(stackOf(navigation)).toEqual(['InboxMain']);
+    },
+  );
+});
+
+describe('leaving with a reply typed', () => {
+  const RECEIVED = { messageId: 'msg-108', messageData: { id: 'msg-108', isRead: true, fromType: 'reader', subject: 'x' } };
+
+  async function typeReply(text: string) {
+    await press('Reply');
+    fireEvent.changeText(screen.getByPlaceholderText('Type your reply here...'), text);
+  }
+
+  it.each<[string, (navigation: ReturnType<typeof open>['navigation']) => void]>([
+    ['the back arrow', () => fireEvent.press(screen.getByLabelText('Go back'))],
+    ['Android\'s back key', (navigation) => navigation.goBack()],
+  ])('asks "Discard Reply" first on %s', async (_case, leave) => {
+    const { navigation } = open(RECEIVED);
+    await typeReply('Half a thought');
+    // A closed box still holds the text.
+    await press('Cancel');
+    await act(async () => leave(navigation));
+    const dialog = within(screen.getByTestId('app-dialog'));
+    expect(dialog.getByText('Discard Reply')).toBeTruthy();
+    expect(dialog.getByText('Are you sure you want to discard this reply?')).toBeTruthy();
+    await choose('Cancel');
+    expect(stackOf(navigation)).toEqual(['InboxMain', 'MessageDetail']);
+    await act(async () => leave(navigation));
+    await choose('Discard');
+    await waitFor(() => expect(stackOf(navigation)).toEqual(['InboxMain']));
+  });
+
+  it('leaves without asking when nothing but spaces was typed', async () => {
+    const { navigation } = open(RECEIVED);
+    await typeReply('   ');
+    await act(async () => navigation.goBack());
+    await waitFor(() => expect(stackOf(navigation)).toEqual(['InboxMain']));
+  });
+
+  it('leaves without asking once the message is deleted', async () => {
+    const { navigation } = open(RECEIVED);
+    await typeReply('Half a thought');
+    fireEvent.press(screen.getByLabelText('Delete message'));
+    await choose('Delete');
+    await waitFor(() => expect(stackOf(navigation)).toEqual(['InboxMain']));
   });
 });
 

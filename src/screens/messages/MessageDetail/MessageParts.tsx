@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { StatusBadge } from '../../../components';
 import { SPACING, TYPOGRAPHY, useThemeColors, useThemeShadows } from '../../../theme';
-import type { MessageRow } from '../messageRecords';
+import type { MessageRow } from '../../../services/messageRecords';
 import { badgeOf, formatMessageDate, partyOf, senderIconOf, type MessageFace } from './messageDetailRules';
 
 export function MessageCards({ face, message }: { face: MessageFace; message: MessageRow }) {

@@ -1,4 +1,4 @@
-import { messageRowOf, type MessageRow } from '../messageRecords';
+import { messageRowOf, type MessageRow } from '../../../services/messageRecords';
 import {
   actionSetOf,
   editDraftParams,

@@ -2,7 +2,7 @@ import type { ComposeParams } from '../../../app/navigationTypes';
 import type { BadgeLook, Glyph } from '../../../components';
 import type { MessageFolder } from '../../../services/MessagingService';
 import type { ThemeColors } from '../../../theme';
-import type { MessageRow } from '../messageRecords';
+import type { MessageRow } from '../../../services/messageRecords';
 
 /** The folder decides the face: "sent" and "drafts" are the author's own, anything else received. */
 export type MessageFace = 'received' | 'sent' | 'draft';

@@ -1,16 +1,18 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { logFailure, messageOr, throwIfRefused } from '../../../api';
+import { logFailure, messageOr } from '../../../api';
 import type { AppRouteProp } from '../../../app/navigationTypes';
 import { showAlert } from '../../../platform/dialog';
-import messagingService from '../../../services/MessagingService';
-import { recordOf } from '../../../utils/readers';
+import { messageRowOf } from '../../../services/messageRecords';
+import messagingService, { type MessageRow } from '../../../services/MessagingService';
 import { useLatest } from '../../../utils/useLatest';
 import { safeTrim } from '../../../utils/strings';
-import { messageRowOf, type MessageRow } from '../messageRecords';
+import { useDiscardQuestion } from '../../useDiscardQuestion';
 import { useMessaging } from '../useMessaging';
 import { editDraftParams, faceOf, forwardParams, sendAnotherParams } from './messageDetailRules';
+
+const DISCARD_REPLY = { title: 'Discard Reply', message: 'Are you sure you want to discard this reply?' };
 
 export function useMessageDetail() {
   const navigation = useNavigation();
@@ -33,10 +35,7 @@ export function useMessageDetail() {
     const isCurrent = begin();
     return messagingService
       .getMessage(messageId)
-      .then(async (answer) => {
-        throwIfRefused(answer, 'Failed to load message');
-        const loaded = messageRowOf(recordOf(answer).message);
-        if (!loaded) throw new Error('The answer holds no message');
+      .then(async (loaded) => {
         if (!isCurrent()) return;
         setMessage(loaded);
         if (face === 'received' && !loaded.isRead) await markAsRead(messageId);
@@ -65,6 +64,8 @@ export function useMessageDetail() {
   }, [messageId, message]);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  // A half-written reply is not thrown away without a question, whichever way out is taken.
+  const { leave } = useDiscardQuestion(safeTrim(replyText).length > 0, DISCARD_REPLY);
 
   const handleStarToggle = useCallback(async () => {
     // Two taps in one frame would flip the star once here and twice on the server.
@@ -90,7 +91,8 @@ export function useMessageDetail() {
         // A draft lives at its own path; the message path would not find it.
         if (face === 'draft') await deleteDraft(messageId);
         else await deleteMessage(messageId, messageType);
-        navigation.goBack();
+        // The message is gone: a reply to it has nothing left to answer.
+        leave();
       } catch {
         showAlert('Error', 'Failed to delete message');
       } finally {
@@ -101,7 +103,7 @@ export function useMessageDetail() {
       { text: 'Cancel', style: 'cancel' },
       { text: 'Delete', style: 'destructive', onPress: () => void remove() },
     ]);
-  }, [face, deleteDraft, deleteMessage, messageId, messageType, navigation]);
+  }, [face, deleteDraft, deleteMessage, messageId, messageType, leave]);
 
   const handleReply = useCallback(() => {
     if (!message?.fromType) {

@@ -1,7 +1,6 @@
-import { useNavigation, usePreventRemove } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useDiscardQuestion } from '../../useDiscardQuestion';
 
-import { showAlert } from '../../../platform/dialog';
+const UNSAVED = { title: 'Unsaved Changes', message: 'You have unsaved changes. Do you want to discard them?' };
 
 /**
  * Asks before a changed form is left, whichever way out the author takes (the back button,
@@ -9,22 +8,5 @@ import { showAlert } from '../../../platform/dialog';
  * out after a successful save, which leaves without asking.
  */
 export function useLeaveQuestion(changed: boolean): () => void {
-  const navigation = useNavigation();
-  const saved = useRef(false);
-
-  usePreventRemove(changed, ({ data }) => {
-    if (saved.current) {
-      navigation.dispatch(data.action);
-      return;
-    }
-    showAlert('Unsaved Changes', 'You have unsaved changes. Do you want to discard them?', [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Discard', style: 'destructive', onPress: () => navigation.dispatch(data.action) },
-    ]);
-  });
-
-  return useCallback(() => {
-    saved.current = true;
-    if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
+  return useDiscardQuestion(changed, UNSAVED).leave;
 }
