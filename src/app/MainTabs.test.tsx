@@ -65,21 +65,63 @@ describe('resolving a route name', () => {
     expect(where()).toEqual({ tab: 'Home', stack: ['DashboardMain', 'StoryView'] });
   });
 
-  it.each([
-    ['an analytics detail from the Home stack', 'Home', ['Analytics', undefined], 'StoryAnalytics', { storyId: 's1' }],
-    ['a transaction detail from the wallet', 'Wallet', null, 'TransactionDetail', { transactionId: 't1' }],
-    ['the withdrawal route of the earnings screen', 'Home', ['Earnings', undefined], 'Withdraw', undefined],
-    ['payment methods', 'Home', ['Earnings', undefined], 'PaymentMethods', undefined],
-    ['discover, from an empty following list', 'Home', ['Following', { userId: 'a1' }], 'Discover', undefined],
-  ] as const)('%s does nothing, silently', async (_case, tab, opened, name, params) => {
+  it('a name no navigator knows does nothing, silently', async () => {
     await renderTabs();
-    pressTab(tab);
-    if (opened) act(() => navigation.navigate(...(opened as unknown as ['Analytics'])));
     const before = where();
     const logs = captureLogs(['error']);
-    act(() => navigation.navigate(...([name, params] as unknown as ['Withdraw'])));
+    act(() => navigation.navigate(...(['Nowhere', undefined] as unknown as ['Analytics'])));
     expect(where()).toEqual(before);
     expect(logs.calls('error')).toEqual([]);
+  });
+});
+
+describe('no dead controls', () => {
+  it.each([
+    ['an analytics detail from the Home stack', 'Home', ['Analytics', undefined], 'StoryAnalytics', { storyId: 's1' }],
+    ['a recommendation from the Home stack', 'Home', ['Analytics', undefined], 'RecommendationDetail', { recommendationId: 'r1' }],
+    ['a transaction detail from the wallet', 'Wallet', null, 'TransactionDetail', { transactionId: 't1' }],
+    ['a transaction detail from the earnings in Home', 'Home', ['Earnings', undefined], 'TransactionDetail', { transactionId: 't1' }],
+    ['a transaction detail from the earnings in Analytics', 'Analytics', ['EarningsAnalytics', undefined], 'TransactionDetail', { transactionId: 't1' }],
+    ['discover, from an empty following list', 'Home', ['Following', { userId: 'a1' }], 'Discover', undefined],
+  ] as const)('%s opens the coming-soon face, and its back arrow returns', async (_case, tab, opened, name, params) => {
+    captureLogs();
+    await renderTabs();
+    // A press on the tab already shown would pop its stack a frame later.
+    if (tab !== 'Home') pressTab(tab);
+    if (opened) act(() => navigation.navigate(...(opened as unknown as ['Analytics'])));
+    const before = where();
+    act(() => navigation.navigate(...([name, params] as unknown as ['Discover'])));
+    expect(await screen.findByText(`${name} Coming Soon`)).toBeTruthy();
+    expect(where()).toEqual({ tab, stack: [...before.stack, name] });
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await waitFor(() => expect(where()).toEqual(before));
+  });
+
+  it.each([
+    ['Home', 'Earnings', ['DashboardMain', 'Earnings', 'PaymentInfo']],
+    ['Analytics', 'EarningsAnalytics', ['WalletMain', 'PaymentInfo']],
+  ] as const)('the payment method on the earnings in %s opens the payment details', async (tab, earnings, stack) => {
+    captureLogs();
+    await renderTabs();
+    if (tab !== 'Home') pressTab(tab);
+    act(() => navigation.navigate(earnings));
+    await screen.findByText('Payment Methods');
+    const card = await screen.findByText(/^(GTBank|Bank Transfer|.*Bank.*)$/);
+    fireEvent.press(card);
+    await waitFor(() => expect(where().stack).toEqual(stack));
+  });
+
+  it.each([
+    ['Wallet', 'WalletMain'],
+    ['Analytics', 'AnalyticsMain'],
+  ])('the back arrow at the first screen of the %s tab leads back to Home', async (tab, first) => {
+    captureLogs();
+    await renderTabs();
+    pressTab(tab);
+    expect(where()).toEqual({ tab, stack: [first] });
+    const backs = await screen.findAllByRole('button', { name: 'Go back' });
+    fireEvent.press(backs.at(-1)!);
+    await waitFor(() => expect(where().tab).toBe('Home'));
   });
 });
 

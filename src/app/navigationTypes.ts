@@ -47,6 +47,9 @@ export type MessageDetailParams = {
 
 export type WithdrawParams = { availableBalance?: number; source?: string } | undefined;
 
+/** A transaction opened from the wallet or earnings lists; its screen is still to come. */
+export type TransactionDetailParams = { transactionId: string };
+
 export type AuthStackParamList = {
   Splash: undefined;
   Login: undefined;
@@ -87,6 +90,10 @@ export type DashboardStackParamList = {
   Followers: FollowListParams;
   Following: FollowListParams;
   BlockedUsers: undefined;
+  TransactionDetail: TransactionDetailParams;
+  Discover: undefined;
+  StoryAnalytics: { storyId?: string } | undefined;
+  RecommendationDetail: { recommendationId?: string } | undefined;
 };
 
 export type MyStoriesStackParamList = {
@@ -106,6 +113,7 @@ export type AnalyticsStackParamList = {
   StoryAnalytics: { storyId?: string } | undefined;
   RecommendationDetail: { recommendationId?: string } | undefined;
   EarningsAnalytics: undefined;
+  TransactionDetail: TransactionDetailParams;
 };
 
 export type InboxStackParamList = {
@@ -120,6 +128,7 @@ export type WalletStackParamList = {
   PaymentInfo: undefined;
   PayoutSettings: undefined;
   TransactionHistory: undefined;
+  TransactionDetail: TransactionDetailParams;
 };
 
 export type MainTabParamList = {
@@ -128,17 +137,6 @@ export type MainTabParamList = {
   Analytics: NavigatorScreenParams<AnalyticsStackParamList> | undefined;
   Inbox: NavigatorScreenParams<InboxStackParamList> | undefined;
   Wallet: NavigatorScreenParams<WalletStackParamList> | undefined;
-};
-
-/**
- * Names that screens send but no navigator registers. They compile so the senders can
- * keep them; opening one does nothing (see `ignoreUnhandledAction`).
- */
-export type UnregisteredRouteParamList = {
-  TransactionDetail: { transactionId: string };
-  Withdraw: undefined;
-  PaymentMethods: undefined;
-  Discover: undefined;
 };
 
 /**
@@ -151,8 +149,7 @@ export type AppRouteParamList = AuthStackParamList &
   MyStoriesStackParamList &
   AnalyticsStackParamList &
   InboxStackParamList &
-  WalletStackParamList &
-  UnregisteredRouteParamList;
+  WalletStackParamList;
 
 export type AppRouteName = keyof AppRouteParamList;
 

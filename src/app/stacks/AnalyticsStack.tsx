@@ -15,6 +15,8 @@ export function AnalyticsStack() {
       <Stack.Screen name="StoryAnalytics" component={PlaceholderScreen} />
       <Stack.Screen name="RecommendationDetail" component={PlaceholderScreen} />
       <Stack.Screen name="EarningsAnalytics" component={EarningsScreen} />
+      {/* The earnings screen's transactions have no detail screen yet. */}
+      <Stack.Screen name="TransactionDetail" component={PlaceholderScreen} />
     </Stack.Navigator>
   );
 }

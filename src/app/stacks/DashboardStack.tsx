@@ -71,6 +71,14 @@ export function DashboardStack() {
       <Stack.Screen name="Followers" component={FollowersScreen} />
       <Stack.Screen name="Following" component={FollowingScreen} />
       <Stack.Screen name="BlockedUsers" component={BlockedUsersScreen} />
+      {/*
+        Opened by the screens above (the earnings' transactions, the empty following list, the
+        analytics' story rows and recommendations); no screens of their own yet.
+      */}
+      <Stack.Screen name="TransactionDetail" component={PlaceholderScreen} />
+      <Stack.Screen name="Discover" component={PlaceholderScreen} />
+      <Stack.Screen name="StoryAnalytics" component={PlaceholderScreen} />
+      <Stack.Screen name="RecommendationDetail" component={PlaceholderScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
 import type { WalletStackParamList } from '../navigationTypes';
 import { useTabStackOptions } from '../routing';
 import {
@@ -20,6 +21,8 @@ export function WalletStack() {
       <Stack.Screen name="PaymentInfo" component={PaymentInfoScreen} />
       <Stack.Screen name="PayoutSettings" component={PayoutSettingsScreen} />
       <Stack.Screen name="TransactionHistory" component={TransactionHistoryScreen} />
+      {/* The wallet's transactions have no detail screen yet. */}
+      <Stack.Screen name="TransactionDetail" component={PlaceholderScreen} />
     </Stack.Navigator>
   );
 }

@@ -73,7 +73,7 @@ export function EarningsScreen() {
           if (transactionId) navigation.navigate('TransactionDetail', { transactionId });
         }}
       />
-      <PaymentMethods balance={view.balance} onRefresh={state.refresh} onManage={() => navigation.navigate('PaymentMethods')} />
+      <PaymentMethods balance={view.balance} onRefresh={state.refresh} onManage={() => (inAnalyticsTab ? openInWallet('PaymentInfo', undefined) : navigation.navigate('PaymentInfo'))} />
       <View style={styles.end} />
     </ScrollView>
   );
