@@ -39,9 +39,9 @@ test('from the hub the author scrolls the followers to the end, then unfollows a
   await signInAs(FAKE_ACCOUNTS.demo.email);
   await open();
   await openFromHub(page, 'Followers');
-  await visible(page, '20 followers').waitFor();
-  await scrollUntil(page, 'followers-list', async () => (await row(page, 'Jide Adebayo 45').count()) > 0, 'the last follower');
+  // The server's total from the first page on, as the hub counts it.
   await visible(page, '45 followers').waitFor();
+  await scrollUntil(page, 'followers-list', async () => (await row(page, 'Jide Adebayo 45').count()) > 0, 'the last follower');
   assert.deepEqual(
     api.requestsTo('GET', '/follow/:id/followers').map((request) => request.query.page),
     ['1', '2', '3'],
@@ -53,7 +53,7 @@ test('from the hub the author scrolls the followers to the end, then unfollows a
 
   await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
   await page.getByRole('button', { name: 'Following', exact: true }).filter({ visible: true }).click();
-  await visible(page, '20 following').waitFor();
+  await visible(page, '25 following').waitFor();
   const zainab = row(page, 'Zainab Lawal');
   await zainab.getByText('Unfollow', { exact: true }).click();
   await zainab.getByText('Follow', { exact: true }).waitFor();
@@ -78,7 +78,7 @@ test('an unfollow answered 409 reads its own text, and a refresh during a slow p
   await signInAs(FAKE_ACCOUNTS.demo.email);
   await open();
   await openFromHub(page, 'Following');
-  await visible(page, '20 following').waitFor();
+  await visible(page, '25 following').waitFor();
   api.inject({ method: 'DELETE', path: '/follow/author-popular', fault: { kind: 'status', status: 409, body: { success: false } }, times: 1 });
   const zainab = row(page, 'Zainab Lawal');
   await zainab.getByText('Unfollow', { exact: true }).click();
@@ -88,7 +88,7 @@ test('an unfollow answered 409 reads its own text, and a refresh during a slow p
 
   await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
   await page.getByRole('button', { name: 'Followers', exact: true }).filter({ visible: true }).click();
-  await visible(page, '20 followers').waitFor();
+  await visible(page, '45 followers').waitFor();
   api.inject({ path: '/follow/author-demo/followers', fault: { kind: 'delay', ms: 2500 }, times: 1 });
   await scrollUntil(
     page,
@@ -104,7 +104,7 @@ test('an unfollow answered 409 reads its own text, and a refresh during a slow p
   await until(() => api.requestsTo('GET', '/follow/:id/followers').length === 3, 'the refresh');
   // Well after the slow page 2 has answered: still page 1 alone.
   await page.waitForTimeout(3000);
-  await visible(page, '20 followers').waitFor();
+  await visible(page, '45 followers').waitFor();
   assert.deepEqual(
     api.requestsTo('GET', '/follow/:id/followers').map((request) => request.query.page),
     ['1', '2', '1'],
@@ -115,9 +115,8 @@ test('the 1,000-follower list renders few rows and reaches its last one', async 
   await signInAs(FAKE_ACCOUNTS.popular.email);
   await open();
   await openFromHub(page, 'Followers');
-  await visible(page, '20 followers').waitFor();
-  await scrollUntil(page, 'followers-list', async () => (await row(page, 'Dami Nwosu 999').count()) > 0, 'the last follower', 90000);
   await visible(page, '1000 followers').waitFor();
+  await scrollUntil(page, 'followers-list', async () => (await row(page, 'Dami Nwosu 999').count()) > 0, 'the last follower', 90000);
   const rendered = await page.getByTestId('follow-row').count();
   assert.ok(rendered < 300, `${rendered} rows in the page`);
   const asked = api.requestsTo('GET', '/follow/:id/followers');
@@ -177,17 +176,23 @@ test('comments survive a failed first load, a page without its block and a reply
     ['1', '1'],
   );
 
-  // A page 2 without its page block: its comments show and the list ends there.
+  // A page 2 without its page block cannot say where the list ends: a failure, and the list goes on.
+  const odd = { id: 'odd-1', user: null, content: 'A comment from nowhere' };
   api.inject({
     path: '/author/stories/story-101/comments',
-    fault: {
-      kind: 'status',
-      status: 200,
-      body: { success: true, data: { comments: [{ id: 'odd-1', user: null, content: 'A comment from nowhere' }] } },
-    },
+    fault: { kind: 'status', status: 200, body: { success: true, data: { comments: [odd] } } },
     times: 1,
   });
   await scrollUntil(page, 'comments-list', async () => (await visible(page, 'Load More Comments').count()) > 0, 'the button');
+  await visible(page, 'Load More Comments').click();
+  await dialog(page).getByText('Failed to load comments. Please try again.', { exact: true }).waitFor();
+  await dialog(page).getByText('OK', { exact: true }).click();
+  assert.equal(await visible(page, 'A comment from nowhere').count(), 0);
+  api.inject({
+    path: '/author/stories/story-101/comments',
+    fault: { kind: 'status', status: 200, body: { success: true, data: { comments: [odd], pagination: { page: 2, limit: 20, total: 21, pages: 2 } } } },
+    times: 1,
+  });
   await visible(page, 'Load More Comments').click();
   await scrollUntil(page, 'comments-list', async () => (await visible(page, 'A comment from nowhere').count()) > 0, 'the odd comment');
   await visible(page, 'Unknown User').waitFor();
@@ -195,13 +200,13 @@ test('comments survive a failed first load, a page without its block and a reply
 
   // A reply whose answer carries no reply: counted as posted, the screen keeps working.
   api.inject({ path: '/author/stories/*/comments/*/reply', fault: { kind: 'status', status: 200, body: { success: true } }, times: 1 });
-  const odd = commentCards(page).filter({ has: page.getByText('A comment from nowhere', { exact: true }) });
-  await odd.getByText('Reply', { exact: true }).click();
+  const oddCard = commentCards(page).filter({ has: page.getByText('A comment from nowhere', { exact: true }) });
+  await oddCard.getByText('Reply', { exact: true }).click();
   await page.getByPlaceholder('Write your reply...').filter({ visible: true }).fill('Who are you?');
   await page.getByRole('button', { name: 'Send reply' }).filter({ visible: true }).click();
   await dialog(page).getByText('Your reply has been posted!', { exact: true }).waitFor();
   await dialog(page).getByText('OK', { exact: true }).click();
-  await odd.getByText('1 reply', { exact: true }).waitFor();
+  await oddCard.getByText('1 reply', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
   await page.getByText('Story Management', { exact: true }).waitFor();
 });

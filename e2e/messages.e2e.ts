@@ -49,7 +49,7 @@ test('an unread message opened from the inbox comes back read', async ({ page, a
   await row(page, 'Chapter 12 broke my heart').click();
   await visible(page, 'Received Message').waitFor();
   await visible(page, 'I read chapter 12 on the bus and had to stop twice. Will Ifeoma ever forgive her brother?').waitFor();
-  assert.equal(api.requestsTo('GET', '/messages/:id').length, 0, 'the row is shown as handed over');
+  assert.equal(api.requests.filter((request) => request.path === '/messages/msg-101' && request.method === 'GET').length, 0, 'the row is shown as handed over');
   await backButton(page).click();
   await visible(page, 'Messages').waitFor();
 
@@ -226,3 +226,56 @@ test('a 1,000-message inbox pages in by twenties and reaches the last message by
   const asked = pages.map((request) => Number(request.query.page));
   assert.deepEqual(asked.slice(0, 50), Array.from({ length: 50 }, (_, i) => i + 1), 'each page once, in order');
 }, { timeout: 120000 });
+
+test('a message deleted in its view is gone from the inbox on the way back, without a pull', async ({ page, api, open, signInAs }) => {
+  await signInAs(FAKE_ACCOUNTS.demo.email);
+  await open();
+  await openInbox(page);
+  await row(page, 'A small typo in chapter 3').click();
+  await visible(page, 'Received Message').waitFor();
+  await page.getByLabel('Delete message').filter({ visible: true }).click();
+  await answer(page, 'Delete');
+  await visible(page, 'Messages').waitFor();
+  await row(page, 'A small typo in chapter 3').waitFor({ state: 'detached' });
+  await row(page, 'Chapter 12 broke my heart').waitFor();
+  assert.deepEqual(
+    api.requests.filter((request) => request.method === 'DELETE').map((request) => [request.path, request.status]),
+    [['/messages/msg-108', 200]],
+  );
+  // The folders were not loaded again: the inbox followed the deletion itself.
+  assert.equal(api.requestsTo('GET', '/messages').length, 3);
+});
+
+for (const [name, body] of [
+  ['data: null', { success: true, data: null }],
+  ['an HTML page with status 200', null],
+] as const) {
+  test(`the inbox answered with ${name} says it could not load, never "No inbox messages", and retries`, async ({
+    page,
+    api,
+    open,
+    signInAs,
+    allowConsoleError,
+  }) => {
+    allowConsoleError(/Error fetching messages:|Failed to load initial data:/);
+    await signInAs(FAKE_ACCOUNTS.demo.email);
+    await open();
+    api.inject({
+      path: '/messages',
+      method: 'GET',
+      fault: body ? { kind: 'status', status: 200, body } : { kind: 'html', status: 200 },
+      times: 3,
+    });
+    await page.getByRole('tab', { name: 'Inbox' }).click();
+    await visible(page, 'Unable to Load Messages').waitFor();
+    assert.equal(await visible(page, 'No inbox messages').count(), 0);
+    await folder(page, 'drafts');
+    await visible(page, 'Unable to Load Messages').waitFor();
+    assert.equal(await visible(page, 'No drafts messages').count(), 0);
+    await folder(page, 'inbox');
+    assert.equal(api.requestsTo('GET', '/messages').length, 3, 'nothing more until the author asks');
+    await visible(page, 'Try Again').click();
+    await row(page, 'Chapter 12 broke my heart').waitFor();
+    assert.equal(api.requestsTo('GET', '/messages').length, 4);
+  });
+}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { FAKE_ACCOUNTS } from '../../../../fake-api';
+import { FAKE_ACCOUNTS, type Fault } from '../../../../fake-api';
 import { startFakeApi } from '../../../../test/fakeApi';
 import { captureLogs } from '../../../../test/logs';
 import { renderScreen, stackOf } from '../../../../test/render';
@@ -73,6 +73,22 @@ describe('checks before sending', () => {
 });
 
 describe('sending', () => {
+  it.each<[string, Fault, string]>([
+    ['a 400 with the server\'s words', { kind: 'status', status: 400, body: { success: false, message: 'No author goes by that pen name' } }, 'No author goes by that pen name'],
+    ['a 200 refusal with them', { kind: 'status', status: 200, body: { success: false, message: 'No author goes by that pen name' } }, 'No author goes by that pen name'],
+    ['a 500 without them', { kind: 'status', status: 500 }, 'Failed to send message. Please try again.'],
+    ['a dropped connection', { kind: 'reset' }, 'Failed to send message. Please try again.'],
+  ])('says what went wrong for %s, never the HTTP library\'s words, and stays open', async (_case, fault, text) => {
+    captureLogs();
+    const { navigation } = await open();
+    api.inject({ path: '/messages', method: 'POST', fault, times: 1 });
+    await fill('Nobody Atall', 'Hello', 'A question');
+    await press('Send');
+    await waitFor(() => expect(dialogText().getByText(text)).toBeTruthy());
+    expect(dialogText().getByText('Error')).toBeTruthy();
+    expect(stackOf(navigation)).toEqual(['InboxMain', 'Compose']);
+  });
+
   it('sends the trimmed fields once however fast Send is pressed, then closes on "OK"', async () => {
     const { navigation } = await open();
     await fill('  Support ', ' Hi there ', '  Hello  ');
