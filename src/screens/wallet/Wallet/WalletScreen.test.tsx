@@ -225,7 +225,7 @@ describe('navigation', () => {
       await waitFor(() => expect(selectedTab().tab).toBe('Analytics'));
     });
 
-    it('a row press logs the row and opens nothing', async () => {
+    it('a row press logs the row and opens the coming-soon transaction detail', async () => {
       const logs = captureLogs(['log']);
       await openWalletTab();
       fireEvent.press(screen.getAllByTestId('wallet-recent-row')[0]!);
@@ -233,7 +233,8 @@ describe('navigation', () => {
         ['Transaction pressed'],
         ['Transaction object:', expect.objectContaining({ id: 'tx-001', title: 'Story Revenue' })],
       ]);
-      expect(selectedTab()).toEqual({ tab: 'Wallet', stack: ['WalletMain'] });
+      await waitFor(() => expect(selectedTab()).toEqual({ tab: 'Wallet', stack: ['WalletMain', 'TransactionDetail'] }));
+      expect(await screen.findByText('TransactionDetail Coming Soon')).toBeTruthy();
       expect(screen.queryByText('Navigation Error')).toBeNull();
     });
   });
