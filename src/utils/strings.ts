@@ -87,3 +87,14 @@ export function safeCapitalizeWords(value: unknown): string {
   if (text === null) return '';
   return text.split(' ').map(safeCapitalize).join(' ');
 }
+
+/** The length of every one-time code of the second factor. */
+export const CODE_LENGTH = 6;
+
+/**
+ * A second-factor code as typed or pasted: its digits only, at most six. Authenticator apps
+ * show codes grouped ("123 456"); the field takes them whole.
+ */
+export function codeDigits(text: string): string {
+  return text.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
+}
