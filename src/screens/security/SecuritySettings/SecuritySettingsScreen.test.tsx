@@ -220,6 +220,20 @@ describe('turning two-factor off', () => {
     expect(await deviceStorage.getItem(CONFIG.AUTH_TOKEN_KEY)).not.toBeNull();
   });
 
+  it('logs the failure with its message and status only, never the server’s body', async () => {
+    const logs = captureLogs();
+    await openSheet();
+    const body = { success: false, message: 'Invalid password or 2FA code', echo: { password: 'pass-in-body' } };
+    api.inject({ method: 'POST', path: DISABLE, fault: { kind: 'status', status: 401, body } });
+    fireEvent.changeText(screen.getByLabelText('Password'), 'pass-in-body');
+    fireEvent.press(screen.getByLabelText('Next'));
+    fireEvent.changeText(await screen.findByLabelText('000000'), '123456');
+    fireEvent.press(screen.getByLabelText('Disable'));
+    await answerDialog('Error', 'OK', 'Invalid password or 2FA code');
+    expect(logs.calls('error')).toContainEqual(['Error details:', { message: expect.any(String), status: 401 }]);
+    expect(logs.text()).not.toContain('pass-in-body');
+  });
+
   it('a refresh while the disable runs still frees its button once the answer is in', async () => {
     captureLogs();
     await openSheet();

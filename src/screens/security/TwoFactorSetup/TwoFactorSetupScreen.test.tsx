@@ -171,6 +171,18 @@ describe('verification', () => {
   });
 });
 
+it('logs a failed enable with its message and status only, never the server’s body', async () => {
+  const logs = captureLogs();
+  await atStep1();
+  fireEvent.press(screen.getByText('Next'));
+  const body = { success: false, message: 'Invalid verification code', echo: { token: '654321' } };
+  api.inject({ method: 'POST', path: ENABLE, fault: { kind: 'status', status: 400, body } });
+  enterCode('654321');
+  await answerDialog('Error', 'OK', 'Invalid verification code');
+  expect(logs.calls('error')).toContainEqual(['Error response:', { message: expect.any(String), status: 400 }]);
+  expect(logs.text()).not.toContain('654321');
+});
+
 describe('a code pasted as the authenticator shows it', () => {
   it('reads "123 456" as its six digits and sends them', async () => {
     await atStep1();
