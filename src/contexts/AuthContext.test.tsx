@@ -81,7 +81,7 @@ describe('start-up check', () => {
     api.inject({ path: '/author/profile', fault });
     await mounted();
     expect(state()).toEqual(expect.objectContaining({ isAuthenticated: false, userId: null }));
-    expect(api.requestsTo('POST', '/auth/author/logout')).toHaveLength(1);
+    await waitFor(() => expect(api.requestsTo('POST', '/auth/author/logout')).toHaveLength(1));
     expect(await storedEntries()).toEqual([null, null]);
   });
 

@@ -222,6 +222,8 @@ describe('leaving while "Verify & Enable" runs', () => {
     fireEvent.press(screen.getByLabelText('Go back'));
     await answerDialog('Leave Setup?', 'Leave');
     expect(await screen.findByText('SecuritySettings {}')).toBeTruthy();
+    // The request runs on, and its word still reaches the author over the screen below.
+    await findDialog('Success');
   });
 
   it('asks nothing when no request runs', async () => {
