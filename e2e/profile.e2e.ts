@@ -6,6 +6,7 @@ import { FAKE_ACCOUNTS } from '../fake-api/settings';
 import { test } from './harness';
 import { dialog, openProfileHub, visible } from './pages';
 import { drawJpeg, type JpegDrawing } from './pictures';
+import { until } from './until';
 
 const CONTENT_HOST = /^https:\/\/cdn\.[^/]+\/quillmoor\//;
 
@@ -195,14 +196,15 @@ test('signing out through the sheet ends the session, also after a reload', asyn
   await page.getByTestId('sign-out-sheet').getByText('Sign Out', { exact: true }).click();
 
   await page.getByPlaceholder('Email Address').waitFor();
-  assert.equal(api.requestsTo('POST', '/auth/author/logout').length, 1);
+  // The server's logout goes on by itself once the device's session has ended.
+  await until(() => api.requestsTo('POST', '/auth/author/logout').length === 1, 'the server logout');
   assert.equal(await page.evaluate(() => window.localStorage.getItem('authorToken')), null);
   await page.reload();
   await page.getByPlaceholder('Email Address').waitFor();
   assert.equal(await page.getByText('Account & Settings').count(), 0);
 });
 
-test('with the statistics failing the card shows only what the record knows', async ({
+test('with the statistics unreadable the card shows only what the record knows, and no figure', async ({
   page,
   api,
   open,
@@ -212,12 +214,19 @@ test('with the statistics failing the card shows only what the record knows', as
   allowConsoleError(/Get author stats error:|Failed to fetch author stats:/);
   await signInAs(FAKE_ACCOUNTS.demo.email);
   await open();
-  api.inject({ method: 'GET', path: '/author/stats', fault: { kind: 'status', status: 500 } });
+  api.inject({ method: 'GET', path: '/author/stats', fault: { kind: 'status', status: 200, body: { success: true, data: null } }, times: 1 });
   await page.getByRole('button', { name: 'Profile', exact: true }).click();
   await dialog(page).getByText('Failed to load profile statistics', { exact: true }).waitFor();
   await dialog(page).getByText('OK', { exact: true }).click();
   await visible(page, '@author').waitFor();
   await visible(page, 'Member since March 2025').waitFor();
-  assert.equal(await page.getByText(/January 2023|Abuja, Nigeria/).count(), 0);
+  await visible(page, 'Your statistics could not be loaded.').waitFor();
+  assert.equal(await page.getByText(/January 2023|Abuja, Nigeria|your-author-site/).count(), 0);
   assert.equal(await page.getByText('Avg Rating', { exact: true }).count(), 0);
+  // No "₦0" and no zero counts stand for figures that were never read.
+  const tiles = page.getByTestId('profile-tiles').filter({ visible: true });
+  assert.equal(await tiles.getByText(/₦|^0$/).count(), 0);
+  assert.equal(await tiles.getByText('—', { exact: true }).count(), 4);
+  await page.getByTestId('section-notice').filter({ visible: true }).getByText('Refresh').click();
+  await visible(page, 'Avg Rating').waitFor();
 });

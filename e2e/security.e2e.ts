@@ -7,6 +7,7 @@ import { FAKE_ENROLMENT_CODE, FAKE_ENROLMENT_KEY } from '../fake-api/data/securi
 import { FAKE_ACCOUNTS } from '../fake-api/settings';
 import { test } from './harness';
 import { dialog, visible } from './pages';
+import { until } from './until';
 
 const DEMO = FAKE_ACCOUNTS.demo;
 const GUARDED = FAKE_ACCOUNTS.twoFactor;
@@ -38,15 +39,6 @@ function backToPrivacy(page: Page) {
   return page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
 }
 
-/** Waits for something the server side must see. */
-async function until(check: () => boolean, ms = 5000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out waiting for the server to see it');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 function lastBody(api: FakeApi, method: string, path: string): unknown {
   return api.requestsTo(method, path).at(-1)?.body;
 }
@@ -70,7 +62,7 @@ test('the demo author sets privacy, changes the password, enrols in two-factor a
 
   // A privacy switch saves its one field.
   await switchOf(page, 'Marketing Emails').click();
-  await until(() => api.requestsTo('PUT', '/author/privacy-settings').length === 1);
+  await until(() => api.requestsTo('PUT', '/author/privacy-settings').length === 1, 'the switch to be saved');
   assert.deepEqual(lastBody(api, 'PUT', '/author/privacy-settings'), { marketingEmails: true });
   assert.equal(api.db.auth.privacy.get('author-demo')?.marketingEmails, true);
 
@@ -107,9 +99,8 @@ test('the demo author sets privacy, changes the password, enrols in two-factor a
   await visible(page, 'Finish Setup').click();
   await answer(page, /Two-factor authentication has been enabled/);
 
-  // The settings show the old state until a refresh.
+  // Back on the settings, they are current without a refresh.
   await visible(page, 'Security Overview').waitFor();
-  await page.getByRole('button', { name: 'Refresh' }).filter({ visible: true }).click();
   await visible(page, 'Enabled').waitFor();
 
   // New backup codes with a wrong code: the author stays signed in, also after a reload.
@@ -176,37 +167,46 @@ test('answers that say less than they should are still told plainly', async ({
   signInAs,
   allowConsoleError,
 }) => {
-  allowConsoleError(/^Error generating backup codes/);
+  allowConsoleError(/^(Error (generating backup codes|terminating other sessions|getting 2FA status|loading security data)|Failed to load privacy settings)/);
   await signInAs(GUARDED.email);
 
-  // A switch flipped before a slow settings load keeps its place.
-  api.inject({ method: 'GET', path: '/author/privacy-settings', fault: { kind: 'delay', ms: 1500 }, times: 1 });
-  api.db.auth.privacy.set('author-2fa', { allowMessages: false, showOnlineStatus: true, marketingEmails: false, pushNotifications: true });
+  // The privacy settings answered with no record: no switch stands as the author's setting.
+  api.inject({ method: 'GET', path: '/author/privacy-settings', fault: { kind: 'status', status: 200, body: { success: true, data: null } }, times: 1 });
   await open();
   await openPrivacy(page);
-  await switchOf(page, 'Marketing Emails').click();
-  await new Promise((resolve) => setTimeout(resolve, 1800));
-  assert.equal(await switchOf(page, 'Marketing Emails').isChecked(), true);
-  assert.equal(await switchOf(page, 'Allow Messages').isChecked(), false);
+  await visible(page, 'Your settings could not be loaded.').waitFor();
+  assert.equal(await switchOf(page, 'Marketing Emails').count(), 0);
+  await page.getByRole('button', { name: 'Refresh' }).filter({ visible: true }).first().click();
+  await switchOf(page, 'Marketing Emails').waitFor();
+  assert.equal(api.requestsTo('PUT', '/author/privacy-settings').length, 0);
 
-  // Ending the others answered 2xx without data counts as done, and the list reloads.
+  // The two-factor status answered with an HTML page and status 200: the settings say they
+  // could not load, never "Disabled" with a switch that would start a second enrolment.
+  api.inject({ method: 'GET', path: '/security/2fa/status', fault: { kind: 'html', status: 200 }, times: 1 });
+  await page.getByRole('button', { name: 'Two-Factor Authentication' }).filter({ visible: true }).click();
+  await visible(page, 'Failed to load security settings').waitFor();
+  assert.equal(await visible(page, 'Disabled').count(), 0);
+  assert.equal(await switchOf(page, 'Enable 2FA').count(), 0);
+  await visible(page, 'Try Again').click();
+  await visible(page, '2 remaining (Low)').waitFor();
+
+  // New backup codes answered without codes: the author is told, the form stays.
+  api.inject({ method: 'POST', path: '/security/2fa/backup-codes', fault: { kind: 'status', status: 200, body: { success: true, data: {} } }, times: 1 });
+  await visible(page, 'Generate new backup codes (2 remaining)').click();
+  await page.getByPlaceholder('Enter your account password').fill(GUARDED.password);
+  await page.getByPlaceholder('Enter 6-digit code').fill(GUARDED.code);
+  await page.getByRole('button', { name: 'Generate New Codes' }).click();
+  await answer(page, 'Failed to generate backup codes');
+  await page.getByRole('button', { name: 'Generate New Codes' }).waitFor();
+  await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
+  await backToPrivacy(page);
+
+  // Ending the others answered 2xx without its record is not reported as done.
   api.inject({ method: 'POST', path: '/security/sessions/terminate-others', fault: { kind: 'status', status: 200, body: { success: true } }, times: 1 });
   await page.getByRole('button', { name: 'Active Sessions' }).filter({ visible: true }).click();
   await visible(page, 'Work laptop').waitFor();
   await page.getByRole('button', { name: 'Terminate all other sessions' }).click();
   await answer(page, 'This will sign you out from all other devices. Are you sure?', 'Terminate All');
-  await answer(page, 'No other sessions to terminate - you only have one active session');
+  await answer(page, 'Failed to terminate other sessions');
   await visible(page, 'Work laptop').waitFor();
-  assert.equal(api.requestsTo('GET', '/security/sessions').length, 2);
-  await backToPrivacy(page);
-
-  // New backup codes answered without codes: the author is told, the form stays.
-  api.inject({ method: 'POST', path: '/security/2fa/backup-codes', fault: { kind: 'status', status: 200, body: { success: true, data: {} } }, times: 1 });
-  await page.getByRole('button', { name: 'Two-Factor Authentication' }).filter({ visible: true }).click();
-  await visible(page, 'Generate new backup codes (2 remaining)').click();
-  await page.getByPlaceholder('Enter your account password').fill(GUARDED.password);
-  await page.getByPlaceholder('Enter 6-digit code').fill(GUARDED.code);
-  await page.getByRole('button', { name: 'Generate New Codes' }).click();
-  await answer(page, 'No backup codes were received. Please try again.');
-  await page.getByRole('button', { name: 'Generate New Codes' }).waitFor();
 });

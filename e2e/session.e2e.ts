@@ -4,9 +4,15 @@ import type { Page } from 'playwright-core';
 
 import { FAKE_ACCOUNTS } from '../fake-api';
 import { test } from './harness';
-import { logIn } from './pages';
+import { logIn, openProfileHub, visible } from './pages';
+import { until } from './until';
 
 const TABS = ['Home', 'My Stories', 'Analytics', 'Inbox', 'Wallet'];
+
+/** Whether any field in the page, shown or hidden, holds this text. */
+function hasFieldValue(page: Page, value: string): Promise<boolean> {
+  return page.evaluate((wanted) => [...document.querySelectorAll('input')].some((field) => field.value === wanted), value);
+}
 
 async function expectTabs(page: Page) {
   const tabBar = page.getByRole('tablist');
@@ -49,4 +55,34 @@ test('the 2FA author signs in through the second-factor screen', async ({ page, 
   assert.match(String(second.deviceId), /^[0-9a-f]{32}$/);
   assert.equal(first.deviceId, second.deviceId);
   for (const token of api.db.sessions.keys()) forbidInLogs(token);
+});
+
+const SESSION_ENDED = 'a session ended on the server ends on the phone: the sign-in screens, with no bank details left';
+
+test(SESSION_ENDED, async ({ page, api, open, signInAs, allowConsoleError }) => {
+  allowConsoleError(/^(Get author stats error|Failed to fetch author stats)/);
+  await signInAs(FAKE_ACCOUNTS.demo.email);
+  await open();
+  await openProfileHub(page);
+  await visible(page, 'Payment Information').click();
+  await until(() => hasFieldValue(page, '0123456789'), 'the saved account number');
+
+  // Another device ended this session; the next request of this one is answered 401.
+  api.db.sessions.clear();
+  await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
+  await visible(page, '@ada_quill').waitFor();
+  await page.getByRole('button', { name: 'Refresh' }).filter({ visible: true }).click();
+
+  await visible(page, 'Your session has expired. Please sign in again.').waitFor();
+  await visible(page, 'Welcome Back').waitFor();
+  assert.equal(await page.getByRole('tablist').count(), 0);
+  // Every screen of the author is gone, hidden ones included.
+  assert.equal(await hasFieldValue(page, '0123456789'), false);
+  assert.equal(await page.getByText('ADA EZE').count(), 0);
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('authorToken')), null);
+
+  // Signing in again clears the notice.
+  await logIn(page, FAKE_ACCOUNTS.demo.email, FAKE_ACCOUNTS.demo.password);
+  await expectTabs(page);
+  assert.equal(await page.getByText('Your session has expired. Please sign in again.').count(), 0);
 });

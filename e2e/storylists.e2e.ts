@@ -6,7 +6,8 @@ import { openTab, visible } from './pages';
 
 const faults: [string, Fault][] = [
   ['an HTML 502', { kind: 'html' }],
-  ['a 401', { kind: 'status', status: 401, body: { success: false, message: 'Unauthorized' } }],
+  // (A 401 ends the session and shows the sign-in screens: e2e/session.e2e.ts.)
+  ['a 500 with a message', { kind: 'status', status: 500, body: { success: false, message: 'Server error' } }],
 ];
 
 for (const [name, fault] of faults) {
@@ -17,7 +18,7 @@ for (const [name, fault] of faults) {
     signInAs,
     allowConsoleError,
   }) => {
-    allowConsoleError(/Failed to load resource|status of (502|401)/);
+    allowConsoleError(/Failed to load resource|status of (502|500)/);
     await signInAs(FAKE_ACCOUNTS.demo.email);
     await open();
     await visible(page, 'Recent Stories').waitFor();
@@ -31,9 +32,6 @@ for (const [name, fault] of faults) {
     assert.equal(asked().length, 1, `asked ${asked().length} times`);
 
     api.clearFaults();
-    // A 401 removed the stored token: put a fresh one back before the author retries.
-    const token = api.issueToken(FAKE_ACCOUNTS.demo.email);
-    await page.evaluate((value) => window.localStorage.setItem('authorToken', value), token);
     await visible(page, 'Try Again').click();
     await visible(page, '8 stories').waitFor();
     await page.waitForTimeout(1000);

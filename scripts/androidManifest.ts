@@ -10,7 +10,12 @@ export type AllowedPermission = {
   maxSdkVersion?: number;
 };
 
-/** Every permission the app uses, and why. Anything else in the merged manifest is a fault. */
+/**
+ * Every permission the app uses, and why. Anything else in the merged manifest is a fault.
+ * The screen-capture library declares READ_MEDIA_IMAGES and DETECT_SCREEN_CAPTURE for its
+ * screenshot listener; the app only keeps secrets off captures (a window flag, no permission),
+ * so app.json blocks both.
+ */
 export const ALLOWED_PERMISSIONS: readonly AllowedPermission[] = [
   {
     name: 'android.permission.INTERNET',

@@ -9,6 +9,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('expo-secure-store', () => require('./mocks/secureStore'));
+jest.mock('expo-screen-capture', () => require('./mocks/screenCapture'));
 
 // The JS stack animates cards on timers outside act(); tests check where navigation lands,
 // not how it moves there, so every stack navigator runs without transitions.
@@ -32,4 +33,5 @@ afterEach(async () => {
   await store.clear();
   require('./mocks/secureStore').__reset();
   require('./mocks/application').__reset();
+  require('./mocks/screenCapture').__reset();
 });

@@ -2,7 +2,7 @@ import { startFakeApi } from '../../test/fakeApi';
 import { FAKE_ACCOUNTS } from '../../fake-api';
 import { CONFIG } from '../config';
 import { deviceStorage } from '../platform/storage';
-import { apiClient } from './client';
+import { apiClient, onSessionEnded } from './client';
 import { isApiError } from './errors';
 import type { ApiError } from './types';
 
@@ -160,6 +160,19 @@ describe('requests that check a password or a code', () => {
     expect(error.response?.data).toEqual(body);
     expect(await deviceStorage.getItem(CONFIG.AUTH_TOKEN_KEY)).toBe(tokenAfter);
     expect(await deviceStorage.getItem(CONFIG.USER_DATA_KEY)).toBe(tokenAfter ? '{"id":"author-demo"}' : null);
+  });
+
+  it.each([
+    ['a 401 without the option', 401, false, 1],
+    ['a 401 with the option', 401, true, 0],
+    ['a 403', 403, false, 0],
+  ])('%s tells the session holder the session is over only when it is', async (_case, status, keepSessionOn401, calls) => {
+    const ended = jest.fn();
+    const unsubscribe = onSessionEnded(ended);
+    api.inject({ path: '/author/stats', fault: { kind: 'status', status, body: { success: false } } });
+    await caught(apiClient.get('/author/stats', { keepSessionOn401 }));
+    unsubscribe();
+    expect(ended).toHaveBeenCalledTimes(calls);
   });
 
   it('sends the request itself unchanged, with the other options applied', async () => {

@@ -34,6 +34,20 @@ async function addSessionHeaders(config: InternalAxiosRequestConfig): Promise<In
   return config;
 }
 
+type SessionEndedListener = () => void;
+const sessionEndedListeners = new Set<SessionEndedListener>();
+
+/**
+ * Called whenever the server answers 401 to a request that carries the session: the session
+ * is over on the server, so the one holding it in memory must end it too. Returns the unsubscribe.
+ */
+export function onSessionEnded(listener: SessionEndedListener): () => void {
+  sessionEndedListeners.add(listener);
+  return () => {
+    sessionEndedListeners.delete(listener);
+  };
+}
+
 async function clearSessionOn401(error: unknown, keepSession: boolean): Promise<never> {
   if (!keepSession && isAxiosError(error) && error.response?.status === 401) {
     try {
@@ -41,6 +55,7 @@ async function clearSessionOn401(error: unknown, keepSession: boolean): Promise<
     } catch {
       // The caller still gets the 401; a failed clean-up changes nothing for it.
     }
+    sessionEndedListeners.forEach((listener) => listener());
   }
   return Promise.reject(error);
 }

@@ -1,4 +1,4 @@
-export { apiClient, type ApiAnswer, type ApiClient } from './client';
+export { apiClient, onSessionEnded, type ApiAnswer, type ApiClient } from './client';
 export type { ApiError, ApiResponse, RequestOptions } from './types';
 export {
   describeError,

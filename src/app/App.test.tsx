@@ -87,6 +87,39 @@ describe('signing in', () => {
   });
 });
 
+describe('a session ended on the server', () => {
+  it('ends on the phone at the next 401: the sign-in screens with the notice, no screen of the author left', async () => {
+    await storeSignedIn(api);
+    renderStrict(<App />);
+    await expectTabs();
+    expect(await screen.findByText(/, Ada Quill!$/)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+    await screen.findByText('@ada_quill');
+    // Another device ended this session: every request now gets 401.
+    api.db.sessions.clear();
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByText('Your session has expired. Please sign in again.', {}, { timeout: 4000 })).toBeTruthy();
+    // Told once, by the notice: the failed reload of the hub raises no alert over it.
+    expect(screen.queryByTestId('app-dialog')).toBeNull();
+    expect(screen.getByText('Welcome Back')).toBeTruthy();
+    expect(screen.queryByText(/Ada Quill/)).toBeNull();
+    expect(screen.queryByText('My Stories')).toBeNull();
+    expect(await deviceStorage.getItem(CONFIG.AUTH_TOKEN_KEY)).toBeNull();
+
+    // Signing in again clears the notice and starts afresh.
+    signIn(FAKE_ACCOUNTS.demo.email, FAKE_ACCOUNTS.demo.password);
+    await expectTabs();
+    expect(screen.queryByText('Your session has expired. Please sign in again.')).toBeNull();
+  });
+
+  it('a refused log-in is no expired session', async () => {
+    await openLogIn();
+    signIn(FAKE_ACCOUNTS.demo.email, 'wrong-password');
+    expect(await screen.findByText('Login Failed')).toBeTruthy();
+    expect(screen.queryByText('Your session has expired. Please sign in again.')).toBeNull();
+  });
+});
+
 it('the test renderer fails on raw text outside <Text>, as a phone does', () => {
   expect(() =>
     renderStrict(

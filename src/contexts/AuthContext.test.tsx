@@ -7,7 +7,10 @@ import { startFakeApi } from '../../test/fakeApi';
 import { renderWithProviders } from '../../test/render';
 import { CONFIG } from '../config';
 import { deviceStorage } from '../platform/storage';
-import { useAuth, type AuthContextValue } from './AuthContext';
+import { apiClient } from '../api';
+import authService from '../services/AuthService';
+import securityService from '../services/SecurityService';
+import { SESSION_EXPIRED_NOTICE, useAuth, type AuthContextValue } from './AuthContext';
 import { captureLogs } from '../../test/logs';
 
 jest.mock('expo-application', () => require('../../test/mocks/application'));
@@ -78,7 +81,7 @@ describe('start-up check', () => {
     api.inject({ path: '/author/profile', fault });
     await mounted();
     expect(state()).toEqual(expect.objectContaining({ isAuthenticated: false, userId: null }));
-    expect(api.requestsTo('POST', '/auth/author/logout')).toHaveLength(1);
+    await waitFor(() => expect(api.requestsTo('POST', '/auth/author/logout')).toHaveLength(1));
     expect(await storedEntries()).toEqual([null, null]);
   });
 
@@ -184,6 +187,29 @@ describe('session changes', () => {
   beforeEach(async () => {
     await deviceStorage.setItem(CONFIG.AUTH_TOKEN_KEY, api.issueToken(demo.email));
     await deviceStorage.setItem(CONFIG.USER_DATA_KEY, JSON.stringify({ id: 'author-demo' }));
+  });
+
+  it.each([
+    ['a wrong current password', '/auth/author/change-password', () => authService.changePassword('not-my-password', 'abcdefgh1'), true],
+    ['a wrong two-factor code', '/security/2fa/verify', () => securityService.verify2FA('000000'), true],
+    ['any other request', '/author/stats', () => apiClient.get('/author/stats'), false],
+  ])('a 401 to %s: the session stays only for the checks of a secret', async (_case, path, request, stays) => {
+    await mounted();
+    api.inject({ path, fault: { kind: 'status', status: 401, body: { success: false, message: 'Unauthorized' } } });
+    await act(async () => {
+      await request().catch(() => undefined);
+    });
+    expect(state().isAuthenticated).toBe(stays);
+    expect(state().userId).toBe(stays ? 'author-demo' : null);
+    expect(auth.sessionNotice).toBe(stays ? null : SESSION_EXPIRED_NOTICE);
+  });
+
+  it('a sign-out by the author leaves no expiry notice', async () => {
+    await mounted();
+    await act(async () => {
+      await auth.logout();
+    });
+    expect(auth.sessionNotice).toBeNull();
   });
 
   it('logout ends signed out even when the server cannot be reached', async () => {

@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { messageOf } from '../api';
+import { messageOf, onSessionEnded } from '../api';
+import { holdDialogs, releaseDialogs } from '../platform/dialogStore';
 import authService, { type RegisterResult } from '../services/AuthService';
 import type { ActionResult } from '../types/actions';
 import type { Author, ProfileChanges, RegistrationData } from '../types/auth';
@@ -8,12 +9,17 @@ import type { Author, ProfileChanges, RegistrationData } from '../types/auth';
 /** How long a just-finished registration keeps the sign-in screens in place. */
 const REGISTRATION_FLAG_MS = 10000;
 
+/** Shown on the sign-in screens after the server ended the session. */
+export const SESSION_EXPIRED_NOTICE = 'Your session has expired. Please sign in again.';
+
 export interface AuthContextValue {
   isAuthenticated: boolean;
   isLoading: boolean;
   user: Author | null;
   error: string | null;
   isRegistrationSuccess: boolean;
+  /** Why the author is on the sign-in screens, when the app signed them out itself. */
+  sessionNotice: string | null;
   login: (
     email: string,
     password: string,
@@ -45,6 +51,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [user, setUser] = useState<Author | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [isRegistrationSuccess, setIsRegistrationSuccess] = useState(false);
+  const [sessionNotice, setSessionNotice] = useState<string | null>(null);
   const registrationTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const checked = useRef(false);
 
@@ -72,6 +79,30 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     void checkAuthStatus();
   }, [checkAuthStatus]);
 
+  // A 401 to a request that carries the session means the server ended it (signed out
+  // elsewhere, expired): end it here too, so the tabs and every screen holding the author's
+  // data unmount. Only a signed-in session ends; a refused log-in is not an expiry.
+  const signedIn = useRef(false);
+  useEffect(() => {
+    signedIn.current = isAuthenticated;
+    // Signed out and drawn: the screens whose requests failed with the session are gone.
+    if (!isAuthenticated) releaseDialogs();
+  }, [isAuthenticated]);
+  useEffect(
+    () =>
+      onSessionEnded(() => {
+        if (!signedIn.current) return;
+        signedIn.current = false;
+        holdDialogs();
+        setUser(null);
+        setIsAuthenticated(false);
+        setIsRegistrationSuccess(false);
+        setError(null);
+        setSessionNotice(SESSION_EXPIRED_NOTICE);
+      }),
+    [],
+  );
+
   // The timers run their course while the app lives; they only stop with the provider.
   useEffect(() => {
     const timers = registrationTimers.current;
@@ -95,6 +126,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       }
       setUser(result.user);
       setIsAuthenticated(true);
+      setSessionNotice(null);
       setIsLoading(false);
       return { success: true };
     } catch {
@@ -113,6 +145,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         const result = await authService.verify2FALogin(email, password, twoFactorToken, deviceId, trustDevice);
         setUser(result.user);
         setIsAuthenticated(true);
+        setSessionNotice(null);
         setIsLoading(false);
         return { success: true };
       } catch {
@@ -154,6 +187,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       setIsAuthenticated(false);
       setError(null);
       setIsRegistrationSuccess(false);
+      setSessionNotice(null);
       return { success: true };
     } catch (failure) {
       const text = messageOf(failure);
@@ -200,6 +234,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       user,
       error,
       isRegistrationSuccess,
+      sessionNotice,
       login,
       register,
       logout,
@@ -217,6 +252,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       user,
       error,
       isRegistrationSuccess,
+      sessionNotice,
       login,
       register,
       logout,

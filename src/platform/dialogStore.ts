@@ -34,6 +34,9 @@ const openSystemDialogs = new Set<string>();
 
 const keyOf = (title: string, message?: string) => `${title}\u0000${message ?? ''}`;
 let systemDialogsEnabled = Platform.OS === 'android';
+// While a session ends, the failures of its last requests must not pile alerts onto the
+// sign-in screens: the author is told once, by the sign-in screens' own notice.
+let dialogsHeld = false;
 const listeners = new Set<Listener>();
 
 function emit() {
@@ -50,6 +53,7 @@ export function showAlert(
   buttons?: DialogButton[],
   options: DialogOptions = {},
 ): void {
+  if (dialogsHeld) return;
   const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
   // A double tap must not stack the same question twice: answering both would run its
   // action twice. While one is open, the same dialog is not shown again.
@@ -107,12 +111,28 @@ export function subscribeDialogs(listener: Listener): () => void {
   };
 }
 
+/**
+ * Drops every alert from now until `releaseDialogs`, and closes the app's own open ones: for
+ * the moment between a session ending and the sign-in screens showing in place of its screens.
+ */
+export function holdDialogs(): void {
+  dialogsHeld = true;
+  if (queue.length === 0) return;
+  queue = [];
+  emit();
+}
+
+export function releaseDialogs(): void {
+  dialogsHeld = false;
+}
+
 /** Tests and the web build use the app's own dialog for every alert. */
 export function setSystemDialogsEnabled(enabled: boolean): void {
   systemDialogsEnabled = enabled;
 }
 
 export function resetDialogs(): void {
+  dialogsHeld = false;
   openSystemDialogs.clear();
   if (queue.length === 0) return;
   queue = [];

@@ -1,8 +1,11 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { FAKE_ACCOUNTS, FAKE_RESET_TOKENS } from '../../fake-api';
+import { badAnswers } from '../../test/badAnswers';
 import { startFakeApi } from '../../test/fakeApi';
 import { CONFIG } from '../config';
 import { deviceStorage } from '../platform/storage';
-import authService from './AuthService';
+import authService, { storedCopy } from './AuthService';
 import { setAndroidId } from '../../test/mocks/application';
 import { captureLogs, type CapturedLogs } from '../../test/logs';
 
@@ -81,6 +84,11 @@ describe('login', () => {
     const { token, user } = await stored();
     expect(result.success && !result.requires2FA && result.token).toBe(token);
     expect(JSON.parse(user!)).toEqual(expect.objectContaining({ id: 'author-demo', email: demo.email }));
+    // Plain app storage holds no bank details; the record in memory still has them.
+    expect(user).not.toMatch(/paymentInfo|0123456789|ADA EZE/);
+    expect(result.success && !result.requires2FA && result.user.profile?.paymentInfo).toEqual(
+      expect.objectContaining({ accountNumber: '0123456789', accountName: 'ADA EZE' }),
+    );
     writes.mockRestore();
   });
 
@@ -216,7 +224,10 @@ describe('isLoggedIn', () => {
     const token = await storeSession();
     const result = await authService.isLoggedIn();
     expect(result).toEqual({ isLoggedIn: true, user: expect.objectContaining({ id: 'author-demo' }) });
-    expect(JSON.parse((await stored()).user!)).toEqual(result.user);
+    // In memory the record keeps the payout details the screens show; at rest it does not.
+    expect(result.user?.profile?.paymentInfo).toEqual(expect.objectContaining({ accountNumber: '0123456789' }));
+    expect(JSON.parse((await stored()).user!)).toEqual(storedCopy(result.user!));
+    expect((await stored()).user).not.toMatch(/paymentInfo|0123456789|ADA EZE/);
     expect((await stored()).token).toBe(token);
   });
 
@@ -234,7 +245,7 @@ describe('isLoggedIn', () => {
     await storeSession();
     api.inject({ path: '/author/profile', fault });
     expect(await authService.isLoggedIn()).toEqual({ isLoggedIn: false, user: null });
-    expect(api.requestsTo('POST', '/auth/author/logout')).toHaveLength(1);
+    await waitFor(() => expect(api.requestsTo('POST', '/auth/author/logout')).toHaveLength(1));
     expect(await stored()).toEqual({ token: null, user: null });
   });
 });
@@ -245,16 +256,24 @@ describe('logout and getCurrentAuthor', () => {
     const removal = jest.spyOn(deviceStorage, 'removeItems');
     await authService.logout();
     expect(removal).toHaveBeenCalledWith([CONFIG.AUTH_TOKEN_KEY, CONFIG.USER_DATA_KEY]);
-    expect(api.db.sessions.has(token)).toBe(false);
+    // The server's logout carries the token read before the removal, and ends it there.
+    await waitFor(() => expect(api.db.sessions.has(token)).toBe(false));
     removal.mockRestore();
+  });
+
+  it('ends the session on the device without waiting for a server that never answers', async () => {
+    await storeSession();
+    api.inject({ path: '/auth/author/logout', fault: { kind: 'hang' } });
+    await expect(authService.logout()).resolves.toBeUndefined();
+    expect(await stored()).toEqual({ token: null, user: null });
   });
 
   it('only warns when the server cannot be reached, and still removes the entries', async () => {
     await storeSession();
     api.inject({ path: '/auth/author/logout', fault: { kind: 'reset' } });
     await expect(authService.logout()).resolves.toBeUndefined();
-    expect(logs.calls('warn')).toContainEqual(['Backend logout failed:', expect.any(String)]);
     expect(await stored()).toEqual({ token: null, user: null });
+    await waitFor(() => expect(logs.calls('warn')).toContainEqual(['Backend logout failed:', expect.any(String)]));
   });
 
   it.each([
@@ -277,7 +296,8 @@ describe('account writes', () => {
     const user = await authService.updateProfile(changes);
     expect(bodyOf('PUT', '/author/profile')).toEqual(changes);
     expect(user.profile).toEqual(expect.objectContaining({ penName: 'Ada Q.', location: 'Abuja' }));
-    expect(JSON.parse((await stored()).user!)).toEqual(user);
+    expect(JSON.parse((await stored()).user!)).toEqual(storedCopy(user));
+    expect((await stored()).user).not.toMatch(/paymentInfo|0123456789/);
   });
 
   it.each([
@@ -333,6 +353,22 @@ describe('account writes', () => {
     api.inject({ path: '/author/stats', fault: { kind: 'status', status: 503, body: { success: false, message: 'Down for maintenance' } } });
     expect(await failureOf(authService.getAuthorStats())).toBe('Down for maintenance');
     expect(logs.calls('error')).toContainEqual(['Get author stats error:', { message: expect.any(String), status: 503 }]);
+  });
+});
+
+describe('the reads a screen shows first', () => {
+  beforeEach(async () => {
+    await storeSession();
+  });
+
+  it.each([
+    ...badAnswers({ success: true, data: 7 }).map(([name, fault]) => ['getAuthorStats', name, fault, '/author/stats'] as const),
+    ...badAnswers({ success: true, data: ['on'] }).map(([name, fault]) => ['getPrivacySettings', name, fault, '/author/privacy-settings'] as const),
+  ])('%s fails with its fixed text on %s', async (operation, _case, fault, path) => {
+    api.inject({ path, fault });
+    const read = operation === 'getAuthorStats' ? authService.getAuthorStats() : authService.getPrivacySettings();
+    const fixed = operation === 'getAuthorStats' ? 'Failed to fetch author statistics' : 'Failed to fetch privacy settings';
+    expect(await failureOf(read)).toBe(fixed);
   });
 });
 

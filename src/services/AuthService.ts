@@ -1,11 +1,16 @@
 import {
   apiClient,
+  dataRecord,
   describeError,
+  fetchDecoded,
   failureFromBody,
   failureWithMessage,
   isApiError,
+  logFailure,
+  RefusalError,
   serverMessage,
   statusOf,
+  UnreadableAnswerError,
   type ApiResponse,
 } from '../api';
 import { CONFIG } from '../config';
@@ -104,6 +109,13 @@ function failureSummary(error: unknown) {
 
 function withoutSecrets(record: RegistrationData): Record<string, unknown> {
   return Object.fromEntries(Object.entries(record).filter(([key]) => !/password/i.test(key)));
+}
+
+/** The author record as it may rest on the device: without the payout details. */
+export function storedCopy(user: Author): Author {
+  if (!isRecord(user.profile) || !('paymentInfo' in user.profile)) return user;
+  const { paymentInfo: _paymentInfo, ...profile } = user.profile;
+  return { ...user, profile };
 }
 
 async function chooseDeviceId(given?: string | null): Promise<string> {
@@ -257,7 +269,7 @@ class AuthService {
       const body = requireSuccess(answer, 'Session check failed');
       const user = payloadOf(body);
       if (!isAuthor(user)) throw new Error('Session check failed');
-      await deviceStorage.setItem(CONFIG.USER_DATA_KEY, JSON.stringify(user));
+      await this.storeAuthor(user);
       return { isLoggedIn: true, user };
     } catch {
       await this.logout();
@@ -265,12 +277,26 @@ class AuthService {
     }
   }
 
+  /**
+   * Ends the session on the device at once; the server's logout goes on by itself, so an
+   * unreachable server never holds the author on the way out. Its request carries the token
+   * read before the removal, and its failure is only logged.
+   */
   async logout(): Promise<void> {
+    let token: string | null = null;
     try {
-      await apiClient.post('/auth/author/logout');
-    } catch (error) {
-      console.warn('Backend logout failed:', describeError(error).message);
+      token = await deviceStorage.getItem(CONFIG.AUTH_TOKEN_KEY);
+    } catch {
+      // Without the token the server's logout goes out bare; the device's session still ends.
     }
+    const serverLogout = apiClient.post('/auth/author/logout', undefined, {
+      // The session is ending anyway: its 401 must not read as "your session has expired".
+      keepSessionOn401: true,
+      ...(token ? { headers: { Authorization: `Bearer ${token}` } } : {}),
+    });
+    serverLogout.catch((error: unknown) => {
+      console.warn('Backend logout failed:', describeError(error).message);
+    });
     try {
       await deviceStorage.removeItems([CONFIG.AUTH_TOKEN_KEY, CONFIG.USER_DATA_KEY]);
     } catch {
@@ -295,7 +321,7 @@ class AuthService {
       const body = requireSuccess(answer, 'Profile update failed');
       const user = payloadOf(body);
       if (!isAuthor(user)) throw new Error('Profile update failed');
-      await deviceStorage.setItem(CONFIG.USER_DATA_KEY, JSON.stringify(user));
+      await this.storeAuthor(user);
       return user;
     } catch (error) {
       throw failureWithMessage(error, 'Profile update failed');
@@ -317,13 +343,21 @@ class AuthService {
   }
 
   async getAuthorStats(): Promise<AuthorStats> {
+    const label = 'Get author stats error:';
     try {
-      const answer = await apiClient.get('/author/stats');
-      const { data } = requireSuccess(answer, 'Failed to fetch author statistics');
-      return isRecord(data) ? (data as AuthorStats) : {};
+      return await fetchDecoded(
+        () => apiClient.get('/author/stats'),
+        'Failed to fetch author statistics',
+        (body) => dataRecord(body) as AuthorStats,
+        // Logged before the wording, while the failure still carries its status.
+        (error, fixedText) => {
+          logFailure(label, error);
+          return failureWithMessage(error, fixedText);
+        },
+      );
     } catch (error) {
-      console.error('Get author stats error:', describeError(error));
-      throw failureWithMessage(error, 'Failed to fetch author statistics');
+      if (error instanceof RefusalError || error instanceof UnreadableAnswerError) logFailure(label, error);
+      throw error;
     }
   }
 
@@ -337,14 +371,11 @@ class AuthService {
   }
 
   async getPrivacySettings(): Promise<Partial<PrivacySettings>> {
-    try {
-      const answer = await apiClient.get('/author/privacy-settings');
-      const { data } = requireSuccess(answer, 'Failed to fetch privacy settings');
-      if (!isRecord(data)) throw new Error('Failed to fetch privacy settings');
-      return data as Partial<PrivacySettings>;
-    } catch (error) {
-      throw failureWithMessage(error, 'Failed to fetch privacy settings');
-    }
+    return fetchDecoded(
+      () => apiClient.get('/author/privacy-settings'),
+      'Failed to fetch privacy settings',
+      (body) => dataRecord(body) as Partial<PrivacySettings>,
+    );
   }
 
   async submitAccountDeletionRequest(request: AccountDeletionRequest): Promise<unknown> {
@@ -372,7 +403,7 @@ class AuthService {
           ? { ...current, profile: { ...current.profile, avatar: avatarUrl } }
           : { profile: { avatar: avatarUrl } }
       ) as Author;
-      await deviceStorage.setItem(CONFIG.USER_DATA_KEY, JSON.stringify(user));
+      await this.storeAuthor(user);
       return { success: true, avatarUrl, user };
     } catch (error) {
       throw failureWithMessage(error, 'Failed to upload avatar');
@@ -382,7 +413,12 @@ class AuthService {
   /** The token first, then the record, each awaited: a half-written session holds no record. */
   private async storeSession(token: string, user: Author): Promise<void> {
     await deviceStorage.setItem(CONFIG.AUTH_TOKEN_KEY, token);
-    await deviceStorage.setItem(CONFIG.USER_DATA_KEY, JSON.stringify(user));
+    await this.storeAuthor(user);
+  }
+
+  /** The stored copy lives in plain app storage: bank details stay in memory only. */
+  private async storeAuthor(user: Author): Promise<void> {
+    await deviceStorage.setItem(CONFIG.USER_DATA_KEY, JSON.stringify(storedCopy(user)));
   }
 }
 

@@ -1,6 +1,7 @@
 import { FAKE_ACCOUNTS } from '../../fake-api';
 import type { Method } from '../../fake-api/router';
 import { FAKE_ENROLMENT_KEY } from '../../fake-api/data/security';
+import { badAnswers } from '../../test/badAnswers';
 import { captureLogs } from '../../test/logs';
 import { storeSignedIn } from '../../test/session';
 import { startFakeApi } from '../../test/fakeApi';
@@ -54,8 +55,7 @@ describe('requests', () => {
   });
 
   it.each(OPERATIONS)('%s sends its one request', async (_name, call, method, path, body) => {
-    api.inject({ method: method as Method, path, fault: { kind: 'status', status: 200, body: { success: true } } });
-    await expect(call()).resolves.toEqual({ success: true });
+    await call().catch(() => undefined);
     expect(api.requests).toHaveLength(1);
     const request = sent();
     expect(request.method).toBe(method);
@@ -69,25 +69,60 @@ describe('requests', () => {
     expect(sent().body).toEqual({ token: '000000', deviceId: null, deviceName: null, trustDevice: false });
   });
 
-  it('resolves the whole body, success: false included', async () => {
-    const body = { success: false, message: 'Not now', data: { enabled: true } };
-    api.inject({ path: '/security/2fa/status', fault: { kind: 'status', status: 200, body } });
-    await expect(securityService.get2FAStatus()).resolves.toEqual(body);
+  it('reads the records the screens show, with the fallbacks of absent fields', async () => {
+    const sessions = await securityService.getActiveSessions();
+    expect(sessions.filter((session) => session.isCurrent)).toHaveLength(1);
+    expect(sessions[0]).toEqual(expect.objectContaining({ id: expect.any(String), deviceName: expect.any(String) }));
+    api.inject({ path: '/security/2fa/status', fault: { kind: 'status', status: 200, body: { success: true, data: { enabled: 'true' } } } });
+    expect(await securityService.get2FAStatus()).toEqual({
+      enabled: false,
+      backupCodesRemaining: 0,
+      lowBackupCodes: false,
+      trustedDevicesCount: 0,
+    });
+    api.inject({ path: '/security/2fa/trusted-devices', fault: { kind: 'status', status: 200, body: { success: true, data: [{ id: 7 }, 'junk'] } } });
+    expect(await securityService.getTrustedDevices()).toEqual([expect.objectContaining({ id: '7', _id: undefined })]);
   });
 
-  it('hands back a list answer and an answer without data alike', async () => {
-    const listed = await securityService.getActiveSessions();
-    expect(Array.isArray(listed.data)).toBe(true);
-    expect(listed.data?.filter((session) => session.isCurrent)).toHaveLength(1);
-    api.inject({ path: '/security/2fa/trusted-devices', fault: { kind: 'status', status: 200, body: { success: true } } });
-    await expect(securityService.getTrustedDevices()).resolves.toEqual({ success: true });
+  it('an empty list is a list: the screens show their empty faces', async () => {
+    api.inject({ path: '/security/sessions', fault: { kind: 'status', status: 200, body: { success: true, data: [] } } });
+    await expect(securityService.getActiveSessions()).resolves.toEqual([]);
   });
 
-  it('runs two operations together, each resolving to its own body', async () => {
+  it('runs two operations together, each resolving to its own record', async () => {
     api.inject({ path: '/security/2fa/status', fault: { kind: 'delay', ms: 150 } });
     const [status, stats] = await Promise.all([securityService.get2FAStatus(), securityService.getSessionStats()]);
-    expect(status.data).toEqual(expect.objectContaining({ enabled: false }));
-    expect(stats.data).toEqual(expect.objectContaining({ activeSessions: 6 }));
+    expect(status.enabled).toBe(false);
+    expect(stats.activeSessions).toBe(6);
+  });
+});
+
+// Each read a screen shows first, with its record in the wrong shape and its fixed text.
+const READS: [string, () => Promise<unknown>, Method, string, unknown, string][] = [
+  ['getActiveSessions', () => securityService.getActiveSessions(), 'GET', '/security/sessions', { success: true, data: 'none' }, 'Failed to load active sessions'],
+  ['getSessionStats', () => securityService.getSessionStats(), 'GET', '/security/sessions/stats', { success: true, data: [3] }, 'Failed to load security settings'],
+  ['get2FAStatus', () => securityService.get2FAStatus(), 'GET', '/security/2fa/status', { success: true, data: 1 }, 'Failed to load security settings'],
+  ['getTrustedDevices', () => securityService.getTrustedDevices(), 'GET', '/security/2fa/trusted-devices', { success: true, data: { devices: [] } }, 'Failed to load trusted devices'],
+  ['setup2FA', () => securityService.setup2FA(), 'POST', '/security/2fa/setup', { success: true, data: { manualEntryKey: 'K', backupCodes: 'x' } }, 'Failed to setup 2FA. Please try again.'],
+  ['generateBackupCodes', () => securityService.generateBackupCodes('pw', '123456'), 'POST', '/security/2fa/backup-codes', { success: true, data: { backupCodes: [] } }, 'Failed to generate backup codes'],
+  ['terminateOtherSessions', () => securityService.terminateOtherSessions(), 'POST', '/security/sessions/terminate-others', { success: true, data: 'done' }, 'Failed to terminate other sessions'],
+];
+
+describe.each(READS)('%s under a bad answer', (_name, call, method, path, wrongShape, fixedText) => {
+  beforeEach(async () => {
+    await storeSignedIn(api);
+  });
+
+  it.each(badAnswers(wrongShape))('%s fails, logged, never a made-up record', async (answer, fault) => {
+    const logs = captureLogs();
+    api.inject({ method, path, fault });
+    const error = await failure(call);
+    expect(error).toBeInstanceOf(Error);
+    // A failed request stays the client's error (status and body for the screens); a read
+    // answer that cannot be used fails with the operation's fixed text, or the server's on a refusal.
+    if (!isApiError(error)) expect((error as Error).message).toBe(fixedText);
+    else expect(['an HTML 502', 'no answer']).toContain(answer);
+    expect(logs.calls('error')).toHaveLength(1);
   });
 });
 

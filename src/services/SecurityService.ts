@@ -1,48 +1,65 @@
-import { apiClient, logFailure, type ApiAnswer, type ApiResponse, type RequestOptions } from '../api';
+import {
+  AnswerShapeError,
+  apiClient,
+  dataRecord,
+  fetchDecoded,
+  logFailure,
+  requireList,
+  type ApiAnswer,
+  type RequestOptions,
+} from '../api';
+import {
+  isTrue,
+  numberOf,
+  numberOrNull,
+  optionalTextOf,
+  recordOf,
+  recordsOf,
+  textListOf,
+  type UnknownRecord,
+} from '../utils/readers';
 
-/** `data` of the two-factor status read. */
+/** The two-factor status; absent counts read as 0, `enabled` only for the boolean true. */
 export interface TwoFactorStatus {
-  enabled?: boolean;
-  backupCodesRemaining?: number;
-  lowBackupCodes?: boolean;
-  trustedDevicesCount?: number;
+  enabled: boolean;
+  backupCodesRemaining: number;
+  lowBackupCodes: boolean;
+  trustedDevicesCount: number;
 }
 
-/** `data` of the session statistics read. */
+/** The session statistics; an absent count reads as 0. */
 export interface SessionStats {
-  activeSessions?: number;
+  activeSessions: number;
   lastActivity?: string;
   lastDevice?: string;
 }
 
 /** One signed-in session of the account. */
 export interface ActiveSession {
-  id: string;
-  isCurrent?: boolean;
-  deviceInfo?: { deviceName?: string; platform?: string };
+  /** Absent when the server sent no usable key: such a session cannot be ended by itself. */
+  id?: string;
+  isCurrent: boolean;
+  deviceName?: string;
+  platform?: string;
   lastActivity?: string;
-  location?: { city?: string; country?: string };
+  city?: string;
+  country?: string;
   createdAt?: string;
 }
 
-/** `data` of ending all other sessions. */
+/** How many other sessions the server ended; null when it did not say. */
 export interface SessionTerminationResult {
-  terminatedCount?: number;
+  terminatedCount: number | null;
 }
 
-/** `data` of the enrolment start: secrets that live only in the setup screen's memory. */
+/** The enrolment start: secrets that live only in the setup screen's memory. */
 export interface TwoFactorEnrolment {
   qrCode?: string;
-  manualEntryKey?: string;
-  backupCodes?: string[];
+  manualEntryKey: string;
+  backupCodes: string[];
 }
 
-/** `data` of the backup-code renewal. */
-export interface BackupCodeSet {
-  backupCodes?: string[];
-}
-
-/** One device that may sign in without the second factor. */
+/** One device that may sign in without the second factor, fields as the server sent them. */
 export interface TrustedDevice {
   _id?: string;
   id?: string;
@@ -54,61 +71,200 @@ export interface TrustedDevice {
   lastUsed?: string;
 }
 
+/** A key as text: a non-empty text or a finite number. */
+function keyOf(value: unknown): string | undefined {
+  if (typeof value === 'string' && value.length > 0) return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}
+
+function textField(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+function statusOfBody(body: UnknownRecord): TwoFactorStatus {
+  const data = dataRecord(body);
+  return {
+    enabled: isTrue(data.enabled),
+    backupCodesRemaining: numberOf(data.backupCodesRemaining),
+    lowBackupCodes: isTrue(data.lowBackupCodes),
+    trustedDevicesCount: numberOf(data.trustedDevicesCount),
+  };
+}
+
+function statsOfBody(body: UnknownRecord): SessionStats {
+  const data = dataRecord(body);
+  return {
+    activeSessions: numberOf(data.activeSessions),
+    lastActivity: optionalTextOf(data.lastActivity),
+    lastDevice: optionalTextOf(data.lastDevice),
+  };
+}
+
+function sessionOf(record: UnknownRecord): ActiveSession {
+  const device = recordOf(record.deviceInfo);
+  const place = recordOf(record.location);
+  return {
+    id: keyOf(record.id),
+    isCurrent: isTrue(record.isCurrent),
+    deviceName: optionalTextOf(device.deviceName),
+    platform: optionalTextOf(device.platform),
+    lastActivity: textField(record.lastActivity),
+    city: optionalTextOf(place.city),
+    country: optionalTextOf(place.country),
+    createdAt: textField(record.createdAt),
+  };
+}
+
+function sessionsOfBody(body: UnknownRecord): ActiveSession[] {
+  return recordsOf(requireList(body.data, 'sessions')).map(sessionOf);
+}
+
+function deviceOf(record: UnknownRecord): TrustedDevice {
+  return {
+    _id: keyOf(record._id),
+    id: keyOf(record.id),
+    deviceName: textField(record.deviceName),
+    deviceType: textField(record.deviceType),
+    browser: textField(record.browser),
+    os: textField(record.os),
+    addedAt: textField(record.addedAt),
+    lastUsed: optionalTextOf(record.lastUsed),
+  };
+}
+
+function devicesOfBody(body: UnknownRecord): TrustedDevice[] {
+  return recordsOf(requireList(body.data, 'devices')).map(deviceOf);
+}
+
+/** Codes the author must keep: a list of texts, never an empty one. */
+function codesOf(value: unknown): string[] {
+  const codes = textListOf(requireList(value, 'backupCodes'));
+  if (codes.length === 0) throw new AnswerShapeError('no backup codes');
+  return codes;
+}
+
+/** An enrolment without a key cannot be entered, and one without codes would lose them. */
+function enrolmentOfBody(body: UnknownRecord): TwoFactorEnrolment {
+  const data = dataRecord(body);
+  const manualEntryKey = optionalTextOf(data.manualEntryKey);
+  if (!manualEntryKey) throw new AnswerShapeError('no enrolment key');
+  return { qrCode: optionalTextOf(data.qrCode), manualEntryKey, backupCodes: codesOf(data.backupCodes) };
+}
+
+function backupCodesOfBody(body: UnknownRecord): string[] {
+  return codesOf(dataRecord(body).backupCodes);
+}
+
+function terminationOfBody(body: UnknownRecord): SessionTerminationResult {
+  return { terminatedCount: numberOrNull(dataRecord(body).terminatedCount) };
+}
+
+/** A write: only its refusal matters; the answer's record is not read. */
+function writeDone(): void {
+  return undefined;
+}
+
+/** The failed request as the client rejected with it: screens read its status and body. */
+function unchanged(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
 // These requests check a password or a code: a 401 answers "wrong password or code" and
 // must not sign the author out.
 const CHECKS_SECRET: RequestOptions = { keepSessionOn401: true };
 
 /**
- * The one client of the sessions and two-factor API. Every operation resolves to the whole
- * answer body, whatever its `success` says, or logs its label and fails with the client's
- * error unchanged. The log line holds the error's message and status only: never a body,
- * a password, a code or a key.
+ * The one client of the sessions and two-factor API. Each operation decodes its answer once:
+ * a body that is not an object, a refusal (`success: false`) or a missing or misshapen record
+ * fails with the operation's fixed text; a failed request fails with the client's error
+ * unchanged, so callers can read its status and the server's words. Every failure logs its
+ * label with a message and a status only: never a body, a password, a code or a key.
  */
 class SecurityService {
-  private async body<T>(label: string, request: () => Promise<ApiAnswer<T>>): Promise<ApiResponse<T>> {
+  private async decoded<T>(
+    label: string,
+    fixedText: string,
+    request: () => Promise<ApiAnswer<unknown>>,
+    decode: (body: UnknownRecord) => T,
+  ): Promise<T> {
     try {
-      const answer = await request();
-      return answer.data;
+      return await fetchDecoded(request, fixedText, decode, unchanged);
     } catch (error) {
       logFailure(label, error);
       throw error;
     }
   }
 
-  getActiveSessions(): Promise<ApiResponse<ActiveSession[]>> {
-    return this.body('Error getting active sessions:', () => apiClient.get<ActiveSession[]>('/security/sessions'));
-  }
-
-  getSessionStats(): Promise<ApiResponse<SessionStats>> {
-    return this.body('Error getting session stats:', () => apiClient.get<SessionStats>('/security/sessions/stats'));
-  }
-
-  terminateSession(sessionId: string): Promise<ApiResponse> {
-    return this.body('Error terminating session:', () =>
-      apiClient.delete(`/security/sessions/${encodeURIComponent(sessionId)}`),
+  getActiveSessions(): Promise<ActiveSession[]> {
+    return this.decoded(
+      'Error getting active sessions:',
+      'Failed to load active sessions',
+      () => apiClient.get('/security/sessions'),
+      sessionsOfBody,
     );
   }
 
-  terminateOtherSessions(): Promise<ApiResponse<SessionTerminationResult>> {
-    return this.body('Error terminating other sessions:', () =>
-      apiClient.post<SessionTerminationResult>('/security/sessions/terminate-others'),
+  getSessionStats(): Promise<SessionStats> {
+    return this.decoded(
+      'Error getting session stats:',
+      'Failed to load security settings',
+      () => apiClient.get('/security/sessions/stats'),
+      statsOfBody,
     );
   }
 
-  terminateAllSessions(): Promise<ApiResponse> {
-    return this.body('Error terminating all sessions:', () => apiClient.post('/security/sessions/terminate-all'));
+  terminateSession(sessionId: string): Promise<void> {
+    return this.decoded(
+      'Error terminating session:',
+      'Failed to terminate session',
+      () => apiClient.delete(`/security/sessions/${encodeURIComponent(sessionId)}`),
+      writeDone,
+    );
   }
 
-  get2FAStatus(): Promise<ApiResponse<TwoFactorStatus>> {
-    return this.body('Error getting 2FA status:', () => apiClient.get<TwoFactorStatus>('/security/2fa/status'));
+  terminateOtherSessions(): Promise<SessionTerminationResult> {
+    return this.decoded(
+      'Error terminating other sessions:',
+      'Failed to terminate other sessions',
+      () => apiClient.post('/security/sessions/terminate-others'),
+      terminationOfBody,
+    );
   }
 
-  setup2FA(): Promise<ApiResponse<TwoFactorEnrolment>> {
-    return this.body('Error setting up 2FA:', () => apiClient.post<TwoFactorEnrolment>('/security/2fa/setup'));
+  terminateAllSessions(): Promise<void> {
+    return this.decoded(
+      'Error terminating all sessions:',
+      'Failed to terminate all sessions',
+      () => apiClient.post('/security/sessions/terminate-all'),
+      writeDone,
+    );
   }
 
-  enable2FA(token: string): Promise<ApiResponse> {
-    return this.body('Error enabling 2FA:', () => apiClient.post('/security/2fa/enable', { token }, CHECKS_SECRET));
+  get2FAStatus(): Promise<TwoFactorStatus> {
+    return this.decoded(
+      'Error getting 2FA status:',
+      'Failed to load security settings',
+      () => apiClient.get('/security/2fa/status'),
+      statusOfBody,
+    );
+  }
+
+  setup2FA(): Promise<TwoFactorEnrolment> {
+    return this.decoded(
+      'Error setting up 2FA:',
+      'Failed to setup 2FA. Please try again.',
+      () => apiClient.post('/security/2fa/setup'),
+      enrolmentOfBody,
+    );
+  }
+
+  enable2FA(token: string): Promise<void> {
+    return this.decoded(
+      'Error enabling 2FA:',
+      'Invalid verification code. Please try again.',
+      () => apiClient.post('/security/2fa/enable', { token }, CHECKS_SECRET),
+      writeDone,
+    );
   }
 
   verify2FA(
@@ -116,39 +272,57 @@ class SecurityService {
     deviceId: string | null = null,
     deviceName: string | null = null,
     trustDevice = false,
-  ): Promise<ApiResponse> {
-    return this.body('Error verifying 2FA:', () =>
-      apiClient.post('/security/2fa/verify', { token, deviceId, deviceName, trustDevice }, CHECKS_SECRET),
+  ): Promise<void> {
+    return this.decoded(
+      'Error verifying 2FA:',
+      'Verification failed',
+      () => apiClient.post('/security/2fa/verify', { token, deviceId, deviceName, trustDevice }, CHECKS_SECRET),
+      writeDone,
     );
   }
 
-  disable2FA(password: string, token: string): Promise<ApiResponse> {
-    return this.body('Error disabling 2FA:', () =>
-      apiClient.post('/security/2fa/disable', { password, token }, CHECKS_SECRET),
+  disable2FA(password: string, token: string): Promise<void> {
+    return this.decoded(
+      'Error disabling 2FA:',
+      'Failed to disable 2FA. Please check your password and 2FA code.',
+      () => apiClient.post('/security/2fa/disable', { password, token }, CHECKS_SECRET),
+      writeDone,
     );
   }
 
-  generateBackupCodes(password: string, token: string): Promise<ApiResponse<BackupCodeSet>> {
-    return this.body('Error generating backup codes:', () =>
-      apiClient.post<BackupCodeSet>('/security/2fa/backup-codes', { password, token }, CHECKS_SECRET),
+  generateBackupCodes(password: string, token: string): Promise<string[]> {
+    return this.decoded(
+      'Error generating backup codes:',
+      'Failed to generate backup codes',
+      () => apiClient.post('/security/2fa/backup-codes', { password, token }, CHECKS_SECRET),
+      backupCodesOfBody,
     );
   }
 
-  getTrustedDevices(): Promise<ApiResponse<TrustedDevice[]>> {
-    return this.body('Error getting trusted devices:', () =>
-      apiClient.get<TrustedDevice[]>('/security/2fa/trusted-devices'),
+  getTrustedDevices(): Promise<TrustedDevice[]> {
+    return this.decoded(
+      'Error getting trusted devices:',
+      'Failed to load trusted devices',
+      () => apiClient.get('/security/2fa/trusted-devices'),
+      devicesOfBody,
     );
   }
 
-  removeTrustedDevice(deviceId: string): Promise<ApiResponse> {
-    return this.body('Error removing trusted device:', () =>
-      apiClient.delete(`/security/2fa/trusted-devices/${encodeURIComponent(deviceId)}`),
+  removeTrustedDevice(deviceId: string): Promise<void> {
+    return this.decoded(
+      'Error removing trusted device:',
+      'Failed to remove trusted device',
+      () => apiClient.delete(`/security/2fa/trusted-devices/${encodeURIComponent(deviceId)}`),
+      writeDone,
     );
   }
 
-  removeAllTrustedDevices(): Promise<ApiResponse> {
-    return this.body('Error removing all trusted devices:', () =>
-      apiClient.post('/security/2fa/trusted-devices/remove-all'),
+  removeAllTrustedDevices(): Promise<void> {
+    return this.decoded(
+      'Error removing all trusted devices:',
+      'Failed to remove all trusted devices',
+      () => apiClient.post('/security/2fa/trusted-devices/remove-all'),
+      writeDone,
     );
   }
 }

@@ -97,3 +97,14 @@ export function charactersOf(text: string): string[] {
   if (Segmenter) return Array.from(new Segmenter(undefined, { granularity: 'grapheme' }).segment(text), (part) => part.segment);
   return Array.from(text);
 }
+
+/** The length of every one-time code of the second factor. */
+export const CODE_LENGTH = 6;
+
+/**
+ * A second-factor code as typed or pasted: its digits only, at most six. Authenticator apps
+ * show codes grouped ("123 456"); the field takes them whole.
+ */
+export function codeDigits(text: string): string {
+  return text.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
+}

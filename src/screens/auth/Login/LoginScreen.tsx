@@ -13,7 +13,7 @@ import { AuthScroll } from '../../../components/AuthScroll';
 
 export function LoginScreen({ navigation }: AuthStackScreenProps<'Login'>) {
   const colors = useThemeColors();
-  const { login } = useAuth();
+  const { login, sessionNotice } = useAuth();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
@@ -65,6 +65,16 @@ export function LoginScreen({ navigation }: AuthStackScreenProps<'Login'>) {
           Sign in to continue your storytelling journey
         </Text>
       </View>
+
+      {sessionNotice ? (
+        <View
+          testID="session-notice"
+          accessibilityRole="alert"
+          style={[styles.notice, { backgroundColor: `${colors.warning}20`, borderColor: colors.warning }]}
+        >
+          <Text style={[styles.noticeText, { color: colors.text.primary }]}>{sessionNotice}</Text>
+        </View>
+      ) : null}
 
       <AuthField
         icon="mail"
@@ -119,6 +129,8 @@ const styles = StyleSheet.create({
   logo: { width: 80, height: 80, marginBottom: SPACING.md },
   title: { ...TYPOGRAPHY.h1, fontWeight: 'bold', textAlign: 'center', marginBottom: SPACING.sm },
   subtitle: { ...TYPOGRAPHY.body1, textAlign: 'center' },
+  notice: { borderWidth: 1, borderRadius: 8, padding: SPACING.md, marginBottom: SPACING.lg },
+  noticeText: { ...TYPOGRAPHY.body2, textAlign: 'center' },
   forgot: { alignSelf: 'flex-end', marginBottom: SPACING.lg },
   link: { ...TYPOGRAPHY.body2, fontWeight: '600' },
   button: { paddingHorizontal: 0 },

@@ -10,9 +10,9 @@ import { showAlert } from '../../../platform/dialog';
 import { SPACING, TYPOGRAPHY, useThemeColors } from '../../../theme';
 import { AuthButton } from '../../../components/AuthButton';
 import { AuthScroll } from '../../../components/AuthScroll';
+import { CODE_LENGTH, codeDigits } from '../../../utils/strings';
 import { SecurityTips, TrustDeviceRow } from './TwoFactorParts';
 
-const CODE_LENGTH = 6;
 const LOG = '[DEBUG] TwoFactorVerificationScreen';
 
 type Params = Partial<AuthStackScreenProps<'TwoFactorVerification'>['route']['params']>;
@@ -38,7 +38,7 @@ export function TwoFactorVerificationScreen({ navigation, route }: AuthStackScre
 
   const handleCodeChange = (text: string) => {
     console.log(`${LOG}.handleCodeChange - Code length:`, text.length);
-    setCode(text.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH));
+    setCode(codeDigits(text));
     if (message) setMessage('');
   };
 

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SectionNotice } from '../../../components';
 import { SPACING, TYPOGRAPHY, useThemeColors, useThemeShadows } from '../../../theme';
 import type { AuthorStats } from '../../../types/auth';
 import { formatEarned, formatFollowers, formatViews, secondRow, type ProfileCard as Card } from './profileRules';
@@ -15,7 +16,12 @@ interface Props {
   avatar: ReactNode;
   onFollowers: () => void;
   onFollowing: () => void;
+  /** Runs a statistics load from the notice that stands in for unread figures. */
+  onRetry: () => void;
 }
+
+/** What a tile shows for a figure that has not been read: never a zero. */
+const UNREAD = '—';
 
 interface TileProps {
   caption: string;
@@ -42,10 +48,11 @@ function Tile({ caption, value, color, onPress }: TileProps) {
   );
 }
 
-export function ProfileCard({ card, stats, uploading, avatar, onFollowers, onFollowing }: Props) {
+export function ProfileCard({ card, stats, uploading, avatar, onFollowers, onFollowing, onRetry }: Props) {
   const colors = useThemeColors();
   const shadows = useThemeShadows();
   const more = stats ? secondRow(stats) : null;
+  const figures = card.figures;
   return (
     <View style={[styles.card, shadows.small, { backgroundColor: colors.surface }]}>
       {avatar}
@@ -64,16 +71,26 @@ export function ProfileCard({ card, stats, uploading, avatar, onFollowers, onFol
           <Text style={[styles.detail, { color: colors.text.tertiary }]}>{card.location}</Text>
         </View>
       ) : null}
-      <View style={styles.row}>
-        <Ionicons name="globe-outline" size={16} color={colors.primary} />
-        <Text style={[styles.detail, { color: colors.primary }]}>{card.website}</Text>
-      </View>
+      {card.website ? (
+        <View style={styles.row}>
+          <Ionicons name="globe-outline" size={16} color={colors.primary} />
+          <Text style={[styles.detail, { color: colors.primary }]}>{card.website}</Text>
+        </View>
+      ) : null}
       <View style={styles.tiles} testID="profile-tiles">
-        <Tile caption="Stories" value={String(card.totalStories)} color={colors.text.primary} />
-        <Tile caption="Earned" value={formatEarned(card.totalEarnings)} color={colors.success} />
-        <Tile caption="Views" value={formatViews(card.totalViews)} color={colors.text.primary} />
-        <Tile caption="Followers" value={formatFollowers(card.followers)} color={colors.text.primary} onPress={onFollowers} />
+        <Tile caption="Stories" value={figures ? String(figures.totalStories) : UNREAD} color={colors.text.primary} />
+        <Tile caption="Earned" value={figures ? formatEarned(figures.totalEarnings) : UNREAD} color={colors.success} />
+        <Tile caption="Views" value={figures ? formatViews(figures.totalViews) : UNREAD} color={colors.text.primary} />
+        <Tile
+          caption="Followers"
+          value={figures ? formatFollowers(figures.followers) : UNREAD}
+          color={colors.text.primary}
+          onPress={onFollowers}
+        />
       </View>
+      {figures ? null : (
+        <SectionNotice text="Your statistics could not be loaded." onRetry={onRetry} style={styles.notice} />
+      )}
       {more ? (
         <View style={[styles.tiles, styles.second, { borderTopColor: `${colors.border}30` }]} testID="profile-more-tiles">
           <Tile caption="Avg Rating" value={more.rating} color={colors.warning} />
@@ -102,6 +119,7 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', alignSelf: 'stretch', marginTop: SPACING.lg },
   second: { marginTop: SPACING.md, paddingTop: SPACING.md, borderTopWidth: 1 },
   tile: { flex: 1, alignItems: 'center' },
+  notice: { alignSelf: 'stretch', marginTop: SPACING.md },
   tileValue: { ...TYPOGRAPHY.h3 },
   tileCaption: { ...TYPOGRAPHY.caption, marginTop: 2 },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { FAKE_ACCOUNTS } from '../../../../fake-api';
+import { badAnswers } from '../../../../test/badAnswers';
 import { startFakeApi } from '../../../../test/fakeApi';
 import { captureLogs } from '../../../../test/logs';
 import { RouteProbe } from '../../../../test/probes';
@@ -71,24 +72,31 @@ describe('the card', () => {
     expect(tileValue('Following')).toBe('12');
   });
 
-  it('after a failed first load shows one alert and only what the record knows, with no second row', async () => {
-    api.inject({ method: 'GET', path: '/author/stats', fault: { kind: 'status', status: 500 }, times: 1 });
-    await openHub();
-    expect(dialog().getByText('Failed to load profile statistics')).toBeTruthy();
-    expect(screen.getAllByTestId('app-dialog')).toHaveLength(1);
-    fireEvent.press(dialog().getByText('OK'));
-    expect(screen.getByText('Author')).toBeTruthy();
-    expect(screen.getByText('@author')).toBeTruthy();
-    // The record's own facts, never made-up ones.
-    expect(screen.getByText('Member since March 2025')).toBeTruthy();
-    expect(screen.getByText('Lagos, Nigeria')).toBeTruthy();
-    expect(screen.queryByText(/January 2023|Abuja/)).toBeNull();
-    expect(tileValue('Earned')).toBe('₦0');
-    expect(tileValue('Stories')).toBe('0');
-    expect(screen.queryByTestId('profile-more-tiles')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Followers' }));
-    await screen.findByText('Followers {"userId":"author-demo","userName":"Author"}');
-  });
+  it.each(badAnswers({ success: true, data: [1, 2] }))(
+    'after %s shows one alert, the record’s own facts and no figure, and retries only when asked',
+    async (_case, fault) => {
+      api.inject({ method: 'GET', path: '/author/stats', fault, times: 1 });
+      await openHub();
+      expect(dialog().getByText('Failed to load profile statistics')).toBeTruthy();
+      expect(screen.getAllByTestId('app-dialog')).toHaveLength(1);
+      fireEvent.press(dialog().getByText('OK'));
+      expect(screen.getByText('Author')).toBeTruthy();
+      expect(screen.getByText('@author')).toBeTruthy();
+      // The record's own facts, never made-up ones, and no zero standing for a figure.
+      expect(screen.getByText('Member since March 2025')).toBeTruthy();
+      expect(screen.getByText('Lagos, Nigeria')).toBeTruthy();
+      expect(screen.queryByText(/January 2023|Abuja|your-author-site/)).toBeNull();
+      expect(screen.queryByText(/₦/)).toBeNull();
+      expect(['Stories', 'Earned', 'Views', 'Followers'].map(tileValue)).toEqual(['—', '—', '—', '—']);
+      expect(screen.queryByTestId('profile-more-tiles')).toBeNull();
+      expect(statsRequests()).toHaveLength(1);
+      // The followers list stays reachable; the notice's retry brings the figures.
+      fireEvent.press(within(screen.getByTestId('section-notice')).getByText('Refresh'));
+      expect(await screen.findByTestId('profile-more-tiles')).toBeTruthy();
+      expect(tileValue('Stories')).not.toBe('—');
+      expect(statsRequests()).toHaveLength(2);
+    },
+  );
 
   it('keeps the last statistics when a reload fails', async () => {
     await openHub();
@@ -164,31 +172,20 @@ describe('sign-out', () => {
     expect(api.requestsTo('POST', '/auth/author/logout')).toHaveLength(0);
   });
 
-  it('signs out once for a double press, showing its progress, then closes the sheet', async () => {
+  it('signs out once for a double press and at once, even while the server does not answer', async () => {
     await openHub();
-    api.inject({ method: 'POST', path: '/auth/author/logout', fault: { kind: 'delay', ms: 300 }, times: 1 });
+    // Offline: the server's logout never answers; the device's session must end regardless.
+    api.inject({ method: 'POST', path: '/auth/author/logout', fault: { kind: 'hang' }, times: 1 });
     fireEvent.press(screen.getByText('Sign Out'));
     const sheet = within(screen.getByTestId('sign-out-sheet'));
     act(() => {
       fireEvent.press(sheet.getByText('Sign Out'));
       fireEvent.press(sheet.getByText('Sign Out'));
     });
-    expect(await sheet.findByText('Signing Out...')).toBeTruthy();
-    const buttons = sheet.getAllByRole('button');
-    expect(buttons.map((button) => button.props.accessibilityState?.disabled)).toEqual([true, true]);
     await waitFor(() => expect(screen.queryByTestId('sign-out-sheet')).toBeNull());
-    expect(api.requestsTo('POST', '/auth/author/logout')).toHaveLength(1);
     expect(await deviceStorage.getItem(CONFIG.AUTH_TOKEN_KEY)).toBeNull();
-  });
-
-  it('the back action closes the sheet even while signing out', async () => {
-    await openHub();
-    api.inject({ method: 'POST', path: '/auth/author/logout', fault: { kind: 'delay', ms: 300 }, times: 1 });
-    fireEvent.press(screen.getByText('Sign Out'));
-    fireEvent.press(within(screen.getByTestId('sign-out-sheet')).getByText('Sign Out'));
-    await screen.findByText('Signing Out...');
-    fireEvent(screen.getByTestId('sign-out-sheet'), 'requestClose');
-    expect(screen.queryByTestId('sign-out-sheet')).toBeNull();
-    await waitFor(() => expect(api.requestsTo('POST', '/auth/author/logout')[0]?.status).toBe(200));
+    await waitFor(() => expect(api.requestsTo('POST', '/auth/author/logout')).toHaveLength(1));
+    // The server's logout still carried the session it ends.
+    expect(api.requestsTo('POST', '/auth/author/logout')[0]!.headers.authorization).toMatch(/^Bearer /);
   });
 });

@@ -60,6 +60,7 @@ export function ProfileScreen() {
           uploading={profile.uploading}
           onFollowers={() => openList('Followers')}
           onFollowing={() => openList('Following')}
+          onRetry={profile.refresh}
           avatar={
             <ProfileAvatar
               user={profile.user}

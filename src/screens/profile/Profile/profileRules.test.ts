@@ -10,7 +10,6 @@ import {
   monthAndYear,
   profileCard,
   secondRow,
-  WEBSITE_PLACEHOLDER,
 } from './profileRules';
 
 // Mid-month, mid-day: the month shows the same in every time zone.
@@ -145,7 +144,7 @@ describe('the card with statistics', () => {
     expect(card.joinDate).toBeUndefined();
     expect(card.bio).toBeUndefined();
     expect(card.location).toBeUndefined();
-    expect(card.website).toBe(WEBSITE_PLACEHOLDER);
+    expect(card.website).toBeUndefined();
   });
 
   it.each<[unknown, boolean]>([
@@ -158,7 +157,7 @@ describe('the card with statistics', () => {
   });
 
   it('reads the numbers, 0 for each missing one', () => {
-    expect(profileCard(record, { totalStories: 8, totalEarnings: 182500, followers: '12' as unknown as number })).toMatchObject({
+    expect(profileCard(record, { totalStories: 8, totalEarnings: 182500, followers: '12' as unknown as number }).figures).toEqual({
       totalStories: 8,
       totalEarnings: 182500,
       totalViews: 0,
@@ -169,20 +168,16 @@ describe('the card with statistics', () => {
 });
 
 describe('the card without statistics', () => {
-  it("shows only the record's own facts beside the neutral name, handle and zeros", () => {
+  it("shows only the record's own facts beside the neutral name and handle, and no figures", () => {
     expect(profileCard(record, null)).toEqual({
       shownName: 'Author',
       handle: '@author',
       joinDate: 'June 2021',
       bio: 'Record bio',
       location: 'Record town',
-      website: WEBSITE_PLACEHOLDER,
+      website: 'record.example',
       verified: false,
-      totalStories: 0,
-      totalEarnings: 0,
-      totalViews: 0,
-      followers: 0,
-      averageRating: 0,
+      figures: null,
     });
   });
 
@@ -191,6 +186,7 @@ describe('the card without statistics', () => {
     expect(card.joinDate).toBeUndefined();
     expect(card.bio).toBeUndefined();
     expect(card.location).toBeUndefined();
+    expect(card.website).toBeUndefined();
   });
 });
 

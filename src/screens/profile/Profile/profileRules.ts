@@ -2,9 +2,6 @@ import type { Glyph } from '../../../components';
 import type { Author, AuthorStats } from '../../../types/auth';
 import { isTrue, numberOf, optionalTextOf, recordOf, textOrNumberOf, type UnknownRecord } from '../../../utils/readers';
 
-/** Shown when neither the statistics nor the record hold a website. */
-export const WEBSITE_PLACEHOLDER = 'www.your-author-site.com';
-
 /** Fixed by design: the hub's footer does not follow the build's version. */
 export const PROFILE_FOOTER = 'Quillmoor Mobile v1.0.0';
 
@@ -16,8 +13,14 @@ export interface ProfileCard {
   /** Absent when neither source holds one: no line is drawn rather than a made-up one. */
   bio?: string;
   location?: string;
-  website: string;
+  /** Absent when neither source holds one: no made-up site stands for the author's own. */
+  website?: string;
   verified: boolean;
+  /** The statistics' figures; null while none have loaded, so no zero stands for a figure. */
+  figures: ProfileFigures | null;
+}
+
+export interface ProfileFigures {
   totalStories: number;
   totalEarnings: number;
   totalViews: number;
@@ -64,7 +67,7 @@ function profileOf(record: unknown): UnknownRecord {
 
 /**
  * The card, merged field by field from the statistics and the in-memory record. Without
- * statistics only the record's own facts show beside the neutral name, handle and zeros.
+ * statistics only the record's own facts show beside the neutral name and handle, and no figures.
  */
 export function profileCard(user: Author | null, stats: AuthorStats | null): ProfileCard {
   const own = profileOf(user);
@@ -76,13 +79,9 @@ export function profileCard(user: Author | null, stats: AuthorStats | null): Pro
       joinDate: firstDate(user?.createdAt),
       bio: firstText(own.bio),
       location: firstText(own.location),
-      website: WEBSITE_PLACEHOLDER,
+      website: firstText(ownWebsite),
       verified: false,
-      totalStories: 0,
-      totalEarnings: 0,
-      totalViews: 0,
-      followers: 0,
-      averageRating: 0,
+      figures: null,
     };
   }
   const theirs = profileOf(stats);
@@ -92,13 +91,15 @@ export function profileCard(user: Author | null, stats: AuthorStats | null): Pro
     joinDate: firstDate(theirs.joinDate, user?.createdAt),
     bio: firstText(theirs.bio, own.bio),
     location: firstText(theirs.location, own.location),
-    website: firstText(recordOf(theirs.socialLinks).website, ownWebsite) ?? WEBSITE_PLACEHOLDER,
+    website: firstText(recordOf(theirs.socialLinks).website, ownWebsite),
     verified: isTrue(theirs.isVerified),
-    totalStories: numberOf(stats.totalStories),
-    totalEarnings: numberOf(stats.totalEarnings),
-    totalViews: numberOf(stats.totalViews),
-    followers: numberOf(stats.followers),
-    averageRating: numberOf(stats.averageRating),
+    figures: {
+      totalStories: numberOf(stats.totalStories),
+      totalEarnings: numberOf(stats.totalEarnings),
+      totalViews: numberOf(stats.totalViews),
+      followers: numberOf(stats.followers),
+      averageRating: numberOf(stats.averageRating),
+    },
   };
 }
 

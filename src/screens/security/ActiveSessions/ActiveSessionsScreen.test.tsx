@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { badAnswers } from '../../../../test/badAnswers';
 import { captureLogs } from '../../../../test/logs';
 import { renderScreen } from '../../../../test/render';
 import { storeSignedIn } from '../../../../test/session';
@@ -43,23 +44,39 @@ describe('the list', () => {
     expect(screen.getByText('IOS')).toBeTruthy();
   });
 
-  it('an answer without data shows the empty face and no alert', async () => {
-    api.inject({ method: 'GET', path: LIST, fault: { kind: 'status', status: 200, body: { success: true } } });
+  it('an empty list shows the empty face and no alert', async () => {
+    api.inject({ method: 'GET', path: LIST, fault: { kind: 'status', status: 200, body: { success: true, data: [] } } });
     open();
     expect(await screen.findByText('No active sessions found')).toBeTruthy();
     expect(openDialog()).toBeNull();
     expect(screen.getByLabelText('Terminate all other sessions')).toBeTruthy();
   });
 
-  it.each([
-    ['fails', { kind: 'status' as const, status: 500, body: { success: false } }],
-    ['is refused in a 2xx', { kind: 'status' as const, status: 200, body: { success: false } }],
-  ])('a first load that %s says so, over the empty face', async (_case, fault) => {
+  it.each(badAnswers({ success: true, data: { sessions: [] } }))(
+    'a first load answered with %s shows the failure face, never "No active sessions found"',
+    async (_case, fault) => {
+      captureLogs();
+      api.inject({ method: 'GET', path: LIST, fault, times: 1 });
+      open();
+      expect(await screen.findByTestId('load-failure')).toBeTruthy();
+      expect(screen.getByText('Failed to load active sessions')).toBeTruthy();
+      expect(screen.queryByText('No active sessions found')).toBeNull();
+      expect(screen.queryByLabelText('Terminate all other sessions')).toBeNull();
+      expect(api.requestsTo('GET', LIST)).toHaveLength(1);
+      fireEvent.press(screen.getByText('Try Again'));
+      await listed();
+      expect(api.requestsTo('GET', LIST)).toHaveLength(2);
+    },
+  );
+
+  it('a failed refresh keeps the list and says so', async () => {
     captureLogs();
-    api.inject({ method: 'GET', path: LIST, fault });
     open();
+    await listed();
+    api.inject({ method: 'GET', path: LIST, fault: { kind: 'status', status: 500 }, times: 1 });
+    act(() => screen.getByTestId('sessions-list').props.refreshControl.props.onRefresh());
     await answerDialog('Error', 'OK', 'Failed to load active sessions');
-    expect(screen.getByText('No active sessions found')).toBeTruthy();
+    expect(screen.getAllByText(/^Last active: /)).toHaveLength(6);
   });
 });
 
@@ -127,16 +144,10 @@ describe('ending all other sessions', () => {
     expect(screen.getAllByText(/^Last active: /)).toHaveLength(1);
   });
 
-  it('a 2xx answer without data counts as done: the text for no count, then the reload', async () => {
-    api.inject({ method: 'POST', path: END_OTHERS, fault: { kind: 'status', status: 200, body: { success: true } } });
-    await confirmEndOthers();
-    await answerDialog('Success', 'OK', 'No other sessions to terminate - you only have one active session');
-    await waitFor(() => expect(api.requestsTo('GET', LIST)).toHaveLength(2));
-  });
-
   it.each([
     ['a failed request', { kind: 'status' as const, status: 500 }],
     ['a 2xx answer saying success: false', { kind: 'status' as const, status: 200, body: { success: false } }],
+    ['a 2xx answer without data', { kind: 'status' as const, status: 200, body: { success: true } }],
   ])('%s reports failure and keeps the list without a reload', async (_case, fault) => {
     captureLogs();
     api.inject({ method: 'POST', path: END_OTHERS, fault });

@@ -4,9 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppScreenProps } from '../../../app/navigationTypes';
 import { SPACING } from '../../../theme';
-import { textOrNumberOf } from '../../../utils/readers';
 import { SECURITY_PALETTE as P } from '../securityPalette';
-import { InfoCard, SecurityEmpty, SecurityLoading } from '../shared/SecurityFaces';
+import { InfoCard, SecurityEmpty, SecurityFailure, SecurityLoading } from '../shared/SecurityFaces';
 import { HeaderIconAction, SecurityHeader } from '../shared/SecurityHeader';
 import { SessionCard } from './SessionCard';
 import { useActiveSessions } from './useActiveSessions';
@@ -14,6 +13,7 @@ import { useActiveSessions } from './useActiveSessions';
 export function ActiveSessionsScreen({ navigation }: AppScreenProps<'ActiveSessions'>) {
   const screen = useActiveSessions();
   const loadingFace = screen.loading && !screen.refreshing;
+  const failureFace = !loadingFace && !screen.sessions;
 
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
@@ -22,7 +22,7 @@ export function ActiveSessionsScreen({ navigation }: AppScreenProps<'ActiveSessi
         title="Active Sessions"
         onBack={() => navigation.goBack()}
         action={
-          loadingFace ? null : (
+          loadingFace || failureFace ? null : (
             <HeaderIconAction
               icon="ban-outline"
               label="Terminate all other sessions"
@@ -32,23 +32,24 @@ export function ActiveSessionsScreen({ navigation }: AppScreenProps<'ActiveSessi
           )
         }
       />
-      {loadingFace ? (
-        <SecurityLoading text="Loading sessions..." />
-      ) : (
+      {loadingFace ? <SecurityLoading text="Loading sessions..." /> : null}
+      {failureFace ? <SecurityFailure message="Failed to load active sessions" onRetry={() => void screen.retry()} /> : null}
+      {screen.sessions && !loadingFace ? (
         <FlatList
+          testID="sessions-list"
           data={screen.sessions}
-          keyExtractor={(session, index) => textOrNumberOf(session.id) || `row-${index}`}
+          keyExtractor={(session, index) => session.id ?? `row-${index}`}
           ListHeaderComponent={
             <InfoCard text="These are the devices currently signed into your account. You can terminate sessions from devices you no longer use." />
           }
           ListEmptyComponent={<SecurityEmpty icon="phone-portrait-outline" title="No active sessions found" />}
           renderItem={({ item }) => {
-            const id = textOrNumberOf(item.id);
+            const { id } = item;
             return (
               <SessionCard
                 session={item}
                 now={screen.now}
-                ending={screen.ending.has(id)}
+                ending={id !== undefined && screen.ending.has(id)}
                 onTerminate={id ? () => screen.confirmEndSession(id) : undefined}
               />
             );
@@ -63,7 +64,7 @@ export function ActiveSessionsScreen({ navigation }: AppScreenProps<'ActiveSessi
             />
           }
         />
-      )}
+      ) : null}
     </SafeAreaView>
   );
 }

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { Glyph } from '../../../components';
 import { SPACING } from '../../../theme';
-import { isTrue, optionalTextOf, recordOf, type UnknownRecord } from '../../../utils/readers';
+import type { ActiveSession } from '../../../services/SecurityService';
 import { SECURITY_PALETTE as P } from '../securityPalette';
 import { createdText, locationText, platformIcon, platformLabel, relativeTime } from './sessionRules';
 
@@ -18,7 +18,7 @@ function Detail({ icon, children }: { icon: Glyph; children: ReactNode }) {
 }
 
 interface SessionCardProps {
-  session: UnknownRecord;
+  session: ActiveSession;
   now: number;
   ending: boolean;
   /** Absent for a session without a key: there is nothing to send to end it. */
@@ -27,17 +27,16 @@ interface SessionCardProps {
 
 /** `renderSession`: one signed-in device. */
 export function SessionCard({ session, now, ending, onTerminate }: SessionCardProps) {
-  const device = recordOf(session.deviceInfo);
-  const current = isTrue(session.isCurrent);
-  const place = locationText(session.location);
-  const name = optionalTextOf(device.deviceName) ?? 'Unknown Device';
+  const current = session.isCurrent;
+  const place = locationText(session.city, session.country);
+  const name = session.deviceName ?? 'Unknown Device';
   return (
     <View style={styles.card}>
       <View style={styles.top}>
-        <Ionicons name={platformIcon(device.platform)} size={28} color={P.accent} />
+        <Ionicons name={platformIcon(session.platform)} size={28} color={P.accent} />
         <View style={styles.names}>
           <Text style={styles.name}>{name}</Text>
-          <Text style={styles.platform}>{platformLabel(device.platform)}</Text>
+          <Text style={styles.platform}>{platformLabel(session.platform)}</Text>
         </View>
         {current ? (
           <View style={styles.badge}>

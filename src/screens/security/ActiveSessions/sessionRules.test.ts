@@ -42,11 +42,11 @@ describe('platforms', () => {
 describe('locationText', () => {
   it.each([
     [{ city: 'Lagos', country: 'Nigeria' }, 'Lagos, Nigeria'],
-    [{ city: 'Abuja' }, null],
-    [{ country: 'Ghana' }, 'Ghana'],
+    [{ city: 'Abuja', country: undefined }, null],
+    [{ city: undefined, country: 'Ghana' }, 'Ghana'],
     [undefined, null],
-  ])('%j', (location, text) => {
-    expect(locationText(location)).toBe(text);
+  ] as [{ city?: string; country?: string } | undefined, string | null][])('%j', (location, text) => {
+    expect(locationText(location?.city, location?.country)).toBe(text);
   });
 });
 

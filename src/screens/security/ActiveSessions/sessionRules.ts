@@ -1,5 +1,5 @@
 import type { Glyph } from '../../../components';
-import { optionalTextOf, recordOf } from '../../../utils/readers';
+import { optionalTextOf } from '../../../utils/readers';
 
 const MINUTE = 60 * 1000;
 
@@ -30,11 +30,8 @@ export function platformLabel(platform: unknown): string {
 }
 
 /** "<city>, <country>", only when a country is known; the country alone without a city. */
-export function locationText(location: unknown): string | null {
-  const fields = recordOf(location);
-  const country = optionalTextOf(fields.country);
+export function locationText(city: string | undefined, country: string | undefined): string | null {
   if (!country) return null;
-  const city = optionalTextOf(fields.city);
   return city ? `${city}, ${country}` : country;
 }
 

@@ -1,15 +1,16 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { isRefusal, logFailure } from '../../../api';
+import { logFailure } from '../../../api';
 import { showAlert } from '../../../platform/dialog';
-import securityService from '../../../services/SecurityService';
-import { isRecord, numberOrNull, recordsOf, type UnknownRecord } from '../../../utils/readers';
+import securityService, { type ActiveSession } from '../../../services/SecurityService';
 import type { IsCurrent } from '../../../utils/useLatest';
-import { throwIfWriteRefused, useSecurityLoad } from '../shared/useSecurityLoad';
+import { useSecurityLoad } from '../shared/useSecurityLoad';
 import { terminationMessage } from './sessionRules';
 
 export function useActiveSessions() {
-  const [sessions, setSessions] = useState<UnknownRecord[]>([]);
+  // Null until a load has succeeded: an unread list is never "No active sessions found".
+  const [sessions, setSessions] = useState<ActiveSession[] | null>(null);
+  const held = useRef(false);
   // The moment the "Last active" texts count from, renewed with every change of the list.
   const [now, setNow] = useState(() => Date.now());
   // Every ending still under way, so no card can send its ending twice.
@@ -20,16 +21,13 @@ export function useActiveSessions() {
   const readSessions = useCallback(async (isCurrent: IsCurrent) => {
     const failed = (error: unknown) => {
       logFailure('Error loading sessions:', error);
-      if (!isCurrent()) return;
-      showAlert('Error', 'Failed to load active sessions', [{ text: 'OK' }]);
+      // With nothing held the failure face says it; over a held list, the alert does.
+      if (isCurrent() && held.current) showAlert('Error', 'Failed to load active sessions', [{ text: 'OK' }]);
     };
-    return securityService.getActiveSessions().then((body) => {
-      if (isRefusal(body)) {
-        failed(new Error('The server refused the request'));
-        return;
-      }
+    return securityService.getActiveSessions().then((list) => {
       if (!isCurrent()) return;
-      setSessions(recordsOf(isRecord(body) ? body.data : undefined));
+      held.current = true;
+      setSessions(list);
       setNow(Date.now());
     }, failed);
   }, []);
@@ -46,10 +44,10 @@ export function useActiveSessions() {
     const shown = whileShown();
     setEnding(new Set(endingRef.current));
     try {
-      throwIfWriteRefused(await securityService.terminateSession(id));
+      await securityService.terminateSession(id);
       // From the list held now: another ending may have removed a card meanwhile.
       if (shown()) {
-        setSessions((held) => held.filter((session) => session.id !== id));
+        setSessions((list) => list && list.filter((session) => session.id !== id));
         setNow(Date.now());
       }
       showAlert('Success', 'Session terminated successfully');
@@ -81,11 +79,8 @@ export function useActiveSessions() {
     const shown = whileShown();
     setLoading(true);
     try {
-      const body = await securityService.terminateOtherSessions();
-      throwIfWriteRefused(body);
-      // A 2xx without `data` may still have ended them: report it done and reload.
-      const data = isRecord(body) && isRecord(body.data) ? body.data : {};
-      showAlert('Success', terminationMessage(numberOrNull(data.terminatedCount)));
+      const { terminatedCount } = await securityService.terminateOtherSessions();
+      showAlert('Success', terminationMessage(terminatedCount));
       await loadSessions();
     } catch (error) {
       logFailure('Error terminating other sessions:', error);
@@ -103,5 +98,5 @@ export function useActiveSessions() {
     ]);
   }, [endOtherSessions]);
 
-  return { sessions, now, loading, refreshing, ending, onRefresh, confirmEndSession, confirmEndOthers };
+  return { sessions, now, loading, refreshing, ending, onRefresh, retry: loadSessions, confirmEndSession, confirmEndOthers };
 }

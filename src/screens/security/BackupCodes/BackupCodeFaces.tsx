@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { usePreventScreenCapture } from '../../../platform/screenCapture';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { SPACING } from '../../../theme';
@@ -54,7 +55,6 @@ export function BackupCodesForm(props: FormProps) {
           placeholder="Enter 6-digit code"
           placeholderTextColor={P.textMuted}
           keyboardType="numeric"
-          maxLength={6}
           style={styles.input}
         />
         <Pressable
@@ -87,6 +87,8 @@ interface CodesProps {
 }
 
 export function NewCodes({ codes, onCopyCode, onCopyAll, onDone }: CodesProps) {
+  // New codes are a way into the account: no screenshot, recording or recent-apps snapshot.
+  usePreventScreenCapture('backup-codes');
   return (
     <View style={styles.form}>
       <View style={styles.warning}>

@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { FAKE_ACCOUNTS } from '../../../../fake-api';
+import { badAnswers, type BadAnswerCase } from '../../../../test/badAnswers';
 import { captureLogs } from '../../../../test/logs';
+import { __isCapturePrevented as isCapturePrevented } from '../../../../test/mocks/screenCapture';
 import { renderScreen } from '../../../../test/render';
 import { storeSignedIn } from '../../../../test/session';
 import { startFakeApi } from '../../../../test/fakeApi';
@@ -90,17 +92,27 @@ describe('the form', () => {
   });
 
   it.each([
-    ['no codes and no message', { success: true, data: {} }, 'No backup codes were received. Please try again.'],
-    ['an empty list', { success: true, data: { backupCodes: [] } }, 'No backup codes were received. Please try again.'],
-    ['no codes but a message', { success: true, message: 'Codes are mailed to you' }, 'Codes are mailed to you'],
-  ])('an answer with %s says so and keeps the form', async (_case, body, text) => {
+    ...badAnswers({ success: true, data: { backupCodes: 'AAAA-1111' } }),
+    ['a 200 with an empty list of codes', { kind: 'status', status: 200, body: { success: true, data: { backupCodes: [] } } }],
+  ] as BadAnswerCase[])('an answer with %s says so and keeps the form', async (_case, fault) => {
     captureLogs();
-    api.inject({ method: 'POST', path: GENERATE, fault: { kind: 'status', status: 200, body } });
+    api.inject({ method: 'POST', path: GENERATE, fault });
     await open();
     fill('pw', '123456');
     generate();
-    await answerDialog('Error', 'OK', text);
+    await answerDialog('Error', 'OK', 'Failed to generate backup codes');
     expect(screen.getByLabelText('Generate New Codes')).toBeTruthy();
+    expect(screen.getByLabelText('2FA Code').props.value).toBe('123456');
+    expect(api.requestsTo('POST', GENERATE)).toHaveLength(1);
+  });
+
+  it('takes a code pasted as the authenticator shows it', async () => {
+    await open();
+    fill(GUARDED.password, `${GUARDED.code.slice(0, 3)} ${GUARDED.code.slice(3)}`);
+    expect(screen.getByLabelText('2FA Code').props.value).toBe(GUARDED.code);
+    generate();
+    await answerDialog('Success', 'OK');
+    expect(api.requestsTo('POST', GENERATE)[0]!.body).toEqual({ password: GUARDED.password, token: GUARDED.code });
   });
 
   it('two taps in one frame send one request', async () => {
@@ -128,6 +140,15 @@ describe('the form', () => {
 });
 
 describe('the new codes', () => {
+  it('are kept off captures, and the form is not', async () => {
+    await open();
+    expect(isCapturePrevented()).toBe(false);
+    fill(GUARDED.password, GUARDED.code);
+    generate();
+    await answerDialog('Success', 'OK');
+    expect(isCapturePrevented()).toBe(true);
+  });
+
   it('lists them and copies one row with its number', async () => {
     const codes = await atCodes();
     for (const item of codes) expect(screen.getByText(item)).toBeTruthy();

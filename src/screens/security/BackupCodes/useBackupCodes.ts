@@ -1,19 +1,19 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { isApiError, isRefusal, logFailure, statusOf } from '../../../api';
+import { logFailure, messageOr, statusOf } from '../../../api';
 import { showAlert } from '../../../platform/dialog';
 import securityService from '../../../services/SecurityService';
-import { optionalTextOf, recordOf, textListOf } from '../../../utils/readers';
+import { codeDigits } from '../../../utils/strings';
 import { useLatest } from '../../../utils/useLatest';
 import { copyText, joinedCodes } from '../shared/clipboard';
 
-const NO_CODES_TEXT = 'No backup codes were received. Please try again.';
-
-/** The words of a failed generation: 401 means a wrong password or code. */
+/**
+ * The words of a failed generation: 401 means a wrong password or code; otherwise the
+ * server's message, else the fixed text (an answer without codes included).
+ */
 function generationFailureText(error: unknown): string {
   if (statusOf(error) === 401) return 'Invalid password or 2FA code. Please try again.';
-  const body = isApiError(error) ? error.response?.data : undefined;
-  return optionalTextOf(recordOf(body).message) ?? 'Failed to generate backup codes';
+  return messageOr(error, 'Failed to generate backup codes');
 }
 
 /** The first blank field, checked in the order the form shows them. */
@@ -46,15 +46,7 @@ export function useBackupCodes() {
     const shown = whileShown();
     setGenerating(true);
     try {
-      const body = await securityService.generateBackupCodes(password, code);
-      const received = textListOf(recordOf(recordOf(body).data).backupCodes);
-      if (isRefusal(body) || received.length === 0) {
-        // The old codes may be void already: never leave the author without a word.
-        console.error('Error generating backup codes:', { message: 'no codes in the answer' });
-        const fallback = isRefusal(body) ? 'Failed to generate backup codes' : NO_CODES_TEXT;
-        showAlert('Error', optionalTextOf(recordOf(body).message) ?? fallback);
-        return;
-      }
+      const received = await securityService.generateBackupCodes(password, code);
       if (shown()) {
         setCodes(received);
         setFormShown(false);
@@ -78,7 +70,7 @@ export function useBackupCodes() {
     password,
     setPassword,
     code,
-    setCode,
+    setCode: (text: string) => setCode(codeDigits(text)),
     passwordShown,
     togglePassword: () => setPasswordShown((shown) => !shown),
     generating,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FAKE_ACCOUNTS } from '../../../../fake-api';
+import { badAnswers } from '../../../../test/badAnswers';
 import { captureLogs } from '../../../../test/logs';
 import { RouteProbe } from '../../../../test/probes';
 import { renderScreen } from '../../../../test/render';
@@ -31,9 +32,9 @@ function positions(): boolean[] {
   return SWITCHES.map((label) => screen.getByLabelText(label).props.on as boolean);
 }
 
+/** The switches show once the author's settings are read. */
 async function settled() {
-  await waitFor(() => expect(api.requestsTo('GET', PRIVACY)).toHaveLength(1));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await screen.findByLabelText('Allow Messages');
 }
 
 beforeEach(() => storeSignedIn(api));
@@ -49,14 +50,32 @@ describe('privacy switches', () => {
     await waitFor(() => expect(positions()).toEqual([false, true, false, true]));
   });
 
-  it('keeps the defaults without an alert when the load fails', async () => {
-    const logs = captureLogs();
-    api.inject({ method: 'GET', path: PRIVACY, fault: { kind: 'status', status: 500, body: { success: false } } });
+  it.each(badAnswers({ success: true, data: [true, true, false, true] }))(
+    'a load answered with %s shows no switch, says so, and writes nothing until a read succeeds',
+    async (_case, fault) => {
+      const logs = captureLogs();
+      api.inject({ method: 'GET', path: PRIVACY, fault, times: 1 });
+      open();
+      expect(await screen.findAllByText('Your settings could not be loaded.')).toHaveLength(2);
+      // No switch stands in its default place as if it were the author's setting.
+      for (const label of SWITCHES) expect(screen.queryByLabelText(label)).toBeNull();
+      expect(openDialog()).toBeNull();
+      expect(logs.calls('error')[0]?.[0]).toBe('Failed to load privacy settings:');
+      expect(api.requestsTo('GET', PRIVACY)).toHaveLength(1);
+      fireEvent.press(screen.getAllByText('Refresh')[0]!);
+      await settled();
+      expect(positions()).toEqual([true, true, false, true]);
+      expect(api.requestsTo('GET', PRIVACY)).toHaveLength(2);
+      expect(api.requestsTo('PUT', PRIVACY)).toHaveLength(0);
+    },
+  );
+
+  it('shows no switch while the read is under way', async () => {
+    api.inject({ method: 'GET', path: PRIVACY, fault: { kind: 'delay', ms: 300 }, times: 1 });
     open();
+    expect(await screen.findAllByText('Loading your settings...')).toHaveLength(2);
+    expect(screen.queryByLabelText('Marketing Emails')).toBeNull();
     await settled();
-    expect(positions()).toEqual([true, true, false, true]);
-    expect(openDialog()).toBeNull();
-    expect(logs.calls('error')[0]?.[0]).toBe('Failed to load privacy settings:');
   });
 
   it('saves one field per flip', async () => {
@@ -91,24 +110,6 @@ describe('privacy switches', () => {
     expect(positions()[0]).toBe(true);
   });
 
-  it('a switch flipped before a slow load keeps the author’s position', async () => {
-    api.inject({
-      method: 'GET',
-      path: PRIVACY,
-      fault: { kind: 'delay', ms: 400 },
-    });
-    api.db.auth.privacy.set('author-demo', {
-      allowMessages: false,
-      showOnlineStatus: true,
-      marketingEmails: false,
-      pushNotifications: true,
-    });
-    open();
-    fireEvent(screen.getByLabelText('Marketing Emails'), 'valueChange', true);
-    await settled();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(positions()).toEqual([false, true, true, true]);
-  });
 });
 
 describe('password change', () => {
@@ -154,16 +155,28 @@ describe('password change', () => {
     expect(screen.getByLabelText('Enter current password').props.value).toBe('');
   });
 
-  it('shows the server’s words on a refusal and keeps what was typed, also after closing', async () => {
+  it('shows the server’s words on a refusal and keeps what was typed while the sheet is open', async () => {
     captureLogs();
     await openSheet();
     fill('not-my-password', 'abcdefgh', 'abcdefgh');
     fireEvent.press(screen.getAllByText('Change Password').at(-1)!);
     await answerDialog('Error', 'OK', 'Current password is incorrect');
-    fireEvent.press(screen.getByLabelText('Close'));
-    fireEvent.press(screen.getByLabelText('Change Password'));
     expect(screen.getByLabelText('Enter current password').props.value).toBe('not-my-password');
     expect(screen.getByLabelText('Enter new password (min 8 characters)').props.value).toBe('abcdefgh');
+  });
+
+  it.each([
+    ['the close button', () => fireEvent.press(screen.getByLabelText('Close'))],
+    ['Cancel', () => fireEvent.press(screen.getByText('Cancel'))],
+  ])('forgets every typed password when closed with %s', async (_case, close) => {
+    await openSheet();
+    fill('my-current-pass', 'abcdefgh', 'abcdefgh');
+    close();
+    await waitFor(() => expect(screen.queryByLabelText('Enter current password')).toBeNull());
+    fireEvent.press(screen.getByLabelText('Change Password'));
+    expect(screen.getByLabelText('Enter current password').props.value).toBe('');
+    expect(screen.getByLabelText('Enter new password (min 8 characters)').props.value).toBe('');
+    expect(screen.getByLabelText('Confirm new password').props.value).toBe('');
   });
 
   it('disables the sheet’s buttons and fields while saving', async () => {

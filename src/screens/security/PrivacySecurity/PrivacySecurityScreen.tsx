@@ -4,11 +4,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppScreenProps } from '../../../app/navigationTypes';
-import { ScreenHeader, TipsBox } from '../../../components';
+import { ScreenHeader, SectionNotice, TipsBox, type Glyph } from '../../../components';
 import { showAlert } from '../../../platform/dialog';
 import { SPACING, TYPOGRAPHY, useTheme } from '../../../theme';
 import { ActionItem, PrivacyBlock, SettingItem } from './PrivacyRows';
 import { PrivacySheet, SheetButtons, SheetField } from './PrivacySheet';
+import type { PrivacyField } from './privacyRules';
 import { usePrivacySecurity } from './usePrivacySecurity';
 
 const TIPS = [
@@ -19,10 +20,43 @@ const TIPS = [
   '• Log out from shared devices',
 ];
 
+interface SwitchRow {
+  field: PrivacyField;
+  icon: Glyph;
+  title: string;
+  description: string;
+}
+
+const SWITCH_BLOCKS: readonly { title: string; rows: readonly SwitchRow[] }[] = [
+  {
+    title: 'Privacy Settings',
+    rows: [
+      { field: 'allowMessages', icon: 'chatbubble-outline', title: 'Allow Messages', description: 'Allow other users to send you messages' },
+      { field: 'showOnlineStatus', icon: 'radio-button-on-outline', title: 'Show Online Status', description: "Show when you're online to other users" },
+    ],
+  },
+  {
+    title: 'Data & Notifications',
+    rows: [
+      { field: 'marketingEmails', icon: 'mail-unread-outline', title: 'Marketing Emails', description: 'Receive promotional emails and updates' },
+      { field: 'pushNotifications', icon: 'notifications-outline', title: 'Push Notifications', description: 'Receive notifications on your device' },
+    ],
+  },
+];
+
 export function PrivacySecurityScreen({ navigation }: AppScreenProps<'PrivacySecurity'>) {
   const { colors, isDark } = useTheme();
   const screen = usePrivacySecurity();
   const { settings, handlePrivacyToggle: toggle, saving } = screen;
+  // Until the author's settings are read, each switch block says where they stand instead.
+  const unread = (
+    <Text style={[styles.unread, { color: colors.text.secondary }]}>Loading your settings...</Text>
+  );
+  const stand = screen.loadFailed ? (
+    <SectionNotice text="Your settings could not be loaded." onRetry={screen.retryLoad} style={styles.settingsNotice} />
+  ) : (
+    unread
+  );
 
   return (
     <SafeAreaView edges={['top']} style={[styles.screen, { backgroundColor: colors.background }]}>
@@ -34,7 +68,7 @@ export function PrivacySecurityScreen({ navigation }: AppScreenProps<'PrivacySec
             icon="key-outline"
             title="Change Password"
             description="Update your account password"
-            onPress={() => screen.setPasswordSheetShown(true)}
+            onPress={screen.openPasswordSheet}
           />
           <ActionItem
             icon="shield-checkmark-outline"
@@ -49,38 +83,22 @@ export function PrivacySecurityScreen({ navigation }: AppScreenProps<'PrivacySec
             onPress={() => navigation.navigate('ActiveSessions')}
           />
         </PrivacyBlock>
-        <PrivacyBlock title="Privacy Settings">
-          <SettingItem
-            icon="chatbubble-outline"
-            title="Allow Messages"
-            description="Allow other users to send you messages"
-            value={settings.allowMessages}
-            onChange={(value) => toggle('allowMessages', value)}
-          />
-          <SettingItem
-            icon="radio-button-on-outline"
-            title="Show Online Status"
-            description="Show when you're online to other users"
-            value={settings.showOnlineStatus}
-            onChange={(value) => toggle('showOnlineStatus', value)}
-          />
-        </PrivacyBlock>
-        <PrivacyBlock title="Data & Notifications">
-          <SettingItem
-            icon="mail-unread-outline"
-            title="Marketing Emails"
-            description="Receive promotional emails and updates"
-            value={settings.marketingEmails}
-            onChange={(value) => toggle('marketingEmails', value)}
-          />
-          <SettingItem
-            icon="notifications-outline"
-            title="Push Notifications"
-            description="Receive notifications on your device"
-            value={settings.pushNotifications}
-            onChange={(value) => toggle('pushNotifications', value)}
-          />
-        </PrivacyBlock>
+        {SWITCH_BLOCKS.map((block) => (
+          <PrivacyBlock key={block.title} title={block.title}>
+            {settings
+              ? block.rows.map((row) => (
+                  <SettingItem
+                    key={row.field}
+                    icon={row.icon}
+                    title={row.title}
+                    description={row.description}
+                    value={settings[row.field]}
+                    onChange={(value) => toggle(row.field, value)}
+                  />
+                ))
+              : stand}
+          </PrivacyBlock>
+        ))}
         <PrivacyBlock title="Data Management">
           <ActionItem
             icon="download-outline"
@@ -115,7 +133,7 @@ export function PrivacySecurityScreen({ navigation }: AppScreenProps<'PrivacySec
         />
       </ScrollView>
 
-      <PrivacySheet visible={screen.passwordSheetShown} title="Change Password" onClose={() => screen.setPasswordSheetShown(false)}>
+      <PrivacySheet visible={screen.passwordSheetShown} title="Change Password" onClose={screen.closePasswordSheet}>
         <SheetField
           label="Current Password"
           placeholder="Enter current password"
@@ -146,7 +164,7 @@ export function PrivacySecurityScreen({ navigation }: AppScreenProps<'PrivacySec
           color={colors.primary}
           saving={saving}
           onSubmit={() => void screen.handlePasswordChange()}
-          onCancel={() => screen.setPasswordSheetShown(false)}
+          onCancel={screen.closePasswordSheet}
         />
       </PrivacySheet>
 
@@ -169,7 +187,7 @@ export function PrivacySecurityScreen({ navigation }: AppScreenProps<'PrivacySec
         <SheetField
           label={
             <>
-              Reason for Deletion <Text style={{ color: colors.error }}>*</Text>
+                  Reason for Deletion <Text style={{ color: colors.error }}>*</Text>
             </>
           }
           placeholder="Please explain why you want to delete your account..."
@@ -205,6 +223,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: SPACING.md, paddingBottom: SPACING.xl },
   tips: { borderRadius: 16 },
+  unread: { ...TYPOGRAPHY.body2, marginTop: SPACING.sm },
+  settingsNotice: { marginTop: SPACING.sm },
   tipsTop: { gap: SPACING.sm },
   // The shared title's weight gives way to the heading's own.
   tipsTitle: { ...TYPOGRAPHY.h3 },

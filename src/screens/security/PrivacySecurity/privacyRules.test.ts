@@ -1,10 +1,8 @@
 import {
   EMPTY_PASSWORD_FORM,
-  PRIVACY_DEFAULTS,
   deletionProblem,
   passwordProblem,
   settingsAfterLoad,
-  type PrivacyField,
 } from './privacyRules';
 
 describe('settingsAfterLoad', () => {
@@ -13,17 +11,9 @@ describe('settingsAfterLoad', () => {
     ['pushNotifications null', { allowMessages: false, pushNotifications: null }, [false, true, false, true]],
     ['every field given', { allowMessages: false, showOnlineStatus: false, marketingEmails: true, pushNotifications: false }, [false, false, true, false]],
     ['flags sent as text', { allowMessages: 'false', marketingEmails: 1 }, [true, true, false, true]],
-    ['no record at all', null, [true, true, false, true]],
   ])('%s', (_case, answer, expected) => {
-    const result = settingsAfterLoad(answer, PRIVACY_DEFAULTS, new Set());
+    const result = settingsAfterLoad(answer);
     expect([result.allowMessages, result.showOnlineStatus, result.marketingEmails, result.pushNotifications]).toEqual(expected);
-  });
-
-  it('keeps a switch the author flipped before the answer came', () => {
-    const held = { ...PRIVACY_DEFAULTS, marketingEmails: true };
-    const flipped = new Set<PrivacyField>(['marketingEmails']);
-    const result = settingsAfterLoad({ marketingEmails: false, allowMessages: false }, held, flipped);
-    expect(result).toEqual({ ...PRIVACY_DEFAULTS, marketingEmails: true, allowMessages: false });
   });
 });
 

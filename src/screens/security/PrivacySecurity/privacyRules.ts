@@ -3,7 +3,7 @@ import { recordOf } from '../../../utils/readers';
 
 export type PrivacyField = keyof PrivacySettings;
 
-export const PRIVACY_DEFAULTS: PrivacySettings = {
+const PRIVACY_DEFAULTS: PrivacySettings = {
   allowMessages: true,
   showOnlineStatus: true,
   marketingEmails: false,
@@ -13,19 +13,13 @@ export const PRIVACY_DEFAULTS: PrivacySettings = {
 const PRIVACY_FIELDS = Object.keys(PRIVACY_DEFAULTS) as PrivacyField[];
 
 /**
- * The switches after the load: each field from the answer when it is a flag (false stays
- * false), else its default; a field the author flipped before the answer came keeps the
- * author's position.
+ * The switches from a read record: each field from the answer when it is a flag (false stays
+ * false), else its default (a field missing from a record that did arrive).
  */
-export function settingsAfterLoad(
-  answer: unknown,
-  held: PrivacySettings,
-  flipped: ReadonlySet<PrivacyField>,
-): PrivacySettings {
+export function settingsAfterLoad(answer: unknown): PrivacySettings {
   const fields = recordOf(answer);
-  const next = { ...held };
+  const next = { ...PRIVACY_DEFAULTS };
   for (const field of PRIVACY_FIELDS) {
-    if (flipped.has(field)) continue;
     const value = fields[field];
     next[field] = typeof value === 'boolean' ? value : PRIVACY_DEFAULTS[field];
   }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { logFailure, messageOr } from '../../../api';
 import { useAuth } from '../../../contexts/AuthContext';
@@ -9,7 +9,6 @@ import { useLatest } from '../../../utils/useLatest';
 import {
   EMPTY_DELETION_FORM,
   EMPTY_PASSWORD_FORM,
-  PRIVACY_DEFAULTS,
   deletionProblem,
   passwordProblem,
   settingsAfterLoad,
@@ -42,7 +41,10 @@ interface SheetWrite {
 
 export function usePrivacySecurity() {
   const { user } = useAuth();
-  const [settings, setSettings] = useState<PrivacySettings>(PRIVACY_DEFAULTS);
+  // Null until a read succeeds: the switches never stand in their default places as if
+  // those were the author's settings, and none can write before the author's are known.
+  const [settings, setSettings] = useState<PrivacySettings | null>(null);
+  const [loadFailed, setLoadFailed] = useState(false);
   const [passwordForm, setPasswordForm] = useState<PasswordForm>(EMPTY_PASSWORD_FORM);
   const [deletionForm, setDeletionForm] = useState<DeletionForm>(EMPTY_DELETION_FORM);
   const [passwordSheetShown, setPasswordSheetShown] = useState(false);
@@ -50,37 +52,57 @@ export function usePrivacySecurity() {
   const [saving, setSaving] = useState(false);
   // Read between renders: two taps in one frame must still send one request.
   const savingRef = useRef(false);
-  // Switches the author moved before the load's answer came keep their place.
-  const flipped = useRef(new Set<PrivacyField>());
-  // The one load begins it on mount; the writes beside it only read it, so none drops another.
+  const loadRunning = useRef(false);
+  // Loads begin it; the writes beside them only read it, so none drops another.
   const { begin, current } = useLatest();
 
-  useEffect(() => {
+  // State is set only in the answer's callbacks, never synchronously from the effect that starts it.
+  const loadPrivacySettings = useCallback(() => {
+    // One read at a time: a second tap on the retry sends nothing more.
+    if (loadRunning.current) return Promise.resolve();
+    loadRunning.current = true;
     const isCurrent = begin();
-    const loadPrivacySettings = async () => {
-      try {
-        const answer = await authService.getPrivacySettings();
-        if (isCurrent()) setSettings((held) => settingsAfterLoad(answer, held, flipped.current));
-      } catch (error) {
-        logFailure('Failed to load privacy settings:', error);
-      }
-    };
-    void loadPrivacySettings();
+    return authService
+      .getPrivacySettings()
+      .then(
+        (answer) => {
+          if (isCurrent()) setSettings(settingsAfterLoad(answer));
+        },
+        (error: unknown) => {
+          logFailure('Failed to load privacy settings:', error);
+          if (isCurrent()) setLoadFailed(true);
+        },
+      )
+      .finally(() => {
+        loadRunning.current = false;
+      });
   }, [begin]);
+
+  const firstLoad = useEffectEvent(() => {
+    void loadPrivacySettings();
+  });
+  useEffect(() => {
+    firstLoad();
+  }, []);
 
   const handlePrivacyToggle = useCallback(
     (field: PrivacyField, value: boolean) => {
       const shown = current();
-      flipped.current.add(field);
-      setSettings((held) => ({ ...held, [field]: value }));
+      setSettings((held) => held && { ...held, [field]: value });
       authService.updatePrivacySettings({ [field]: value }).catch((error: unknown) => {
         logFailure('Failed to update privacy setting:', error);
-        if (shown()) setSettings((held) => ({ ...held, [field]: !value }));
+        if (shown()) setSettings((held) => held && { ...held, [field]: !value });
         showAlert('Error', 'Failed to update privacy setting. Please try again.', [{ text: 'OK' }]);
       });
     },
     [current],
   );
+
+  // A closed sheet forgets the passwords typed into it.
+  const closePasswordSheet = useCallback(() => {
+    setPasswordSheetShown(false);
+    setPasswordForm(EMPTY_PASSWORD_FORM);
+  }, []);
 
   /** One sheet's write: checked, sent once, and on success a notice whose OK closes the sheet. */
   const submitSheet = useCallback(
@@ -115,14 +137,11 @@ export function usePrivacySecurity() {
         send: () => authService.changePassword(passwordForm.currentPassword, passwordForm.newPassword),
         doneTitle: 'Success',
         doneText: 'Password changed successfully!',
-        close: () => {
-          setPasswordSheetShown(false);
-          setPasswordForm(EMPTY_PASSWORD_FORM);
-        },
+        close: closePasswordSheet,
         logLabel: 'Password change error:',
         failedText: 'Failed to change password. Please try again.',
       }),
-    [passwordForm, submitSheet],
+    [passwordForm, submitSheet, closePasswordSheet],
   );
 
   const handleRequestAccountDeletion = useCallback(() => {
@@ -157,13 +176,20 @@ export function usePrivacySecurity() {
 
   return {
     settings,
+    loadFailed,
+    retryLoad: useCallback(() => {
+      if (loadRunning.current) return;
+      setLoadFailed(false);
+      void loadPrivacySettings();
+    }, [loadPrivacySettings]),
     handlePrivacyToggle,
     passwordForm,
     setPasswordForm,
     deletionForm,
     setDeletionForm,
     passwordSheetShown,
-    setPasswordSheetShown,
+    openPasswordSheet: useCallback(() => setPasswordSheetShown(true), []),
+    closePasswordSheet,
     deletionSheetShown,
     setDeletionSheetShown,
     saving,

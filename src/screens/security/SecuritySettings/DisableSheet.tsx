@@ -46,7 +46,6 @@ export function DisableSheet({ visible, step, password, code, onPassword, onCode
             onChangeText={step === 1 ? onPassword : onCode}
             secureTextEntry={step === 1}
             keyboardType={step === 1 ? 'default' : 'numeric'}
-            maxLength={step === 1 ? undefined : 6}
             autoCapitalize="none"
             style={styles.input}
           />

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { Glyph } from '../../../components';
 import { SPACING } from '../../../theme';
-import { optionalTextOf, type UnknownRecord } from '../../../utils/readers';
+import type { SessionStats, TwoFactorStatus } from '../../../services/SecurityService';
 import { SECURITY_PALETTE as P } from '../securityPalette';
 import { activeDevicesText, backupCodesText, localDateTime } from './securitySettingsRules';
 
@@ -32,13 +32,13 @@ function OverviewLine({ icon, color, title, text, textColor }: { icon: Glyph; co
 }
 
 interface OverviewProps {
-  status: UnknownRecord | null;
-  stats: UnknownRecord | null;
-  twoFactorOn: boolean;
+  status: TwoFactorStatus;
+  stats: SessionStats;
 }
 
-export function SecurityOverview({ status, stats, twoFactorOn }: OverviewProps) {
-  const low = status?.lowBackupCodes === true;
+export function SecurityOverview({ status, stats }: OverviewProps) {
+  const twoFactorOn = status.enabled;
+  const low = status.lowBackupCodes;
   return (
     <View style={styles.card}>
       <OverviewLine
@@ -107,10 +107,9 @@ export function TwoFactorSwitchCard({ on, disabled, onToggle }: { on: boolean; d
   );
 }
 
-export function LastActivityCard({ stats }: { stats: UnknownRecord | null }) {
-  const lastActivity = optionalTextOf(stats?.lastActivity);
+export function LastActivityCard({ stats }: { stats: SessionStats }) {
+  const { lastActivity, lastDevice } = stats;
   if (!lastActivity) return null;
-  const lastDevice = optionalTextOf(stats?.lastDevice);
   return (
     <View style={styles.info}>
       <Ionicons name="information-circle-outline" size={20} color={P.accent} />

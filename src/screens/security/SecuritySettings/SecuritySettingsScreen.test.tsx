@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { FAKE_ACCOUNTS } from '../../../../fake-api';
+import { badAnswers } from '../../../../test/badAnswers';
 import { captureLogs } from '../../../../test/logs';
 import { RouteProbe } from '../../../../test/probes';
 import { renderScreen } from '../../../../test/render';
@@ -75,17 +76,56 @@ describe('overview', () => {
     expect(screen.queryByText('Device: Pixel') !== null).toBe(device);
   });
 
-  it('a failed first load says so and shows nothing as known; the switch still opens the setup', async () => {
+  it.each([
+    ...badAnswers({ success: true, data: 'on' }).map(([name, fault]) => [`the status: ${name}`, STATUS, fault] as const),
+    ...badAnswers({ success: true, data: [6] }).map(([name, fault]) => [`the statistics: ${name}`, STATS, fault] as const),
+  ])('a first load failing on %s shows the failure face, no state, and retries only when asked', async (_case, path, fault) => {
     captureLogs();
-    await storeSignedIn(api);
-    api.inject({ method: 'GET', path: STATS, fault: { kind: 'status', status: 500, body: { success: false } } });
+    await storeSignedIn(api, GUARDED.email);
+    api.inject({ method: 'GET', path, fault, times: 1 });
     open();
-    await answerDialog('Error', 'OK', 'Failed to load security settings');
-    expect(screen.getByText('Disabled')).toBeTruthy();
-    expect(screen.getByText('0 active devices')).toBeTruthy();
-    expect(screen.queryByText(/^Last activity: /)).toBeNull();
+    expect(await screen.findByTestId('load-failure')).toBeTruthy();
+    expect(screen.getByText('Failed to load security settings')).toBeTruthy();
+    // A failed read is not a state: nothing says "Disabled" or "0 active devices", and no
+    // switch can start an enrolment or a disable.
+    expect(screen.queryByText(/Disabled|Enabled|active device/)).toBeNull();
+    expect(screen.queryByLabelText('Enable 2FA')).toBeNull();
+    expect(openDialog()).toBeNull();
+    expect(api.requestsTo('GET', STATUS)).toHaveLength(1);
+    expect(api.requestsTo('GET', STATS)).toHaveLength(1);
+    fireEvent.press(screen.getByText('Try Again'));
+    await loaded();
+    expect(screen.getByText('Enabled')).toBeTruthy();
+    expect(screen.getByText('2 active devices')).toBeTruthy();
+    expect(api.requestsTo('GET', STATUS)).toHaveLength(2);
+  });
+
+  it('the switch does nothing while the status is being read', async () => {
+    await storeSignedIn(api);
+    open();
+    await loaded();
+    api.inject({ method: 'GET', path: STATUS, fault: { kind: 'delay', ms: 300 }, times: 1 });
+    fireEvent.press(screen.getByLabelText('Refresh'));
+    await waitFor(() => expect(api.requestsTo('GET', STATUS)).toHaveLength(2));
     fireEvent(screen.getByLabelText('Enable 2FA'), 'valueChange', true);
-    expect(await screen.findByText('TwoFactorSetup {}')).toBeTruthy();
+    expect(screen.queryByText('TwoFactorSetup {}')).toBeNull();
+    await waitFor(() => expect(screen.getByLabelText('Enable 2FA')).not.toBeDisabled());
+  });
+
+  it('is current when the author comes back: after enrolment the switch never starts a second one', async () => {
+    await storeSignedIn(api);
+    open();
+    await loaded();
+    fireEvent(screen.getByLabelText('Enable 2FA'), 'valueChange', true);
+    await screen.findByText('TwoFactorSetup {}');
+    // Enrolment finished further down the chain.
+    api.db.security.twoFactor.get('author-demo')!.enabled = true;
+    fireEvent.press(screen.getByText('Probe back'));
+    expect(await screen.findByText('Enabled')).toBeTruthy();
+    expect(api.requestsTo('GET', STATUS)).toHaveLength(2);
+    fireEvent(screen.getByLabelText('Enable 2FA'), 'valueChange', false);
+    await answerDialog('Disable Two-Factor Authentication', 'Cancel');
+    expect(screen.queryByText('TwoFactorSetup {}')).toBeNull();
   });
 
   it('uses both reads or neither: one failing read keeps what the screen held', async () => {
@@ -101,14 +141,6 @@ describe('overview', () => {
     expect(screen.getByText('6 active devices')).toBeTruthy();
   });
 
-  it('a read answered success: false counts as failed', async () => {
-    captureLogs();
-    await storeSignedIn(api, GUARDED.email);
-    api.inject({ method: 'GET', path: STATUS, fault: { kind: 'status', status: 200, body: { success: false } } });
-    open();
-    await findDialog('Failed to load security settings');
-    expect(screen.queryByText('Enabled')).toBeNull();
-  });
 });
 
 describe('turning two-factor off', () => {
@@ -171,7 +203,7 @@ describe('turning two-factor off', () => {
   it.each([
     ['a wrong code answered 401', { kind: 'status' as const, status: 401, body: { success: false, message: 'Invalid password or 2FA code' } }, 'Invalid password or 2FA code'],
     ['a body with only error', { kind: 'status' as const, status: 400, body: { success: false, error: 'Code expired' } }, 'Code expired'],
-    ['no body at all', { kind: 'empty' as const, status: 502 }, 'Request failed with status code 502'],
+    ['no body at all', { kind: 'empty' as const, status: 502 }, 'Failed to disable 2FA. Please check your password and 2FA code.'],
     ['a 2xx refusal', { kind: 'status' as const, status: 200, body: { success: false, message: 'Not now' } }, 'Not now'],
   ])('%s shows its text, keeps two-factor on and the author signed in', async (_case, fault, text) => {
     captureLogs();
@@ -186,6 +218,20 @@ describe('turning two-factor off', () => {
     expect(screen.getByText('Enabled')).toBeTruthy();
     expect(screen.queryByText('2FA Verification')).toBeNull();
     expect(await deviceStorage.getItem(CONFIG.AUTH_TOKEN_KEY)).not.toBeNull();
+  });
+
+  it('logs the failure with its message and status only, never the server’s body', async () => {
+    const logs = captureLogs();
+    await openSheet();
+    const body = { success: false, message: 'Invalid password or 2FA code', echo: { password: 'pass-in-body' } };
+    api.inject({ method: 'POST', path: DISABLE, fault: { kind: 'status', status: 401, body } });
+    fireEvent.changeText(screen.getByLabelText('Password'), 'pass-in-body');
+    fireEvent.press(screen.getByLabelText('Next'));
+    fireEvent.changeText(await screen.findByLabelText('000000'), '123456');
+    fireEvent.press(screen.getByLabelText('Disable'));
+    await answerDialog('Error', 'OK', 'Invalid password or 2FA code');
+    expect(logs.calls('error')).toContainEqual(['Error details:', { message: expect.any(String), status: 401 }]);
+    expect(logs.text()).not.toContain('pass-in-body');
   });
 
   it('a refresh while the disable runs still frees its button once the answer is in', async () => {
@@ -207,8 +253,9 @@ describe('turning two-factor off', () => {
     expect(await screen.findByLabelText('Disable')).not.toBeDisabled();
   });
 
-  it('two taps on Disable in one frame send one request', async () => {
+  it('two taps on Disable send one request, and the second lands on the busy sheet, not the rows below', async () => {
     await openSheet();
+    api.inject({ method: 'POST', path: DISABLE, fault: { kind: 'delay', ms: 300 }, times: 1 });
     fireEvent.changeText(screen.getByLabelText('Password'), GUARDED.password);
     fireEvent.press(screen.getByLabelText('Next'));
     fireEvent.changeText(await screen.findByLabelText('000000'), GUARDED.code);
@@ -217,8 +264,23 @@ describe('turning two-factor off', () => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
+    // The sheet holds the screen until the answer: its button is busy, the rows unreachable.
+    expect(screen.getByText('2FA Verification')).toBeTruthy();
+    expect(screen.getByLabelText('Disable')).toBeDisabled();
     await findDialog('Success');
     expect(api.requestsTo('POST', DISABLE)).toHaveLength(1);
-    expect(openDialog()).not.toBeNull();
+    expect(screen.queryByText('TrustedDevices {}')).toBeNull();
+    expect(screen.queryByText('2FA Verification')).toBeNull();
+  });
+
+  it('takes a code pasted as the authenticator shows it', async () => {
+    await openSheet();
+    fireEvent.changeText(screen.getByLabelText('Password'), GUARDED.password);
+    fireEvent.press(screen.getByLabelText('Next'));
+    fireEvent.changeText(await screen.findByLabelText('000000'), `${GUARDED.code.slice(0, 3)} ${GUARDED.code.slice(3)}`);
+    expect(screen.getByLabelText('000000').props.value).toBe(GUARDED.code);
+    fireEvent.press(screen.getByLabelText('Disable'));
+    await answerDialog('Success', 'OK', '2FA has been disabled successfully');
+    expect(api.requestsTo('POST', DISABLE)[0]!.body).toEqual({ password: GUARDED.password, token: GUARDED.code });
   });
 });

@@ -4,9 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppScreenProps } from '../../../app/navigationTypes';
 import { SPACING } from '../../../theme';
-import { numberOf } from '../../../utils/readers';
 import { SECURITY_PALETTE as P } from '../securityPalette';
-import { SecurityLoading } from '../shared/SecurityFaces';
+import { SecurityFailure, SecurityLoading } from '../shared/SecurityFaces';
 import { HeaderIconAction, SecurityHeader } from '../shared/SecurityHeader';
 import { DisableSheet } from './DisableSheet';
 import { ChevronRow, LastActivityCard, Section, SecurityOverview, TwoFactorSwitchCard } from './SecuritySections';
@@ -14,8 +13,9 @@ import { useSecuritySettings } from './useSecuritySettings';
 
 export function SecuritySettingsScreen({ navigation }: AppScreenProps<'SecuritySettings'>) {
   const screen = useSecuritySettings(() => navigation.navigate('TwoFactorSetup'));
-  const { status, stats, twoFactorOn } = screen;
+  const { overview, twoFactorOn } = screen;
   const loadingFace = screen.loading && !screen.refreshing;
+  const failureFace = !loadingFace && !overview;
 
   // Row handlers: each only opens its screen.
   const generateNewBackupCodes = () => navigation.navigate('BackupCodes');
@@ -29,14 +29,14 @@ export function SecuritySettingsScreen({ navigation }: AppScreenProps<'SecurityS
         title="Security Settings"
         onBack={() => navigation.goBack()}
         action={
-          loadingFace ? null : (
+          loadingFace || failureFace ? null : (
             <HeaderIconAction icon="refresh" label="Refresh" color={P.accent} onPress={() => void screen.onRefresh()} />
           )
         }
       />
-      {loadingFace ? (
-        <SecurityLoading text="Loading security settings..." />
-      ) : (
+      {loadingFace ? <SecurityLoading text="Loading security settings..." /> : null}
+      {failureFace ? <SecurityFailure message="Failed to load security settings" onRetry={() => void screen.retry()} /> : null}
+      {overview && !loadingFace ? (
         <ScrollView
           contentContainerStyle={styles.content}
           refreshControl={
@@ -44,7 +44,7 @@ export function SecuritySettingsScreen({ navigation }: AppScreenProps<'SecurityS
           }
         >
           <Section title="Security Overview">
-            <SecurityOverview status={status} stats={stats} twoFactorOn={twoFactorOn} />
+            <SecurityOverview status={overview.status} stats={overview.stats} />
           </Section>
           <Section title="Two-Factor Authentication">
             <TwoFactorSwitchCard on={twoFactorOn} disabled={screen.loading} onToggle={screen.handle2FAToggle} />
@@ -52,13 +52,13 @@ export function SecuritySettingsScreen({ navigation }: AppScreenProps<'SecurityS
               <View style={styles.card}>
                 <ChevronRow
                   title="Backup Codes"
-                  description={`Generate new backup codes (${numberOf(status?.backupCodesRemaining)} remaining)`}
+                  description={`Generate new backup codes (${overview.status.backupCodesRemaining} remaining)`}
                   onPress={generateNewBackupCodes}
                 />
                 <View style={styles.divider} />
                 <ChevronRow
                   title="Trusted Devices"
-                  description={`Manage devices that skip 2FA (${numberOf(status?.trustedDevicesCount)} devices)`}
+                  description={`Manage devices that skip 2FA (${overview.status.trustedDevicesCount} devices)`}
                   onPress={navigateToTrustedDevices}
                 />
               </View>
@@ -69,14 +69,14 @@ export function SecuritySettingsScreen({ navigation }: AppScreenProps<'SecurityS
               <ChevronRow
                 title="Active Sessions"
                 description="View and manage devices signed into your account"
-                count={numberOf(stats?.activeSessions)}
+                count={overview.stats.activeSessions}
                 onPress={navigateToActiveSessions}
               />
             </View>
-            <LastActivityCard stats={stats} />
+            <LastActivityCard stats={overview.stats} />
           </Section>
         </ScrollView>
-      )}
+      ) : null}
       <DisableSheet
         visible={screen.sheetShown}
         step={screen.step}

@@ -1,23 +1,26 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { describeError, isApiError, isRefusal, logFailure, statusOf } from '../../../api';
+import { logFailure } from '../../../api';
 import { showAlert } from '../../../platform/dialog';
-import securityService from '../../../services/SecurityService';
-import { isRecord, type UnknownRecord } from '../../../utils/readers';
+import securityService, { type SessionStats, type TwoFactorStatus } from '../../../services/SecurityService';
+import { codeDigits } from '../../../utils/strings';
 import type { IsCurrent } from '../../../utils/useLatest';
 import { useSecurityLoad } from '../shared/useSecurityLoad';
-import { disableFailureText, isTwoFactorOn, refusedBodyText } from './securitySettingsRules';
+import { disableFailureText } from './securitySettingsRules';
 
 export type SheetStep = 1 | 2;
 
-function dataOf(body: unknown): UnknownRecord | null {
-  if (isRefusal(body)) throw new Error('The server refused the read');
-  return isRecord(body) && isRecord(body.data) ? body.data : null;
+/** Both reads of one moment: the overview never mixes figures of two loads. */
+export interface SecurityOverviewData {
+  status: TwoFactorStatus;
+  stats: SessionStats;
 }
 
 export function useSecuritySettings(openSetup: () => void) {
-  const [status, setStatus] = useState<UnknownRecord | null>(null);
-  const [stats, setStats] = useState<UnknownRecord | null>(null);
+  // Null until a load has succeeded: an unread status is unknown, never "Disabled".
+  const [overview, setOverview] = useState<SecurityOverviewData | null>(null);
+  const held = useRef<SecurityOverviewData | null>(null);
   const [disabling, setDisabling] = useState(false);
   const [sheetShown, setSheetShown] = useState(false);
   const [step, setStep] = useState<SheetStep>(1);
@@ -28,21 +31,28 @@ export function useSecuritySettings(openSetup: () => void) {
   const readSecurityData = useCallback(async (isCurrent: IsCurrent) => {
     const failed = (error: unknown) => {
       logFailure('Error loading security data:', error);
-      if (!isCurrent()) return;
-      showAlert('Error', 'Failed to load security settings', [{ text: 'OK' }]);
+      // With nothing held the failure face says it; over held figures, the alert does.
+      if (isCurrent() && held.current) showAlert('Error', 'Failed to load security settings', [{ text: 'OK' }]);
     };
     return Promise.all([securityService.get2FAStatus(), securityService.getSessionStats()])
-      .then(([statusBody, statsBody]) => {
-        // Both or neither: a half-read overview would show figures of two different moments.
-        const nextStatus = dataOf(statusBody);
-        const nextStats = dataOf(statsBody);
+      .then(([status, stats]) => {
         if (!isCurrent()) return;
-        setStatus(nextStatus);
-        setStats(nextStats);
+        held.current = { status, stats };
+        setOverview(held.current);
       })
       .catch(failed);
   }, []);
   const { loading, refreshing, load: loadSecurityData, onRefresh, whileShown } = useSecurityLoad(readSecurityData);
+
+  // Changes made further down the chain (enrolment, new codes, removed devices, ended
+  // sessions) show as soon as the author is back; the first focus is the first load itself.
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current) void loadSecurityData();
+      focusedBefore.current = true;
+    }, [loadSecurityData]),
+  );
 
   const disable2FA = useCallback(() => {
     console.log('disable2FA called');
@@ -52,9 +62,12 @@ export function useSecuritySettings(openSetup: () => void) {
     setSheetShown(true);
   }, []);
 
-  const twoFactorOn = isTwoFactorOn(status);
+  const status = overview?.status ?? null;
+  const twoFactorOn = status?.enabled === true;
 
   const handle2FAToggle = useCallback(() => {
+    // An unknown status opens nothing: neither a second enrolment nor the disable sheet.
+    if (!status || loading) return;
     if (!twoFactorOn) {
       openSetup();
       return;
@@ -67,7 +80,7 @@ export function useSecuritySettings(openSetup: () => void) {
         { text: 'Disable', style: 'destructive', onPress: disable2FA },
       ],
     );
-  }, [twoFactorOn, openSetup, disable2FA]);
+  }, [status, loading, twoFactorOn, openSetup, disable2FA]);
 
   const handleDisableModalCancel = useCallback(() => {
     setSheetShown(false);
@@ -85,14 +98,8 @@ export function useSecuritySettings(openSetup: () => void) {
       setDisabling(true);
       console.log('Calling securityService.disable2FA...');
       try {
-        const body = await securityService.disable2FA(typedPassword, typedCode);
-        // A 2xx answer saying success: false has not disabled anything.
-        if (isRefusal(body)) {
-          console.error('Error disabling 2FA:', { message: 'refused', status: 200 });
-          showAlert('Error', refusedBodyText(body));
-          return;
-        }
-        console.log('2FA disable result:', { success: isRecord(body) ? body.success : undefined });
+        await securityService.disable2FA(typedPassword, typedCode);
+        console.log('2FA disable result:', { success: true });
         if (shown()) {
           setPassword('');
           setCode('');
@@ -103,16 +110,15 @@ export function useSecuritySettings(openSetup: () => void) {
         ]);
       } catch (error) {
         logFailure('Error disabling 2FA:', error);
-        console.error('Error details:', {
-          status: statusOf(error),
-          body: isApiError(error) ? error.response?.data : undefined,
-          message: describeError(error).message,
-        });
+        logFailure('Error details:', error);
         showAlert('Error', disableFailureText(error));
       } finally {
         console.log('Setting disabling2FA to false');
         disablingRef.current = false;
-        if (shown()) setDisabling(false);
+        if (shown()) {
+          setDisabling(false);
+          setSheetShown(false);
+        }
       }
     },
     [loadSecurityData, whileShown],
@@ -132,14 +138,15 @@ export function useSecuritySettings(openSetup: () => void) {
       return;
     }
     if (disablingRef.current) return;
-    setSheetShown(false);
+    // The sheet stays up, its button busy, until the answer: a second tap lands on the busy
+    // button, never on a row below the sheet.
     void performDisable2FA(password, code);
   }, [step, password, code, performDisable2FA]);
 
   return {
-    status,
-    stats,
+    overview,
     twoFactorOn,
+    retry: loadSecurityData,
     loading,
     refreshing,
     disabling,
@@ -148,7 +155,7 @@ export function useSecuritySettings(openSetup: () => void) {
     password,
     setPassword,
     code,
-    setCode,
+    setCode: (text: string) => setCode(codeDigits(text)),
     onRefresh,
     handle2FAToggle,
     handleDisableModalNext,

@@ -14,7 +14,7 @@ interface DeviceCardProps {
 /** `renderDevice`: one trusted device. */
 export function DeviceCard({ row, busy, onRemove }: DeviceCardProps) {
   const { device } = row;
-  const name = String(device.deviceName);
+  const name = device.deviceName;
   return (
     <View style={styles.card}>
       <View style={styles.circle}>
@@ -22,7 +22,7 @@ export function DeviceCard({ row, busy, onRemove }: DeviceCardProps) {
       </View>
       <View style={styles.texts}>
         <Text style={styles.name}>{name}</Text>
-        <Text style={styles.line}>{`${String(device.deviceType)} • ${String(device.browser)} • ${String(device.os)}`}</Text>
+        <Text style={styles.line}>{`${device.deviceType} • ${device.browser} • ${device.os}`}</Text>
         <Text style={styles.date}>{`Added: ${dateTimeText(device.addedAt)}`}</Text>
         {device.lastUsed ? <Text style={styles.date}>{`Last used: ${dateTimeText(device.lastUsed)}`}</Text> : null}
       </View>

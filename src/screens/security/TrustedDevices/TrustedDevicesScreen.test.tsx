@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FAKE_ACCOUNTS } from '../../../../fake-api';
+import { badAnswers } from '../../../../test/badAnswers';
 import { captureLogs } from '../../../../test/logs';
 import { renderScreen } from '../../../../test/render';
 import { storeSignedIn } from '../../../../test/session';
@@ -38,23 +39,39 @@ describe('the list', () => {
     expect(screen.queryByLabelText('Remove Unknown Device')).toBeNull();
   });
 
-  it.each([
-    ['an empty list', { success: true, data: [] }],
-    ['no data', { success: true }],
-  ])('%s shows only the empty face', async (_case, body) => {
-    api.inject({ method: 'GET', path: LIST, fault: { kind: 'status', status: 200, body } });
+  it('an empty list shows only the empty face', async () => {
+    api.inject({ method: 'GET', path: LIST, fault: { kind: 'status', status: 200, body: { success: true, data: [] } } });
     open();
     expect(await screen.findByText('No Trusted Devices')).toBeTruthy();
     expect(screen.queryByText('Remove All Devices')).toBeNull();
     expect(screen.queryByText(/^Trusted devices can skip/)).toBeNull();
   });
 
-  it('a failed load says so over the empty face', async () => {
+  it.each(badAnswers({ success: true, data: 'Pixel 8' }))(
+    'a first load answered with %s shows the failure face, never "No Trusted Devices"',
+    async (_case, fault) => {
+      captureLogs();
+      api.inject({ method: 'GET', path: LIST, fault, times: 1 });
+      open();
+      expect(await screen.findByTestId('load-failure')).toBeTruthy();
+      expect(screen.getByText('Failed to load trusted devices')).toBeTruthy();
+      expect(screen.queryByText('No Trusted Devices')).toBeNull();
+      expect(screen.queryByText('Remove All Devices')).toBeNull();
+      expect(api.requestsTo('GET', LIST)).toHaveLength(1);
+      fireEvent.press(screen.getByText('Try Again'));
+      await listed();
+      expect(api.requestsTo('GET', LIST)).toHaveLength(2);
+    },
+  );
+
+  it('a failed refresh keeps the list and says so', async () => {
     captureLogs();
-    api.inject({ method: 'GET', path: LIST, fault: { kind: 'status', status: 500 } });
     open();
+    await listed();
+    api.inject({ method: 'GET', path: LIST, fault: { kind: 'status', status: 500 }, times: 1 });
+    fireEvent.press(screen.getByLabelText('Refresh'));
     await answerDialog('Error', 'OK', 'Failed to load trusted devices');
-    expect(screen.getByText('No Trusted Devices')).toBeTruthy();
+    expect(screen.getByText('Pixel 8')).toBeTruthy();
   });
 
   it('a refresh shows the loading face until the new list arrives', async () => {

@@ -6,14 +6,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AppScreenProps } from '../../../app/navigationTypes';
 import { SPACING } from '../../../theme';
 import { SECURITY_PALETTE as P } from '../securityPalette';
-import { InfoCard, SecurityEmpty, SecurityLoading } from '../shared/SecurityFaces';
+import { InfoCard, SecurityEmpty, SecurityFailure, SecurityLoading } from '../shared/SecurityFaces';
 import { HeaderIconAction, SecurityHeader } from '../shared/SecurityHeader';
 import { DeviceCard } from './DeviceCard';
 import { useTrustedDevices } from './useTrustedDevices';
 
 export function TrustedDevicesScreen({ navigation }: AppScreenProps<'TrustedDevices'>) {
   const screen = useTrustedDevices();
-  const hasDevices = screen.devices.length > 0;
+  const devices = screen.devices;
+  const hasDevices = (devices?.length ?? 0) > 0;
 
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
@@ -22,17 +23,19 @@ export function TrustedDevicesScreen({ navigation }: AppScreenProps<'TrustedDevi
         title="Trusted Devices"
         onBack={() => navigation.goBack()}
         action={
-          screen.loading ? null : (
+          screen.loading || !devices ? null : (
             <HeaderIconAction icon="refresh" label="Refresh" color={P.accent} onPress={() => void screen.onRefresh()} />
           )
         }
       />
-      {screen.loading ? (
-        <SecurityLoading text="Loading trusted devices..." />
-      ) : (
+      {screen.loading ? <SecurityLoading text="Loading trusted devices..." /> : null}
+      {!screen.loading && !devices ? (
+        <SecurityFailure message="Failed to load trusted devices" onRetry={() => void screen.retry()} />
+      ) : null}
+      {!screen.loading && devices ? (
         <>
           <FlatList
-            data={screen.devices}
+            data={devices}
             keyExtractor={(row) => row.key}
             ListHeaderComponent={
               hasDevices ? (
@@ -74,7 +77,7 @@ export function TrustedDevicesScreen({ navigation }: AppScreenProps<'TrustedDevi
             </View>
           ) : null}
         </>
-      )}
+      ) : null}
     </SafeAreaView>
   );
 }

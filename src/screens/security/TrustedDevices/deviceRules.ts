@@ -1,24 +1,29 @@
 import type { Glyph } from '../../../components';
-import { optionalTextOf, recordsOf, type UnknownRecord } from '../../../utils/readers';
+import type { TrustedDevice } from '../../../services/SecurityService';
+import { optionalTextOf } from '../../../utils/readers';
+
+/** A device as the list shows it: every text filled in. */
+export interface ShownDevice extends TrustedDevice {
+  _id: string;
+  deviceName: string;
+  deviceType: string;
+  browser: string;
+  os: string;
+}
 
 export interface DeviceRow {
   /** The record with its empty fields filled in. */
-  device: UnknownRecord;
+  device: ShownDevice;
   /** The list key: `_id`, else `id`, else a made-up "device-<ms>-<index>". */
   key: string;
   /** Only a key the server sent can be sent back to remove the device. */
   removable: boolean;
 }
 
-function keyOf(value: unknown): string | undefined {
-  if (typeof value === 'string' && value.length > 0) return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
-}
-
 /** The answer's devices with their fill-ins, in the order received. */
-export function deviceRows(data: unknown, now: number): DeviceRow[] {
-  return recordsOf(data).map((record, index) => {
-    const serverKey = keyOf(record._id) ?? keyOf(record.id);
+export function deviceRows(devices: readonly TrustedDevice[], now: number): DeviceRow[] {
+  return devices.map((record, index) => {
+    const serverKey = record._id ?? record.id;
     const key = serverKey ?? `device-${now}-${index}`;
     return {
       key,

@@ -1,39 +1,37 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { isRefusal, logFailure } from '../../../api';
+import { logFailure } from '../../../api';
 import { showAlert } from '../../../platform/dialog';
 import securityService from '../../../services/SecurityService';
-import { isRecord } from '../../../utils/readers';
 import type { IsCurrent } from '../../../utils/useLatest';
-import { throwIfWriteRefused, useSecurityLoad } from '../shared/useSecurityLoad';
+import { useSecurityLoad } from '../shared/useSecurityLoad';
 import { deviceRows, type DeviceRow } from './deviceRules';
 
 // The busy mark of "Remove All Devices": no device key can equal it.
 const ALL = Symbol('all devices');
 type BusyKey = string | typeof ALL;
 
-function failedLoad(error: unknown, isCurrent: IsCurrent): void {
-  logFailure('Error loading trusted devices:', error);
-  if (isCurrent()) showAlert('Error', 'Failed to load trusted devices', [{ text: 'OK' }]);
-}
 
 export function useTrustedDevices() {
-  const [devices, setDevices] = useState<DeviceRow[]>([]);
+  // Null until a load has succeeded: an unread list is never "No Trusted Devices".
+  const [devices, setDevices] = useState<DeviceRow[] | null>(null);
+  const held = useRef(false);
   // Removals under way: a pressed button stays disabled until its request has ended.
   const [busy, setBusy] = useState<ReadonlySet<BusyKey>>(new Set());
   const busyRef = useRef(new Set<BusyKey>());
 
   const readTrustedDevices = useCallback(async (isCurrent: IsCurrent) => {
     return securityService.getTrustedDevices().then(
-      (body) => {
+      (list) => {
         if (!isCurrent()) return;
-        if (isRefusal(body)) {
-          failedLoad(new Error('The server refused the request'), isCurrent);
-        } else {
-          setDevices(deviceRows(isRecord(body) ? body.data : undefined, Date.now()));
-        }
+        held.current = true;
+        setDevices(deviceRows(list, Date.now()));
       },
-      (error: unknown) => failedLoad(error, isCurrent),
+      (error: unknown) => {
+        logFailure('Error loading trusted devices:', error);
+        // With nothing held the failure face says it; over a held list, the alert does.
+        if (isCurrent() && held.current) showAlert('Error', 'Failed to load trusted devices', [{ text: 'OK' }]);
+      },
     );
   }, []);
   const { loading, refreshing, load: loadTrustedDevices, onRefresh, whileShown } = useSecurityLoad(readTrustedDevices);
@@ -45,7 +43,7 @@ export function useTrustedDevices() {
       const shown = whileShown();
       setBusy(new Set(busyRef.current));
       try {
-        throwIfWriteRefused(await request());
+        await request();
         showAlert('Success', done);
         void loadTrustedDevices();
       } catch (error) {
@@ -62,7 +60,7 @@ export function useTrustedDevices() {
   const removeDevice = useCallback(
     (row: DeviceRow) => {
       if (!row.removable) return;
-      const name = String(row.device.deviceName);
+      const name = row.device.deviceName;
       showAlert('Remove Trusted Device', `Are you sure you want to remove "${name}" from your trusted devices?`, [
         { text: 'Cancel', style: 'cancel' },
         {
@@ -104,5 +102,5 @@ export function useTrustedDevices() {
     );
   }, [run]);
 
-  return { devices, loading, refreshing, busy, onRefresh, removeDevice, handleRemoveAllDevices, removingAll: busy.has(ALL) };
+  return { devices, loading, refreshing, busy, onRefresh, retry: loadTrustedDevices, removeDevice, handleRemoveAllDevices, removingAll: busy.has(ALL) };
 }

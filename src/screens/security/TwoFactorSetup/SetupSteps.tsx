@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { usePreventScreenCapture } from '../../../platform/screenCapture';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -13,6 +14,9 @@ interface ScanProps {
 }
 
 export function ScanStep({ qrCode, manualEntryKey, onCopyKey, onNext }: ScanProps) {
+  // The key is the account's second factor: no screenshot, recording or recent-apps
+  // snapshot may hold it, and step 1 is where the author switches to the authenticator.
+  usePreventScreenCapture('two-factor-key');
   return (
     <View>
       <Text style={styles.title}>Step 1: Scan QR Code</Text>
@@ -68,7 +72,6 @@ export function VerifyStep({ code, onCode, verifying, onBack, onVerify }: Verify
         placeholder="000000"
         placeholderTextColor={P.textMuted}
         keyboardType="numeric"
-        maxLength={6}
         style={styles.codeInput}
       />
       <View style={styles.pair}>
@@ -105,6 +108,7 @@ interface CodesProps {
 }
 
 export function SaveCodesStep({ backupCodes, onCopyAll, onFinish }: CodesProps) {
+  usePreventScreenCapture('two-factor-codes');
   return (
     <View>
       <Text style={styles.title}>Step 3: Save Backup Codes</Text>

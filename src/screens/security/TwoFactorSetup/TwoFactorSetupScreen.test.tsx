@@ -1,9 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { StyleSheet } from 'react-native';
 
 import { FAKE_ENROLMENT_CODE, FAKE_ENROLMENT_KEY } from '../../../../fake-api/data/security';
+import { badAnswers, type BadAnswerCase } from '../../../../test/badAnswers';
 import { captureLogs } from '../../../../test/logs';
+import { __isCapturePrevented as isCapturePrevented } from '../../../../test/mocks/screenCapture';
 import { renderScreen } from '../../../../test/render';
 import { storeSignedIn } from '../../../../test/session';
 import { startFakeApi } from '../../../../test/fakeApi';
@@ -62,26 +64,26 @@ describe('enrolment', () => {
     expect(progressWidth()).toBeCloseTo(100 / 3);
   });
 
-  it.each([
-    ['without qrCode', { success: true, data: { manualEntryKey: 'ABC DEF', backupCodes: ['1'] } }, 'ABC DEF'],
-    ['without data', { success: true }, ''],
-  ])('an answer %s shows no image but still the manual card', async (_case, body, key) => {
+  it('an answer without qrCode shows no image but still the manual card', async () => {
+    const body = { success: true, data: { manualEntryKey: 'ABC DEF', backupCodes: ['1'] } };
     api.inject({ method: 'POST', path: SETUP, fault: { kind: 'status', status: 200, body } });
     await atStep1();
     expect(screen.queryByTestId('enrolment-qr')).toBeNull();
     expect(screen.getByText("Can't scan? Enter manually:")).toBeTruthy();
-    if (key) expect(screen.getByText(key)).toBeTruthy();
+    expect(screen.getByText('ABC DEF')).toBeTruthy();
   });
 
   it.each([
-    ['a failed request', { kind: 'status' as const, status: 500, body: { success: false } }],
-    ['an answer saying success: false', { kind: 'status' as const, status: 200, body: { success: false } }],
-  ])('%s says so and goes back at once', async (_case, fault) => {
+    ...badAnswers({ success: true, data: 'KEY' }),
+    ['an enrolment without a key', { kind: 'status', status: 200, body: { success: true, data: { backupCodes: ['1'] } } }],
+    ['an enrolment without backup codes', { kind: 'status', status: 200, body: { success: true, data: { manualEntryKey: 'K' } } }],
+  ] as BadAnswerCase[])('%s says so and goes back at once, sending nothing more', async (_case, fault) => {
     captureLogs();
     api.inject({ method: 'POST', path: SETUP, fault });
     open();
     await findDialog('Failed to setup 2FA. Please try again.');
     expect(await screen.findByText('SecuritySettings {}')).toBeTruthy();
+    expect(api.requestsTo('POST', SETUP)).toHaveLength(1);
   });
 
   it('copies the key with its label, and a failed write stays silent', async () => {
@@ -125,16 +127,17 @@ describe('verification', () => {
     ['a wrong code (401)', { kind: 'status' as const, status: 401, body: { success: false, message: 'Invalid verification code' } }, 'Invalid verification code'],
     ['a body with only error', { kind: 'status' as const, status: 400, body: { success: false, error: 'Expired' } }, 'Expired'],
     ['no answer', { kind: 'reset' as const }, 'Invalid verification code. Please try again.'],
+    ['an HTML error page', { kind: 'html' as const }, 'Invalid verification code. Please try again.'],
     ['a 2xx refusal', { kind: 'status' as const, status: 200, body: { success: false } }, 'Invalid verification code. Please try again.'],
   ])('%s keeps step 2, the code and the session', async (_case, fault, text) => {
     captureLogs();
     await atStep2();
     api.inject({ method: 'POST', path: ENABLE, fault });
-    enterCode(' 1234 ');
+    enterCode('123456');
     await answerDialog('Error', 'OK', text);
-    expect(api.requestsTo('POST', ENABLE)[0]!.body).toEqual({ token: ' 1234 ' });
+    expect(api.requestsTo('POST', ENABLE)[0]!.body).toEqual({ token: '123456' });
     expect(screen.getByText('Step 2 of 3')).toBeTruthy();
-    expect(screen.getByLabelText('Verification Code').props.value).toBe(' 1234 ');
+    expect(screen.getByLabelText('Verification Code').props.value).toBe('123456');
     expect(await deviceStorage.getItem(CONFIG.AUTH_TOKEN_KEY)).not.toBeNull();
   });
 
@@ -168,7 +171,83 @@ describe('verification', () => {
   });
 });
 
+it('logs a failed enable with its message and status only, never the server’s body', async () => {
+  const logs = captureLogs();
+  await atStep1();
+  fireEvent.press(screen.getByText('Next'));
+  const body = { success: false, message: 'Invalid verification code', echo: { token: '654321' } };
+  api.inject({ method: 'POST', path: ENABLE, fault: { kind: 'status', status: 400, body } });
+  enterCode('654321');
+  await answerDialog('Error', 'OK', 'Invalid verification code');
+  expect(logs.calls('error')).toContainEqual(['Error response:', { message: expect.any(String), status: 400 }]);
+  expect(logs.text()).not.toContain('654321');
+});
+
+describe('a code pasted as the authenticator shows it', () => {
+  it('reads "123 456" as its six digits and sends them', async () => {
+    await atStep1();
+    fireEvent.press(screen.getByText('Next'));
+    fireEvent.changeText(screen.getByLabelText('Verification Code'), `${FAKE_ENROLMENT_CODE.slice(0, 3)} ${FAKE_ENROLMENT_CODE.slice(3)}`);
+    expect(screen.getByLabelText('Verification Code').props.value).toBe(FAKE_ENROLMENT_CODE);
+    fireEvent.press(screen.getByLabelText('Verify & Enable'));
+    await answerDialog('Success', 'OK', '2FA has been enabled successfully!');
+    expect(api.requestsTo('POST', ENABLE)[0]!.body).toEqual({ token: FAKE_ENROLMENT_CODE });
+  });
+});
+
+describe('leaving while "Verify & Enable" runs', () => {
+  async function holdEnable() {
+    await atStep1();
+    fireEvent.press(screen.getByText('Next'));
+    api.inject({ method: 'POST', path: ENABLE, fault: { kind: 'delay', ms: 400 }, times: 1 });
+    enterCode(FAKE_ENROLMENT_CODE);
+    await waitFor(() => expect(api.requestsTo('POST', ENABLE)).toHaveLength(1));
+    expect(screen.getByLabelText('Verify & Enable')).toBeDisabled();
+  }
+
+  it('asks first; staying brings the backup codes', async () => {
+    await holdEnable();
+    fireEvent.press(screen.getByLabelText('Go back'));
+    await answerDialog('Leave Setup?', 'Stay');
+    expect(screen.queryByText('SecuritySettings {}')).toBeNull();
+    await answerDialog('Success', 'OK', '2FA has been enabled successfully!');
+    expect(screen.getByText('Step 3: Save Backup Codes')).toBeTruthy();
+    const codes = api.db.security.twoFactor.get('author-demo')!.backupCodes;
+    expect(screen.getByText(codes[0]!)).toBeTruthy();
+  });
+
+  it('leaves only when the author says so', async () => {
+    captureLogs();
+    await holdEnable();
+    fireEvent.press(screen.getByLabelText('Go back'));
+    await answerDialog('Leave Setup?', 'Leave');
+    expect(await screen.findByText('SecuritySettings {}')).toBeTruthy();
+    // The request runs on, and its word still reaches the author over the screen below.
+    await findDialog('Success');
+  });
+
+  it('asks nothing when no request runs', async () => {
+    await atStep1();
+    fireEvent.press(screen.getByLabelText('Go back'));
+    expect(await screen.findByText('SecuritySettings {}')).toBeTruthy();
+    expect(openDialog()).toBeNull();
+  });
+});
+
 describe('secrets on screen', () => {
+  it('the key and the backup codes are kept off captures; the code step is not', async () => {
+    await atStep1();
+    expect(isCapturePrevented()).toBe(true);
+    fireEvent.press(screen.getByText('Next'));
+    expect(isCapturePrevented()).toBe(false);
+    enterCode(FAKE_ENROLMENT_CODE);
+    await answerDialog('Success', 'OK', '2FA has been enabled successfully!');
+    expect(isCapturePrevented()).toBe(true);
+    fireEvent.press(screen.getByLabelText('Go back'));
+    await screen.findByText('SecuritySettings {}');
+    expect(isCapturePrevented()).toBe(false);
+  });
+
   it('writes nothing of the enrolment to the device', async () => {
     const write = jest.spyOn(deviceStorage, 'setItem');
     await atStep1();

@@ -1,3 +1,4 @@
+import { usePreventRemove } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,8 +12,20 @@ import { SecurityHeader } from '../shared/SecurityHeader';
 import { SaveCodesStep, ScanStep, VerifyStep } from './SetupSteps';
 import { useTwoFactorSetup } from './useTwoFactorSetup';
 
+const LEAVE_WHILE_VERIFYING =
+  'Two-factor authentication is being turned on. If you leave now, you will not see your backup codes.';
+
 export function TwoFactorSetupScreen({ navigation }: AppScreenProps<'TwoFactorSetup'>) {
   const setup = useTwoFactorSetup(() => navigation.goBack());
+
+  // Leaving while "Verify & Enable" runs could turn two-factor on with no backup code ever
+  // shown: every way out (back arrow, system back, gesture) asks first.
+  usePreventRemove(setup.verifying, ({ data }) => {
+    showAlert('Leave Setup?', LEAVE_WHILE_VERIFYING, [
+      { text: 'Stay', style: 'cancel' },
+      { text: 'Leave', style: 'destructive', onPress: () => navigation.dispatch(data.action) },
+    ]);
+  });
 
   const finish = () =>
     showAlert(

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { isApiError, isRefusal, logFailure, statusOf } from '../../../api';
+import { isApiError, logFailure, messageOr } from '../../../api';
 import { showAlert } from '../../../platform/dialog';
-import securityService from '../../../services/SecurityService';
-import { isRecord, optionalTextOf, recordOf, textListOf, textOf, type UnknownRecord } from '../../../utils/readers';
+import securityService, { type TwoFactorEnrolment } from '../../../services/SecurityService';
+import { optionalTextOf, recordOf } from '../../../utils/readers';
+import { CODE_LENGTH, codeDigits } from '../../../utils/strings';
 import { useLatest } from '../../../utils/useLatest';
 import { copyText, joinedCodes } from '../shared/clipboard';
 
@@ -11,21 +12,16 @@ export type SetupStep = 1 | 2 | 3;
 
 const ENABLE_FALLBACK = 'Invalid verification code. Please try again.';
 
-/** The failed enable's words: body `message`, else body `error`, else the fixed text. */
-function enableFailureText(body: unknown): string {
-  const fields = recordOf(body);
-  return optionalTextOf(fields.message) ?? optionalTextOf(fields.error) ?? ENABLE_FALLBACK;
-}
-
-/** A code is sent only when it is exactly six characters, as typed. */
-function isSendableCode(code: string): boolean {
-  return code.length === 6;
+/** The failed enable's words: the answer's `message`, else its `error`, else the fixed text. */
+function enableFailureText(error: unknown): string {
+  const body = isApiError(error) ? recordOf(error.response?.data) : {};
+  return optionalTextOf(body.message) ?? optionalTextOf(body.error) ?? messageOr(error, ENABLE_FALLBACK);
 }
 
 export function useTwoFactorSetup(goBack: () => void) {
   const [loading, setLoading] = useState(true);
   // The enrolment's key and codes live here only: never stored, never logged.
-  const [enrolment, setEnrolment] = useState<UnknownRecord | null>(null);
+  const [enrolment, setEnrolment] = useState<TwoFactorEnrolment | null>(null);
   const [code, setCode] = useState('');
   const [verifying, setVerifying] = useState(false);
   const [step, setStep] = useState<SetupStep>(1);
@@ -38,9 +34,8 @@ export function useTwoFactorSetup(goBack: () => void) {
     const isCurrent = begin();
     const initiate2FASetup = async () => {
       try {
-        const body = await securityService.setup2FA();
-        if (isRefusal(body)) throw new Error('The server refused to start the setup');
-        if (isCurrent()) setEnrolment(isRecord(body.data) ? body.data : {});
+        const next = await securityService.setup2FA();
+        if (isCurrent()) setEnrolment(next);
       } catch (error) {
         logFailure('Error setting up 2FA:', error);
         showAlert('Error', 'Failed to setup 2FA. Please try again.', [{ text: 'OK' }]);
@@ -58,7 +53,7 @@ export function useTwoFactorSetup(goBack: () => void) {
 
   const verifyAndEnable = useCallback(async () => {
     if (verifyingRef.current) return;
-    if (!isSendableCode(code)) {
+    if (code.length !== CODE_LENGTH) {
       showAlert('Invalid Code', 'Please enter a 6-digit verification code', [{ text: 'OK' }]);
       return;
     }
@@ -66,21 +61,14 @@ export function useTwoFactorSetup(goBack: () => void) {
     const shown = current();
     setVerifying(true);
     try {
-      const body = await securityService.enable2FA(code);
-      // A 2xx answer saying success: false has not turned anything on.
-      if (isRefusal(body)) {
-        console.error('Error enabling 2FA:', { message: 'refused', status: 200 });
-        showAlert('Error', enableFailureText(body));
-        return;
-      }
+      await securityService.enable2FA(code);
       if (shown()) setStep(3);
       showAlert('Success', '2FA has been enabled successfully!', [{ text: 'OK' }]);
     } catch (error) {
       logFailure('Error enabling 2FA:', error);
-      const answerBody = isApiError(error) ? error.response?.data : undefined;
-      console.error('Error response:', answerBody);
-      console.error('Error status:', statusOf(error));
-      showAlert('Error', enableFailureText(answerBody));
+      // The server's failure body may echo what was sent: the line carries message and status only.
+      logFailure('Error response:', error);
+      showAlert('Error', enableFailureText(error));
     } finally {
       verifyingRef.current = false;
       if (shown()) setVerifying(false);
@@ -91,23 +79,23 @@ export function useTwoFactorSetup(goBack: () => void) {
     if (await copyText(text)) showAlert('Copied', `${label} copied to clipboard`);
   }, []);
 
-  const fields = recordOf(enrolment);
-  const backupCodes = textListOf(fields.backupCodes);
+  const manualEntryKey = enrolment?.manualEntryKey ?? '';
+  const backupCodes = enrolment?.backupCodes ?? [];
 
   return {
     loading,
     enrolled: enrolment !== null,
-    qrCode: optionalTextOf(fields.qrCode),
-    manualEntryKey: textOf(fields.manualEntryKey),
+    qrCode: enrolment?.qrCode,
+    manualEntryKey,
     backupCodes,
     code,
-    setCode,
+    setCode: (text: string) => setCode(codeDigits(text)),
     verifying,
     step,
     next: () => setStep(2),
     back: () => setStep(1),
     verifyAndEnable,
-    copyKey: () => void copyToClipboard(textOf(fields.manualEntryKey), 'Secret key'),
+    copyKey: () => void copyToClipboard(manualEntryKey, 'Secret key'),
     copyCodes: () => void copyToClipboard(joinedCodes(backupCodes), 'Backup codes'),
   };
 }

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Glyph } from '../../../components';
 import { SPACING } from '../../../theme';
@@ -26,6 +26,23 @@ export function SecurityEmpty({ icon, title, message }: { icon: Glyph; title: st
   );
 }
 
+/**
+ * Stands where the screen's facts would be when none could be read: a failed read is never
+ * shown as a state ("Disabled", "0 active devices", an empty list). The retry is the one way on.
+ */
+export function SecurityFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <View testID="load-failure" style={[styles.centred, styles.empty]}>
+      <Ionicons name="alert-circle-outline" size={64} color={P.warning} />
+      <Text style={styles.emptyTitle}>{message}</Text>
+      <Text style={styles.emptyText}>Check your connection and try again.</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+        <Text style={styles.retryText}>Try Again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 /** The blue note that explains a screen. */
 export function InfoCard({ text, title }: { text: string; title?: string }) {
   return (
@@ -45,6 +62,8 @@ const styles = StyleSheet.create({
   empty: { paddingVertical: SPACING.xxl, paddingHorizontal: SPACING.lg },
   emptyTitle: { marginTop: SPACING.md, fontSize: 18, fontWeight: '600', color: P.textPrimary, textAlign: 'center' },
   emptyText: { marginTop: SPACING.sm, fontSize: 14, color: P.textSecondary, textAlign: 'center' },
+  retry: { marginTop: SPACING.lg, backgroundColor: P.accent, borderRadius: 8, paddingHorizontal: SPACING.lg, paddingVertical: SPACING.sm + 4 },
+  retryText: { fontSize: 16, fontWeight: '600', color: P.onColour },
   info: {
     flexDirection: 'row',
     backgroundColor: P.infoCard,

@@ -1,12 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
-import { isRefusal } from '../../../api';
 import { useLatest, type IsCurrent } from '../../../utils/useLatest';
-
-/** A write the server refused is a failure; the log line carries this text, not the answer. */
-export function throwIfWriteRefused(body: unknown): void {
-  if (isRefusal(body)) throw new Error('The server refused the request');
-}
 
 /**
  * The load cycle the security screens share. `read` sets the screen's data from the answer while
