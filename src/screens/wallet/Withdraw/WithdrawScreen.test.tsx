@@ -259,6 +259,9 @@ describe('what the terms offer', () => {
     expect(screen.queryByTestId('entry-saved_bank')).toBeNull();
     fireEvent.changeText(amountField(), '15000');
     expect(isDisabled()).toBe(true);
+    // No default fee or minimum stands in for the terms that did not load.
+    expect(screen.queryByText('Transaction Summary')).toBeNull();
+    expect(screen.queryByText('• Minimum withdrawal amount is ₦15,000')).toBeNull();
     expect(logs.calls('error').map((call) => call[0])).toEqual(['Error loading payout settings:']);
 
     fireEvent.press(screen.getByText('Refresh'));

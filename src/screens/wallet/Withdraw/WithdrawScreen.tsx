@@ -79,14 +79,19 @@ export function WithdrawScreen() {
             <Text style={[styles.addText, { color: colors.primary }]}>Add New Payment Method</Text>
           </Pressable>
 
-          {amountText.length > 0 && amount > 0 ? <SummaryCard amount={amount} fee={feeOf(amount, withdraw.terms)} /> : null}
+          {/* Fee and hints only once the terms are in: defaults never stand in for the author's terms. */}
+          {withdraw.termsLoaded && amountText.length > 0 && amount > 0 ? (
+            <SummaryCard amount={amount} fee={feeOf(amount, withdraw.terms)} />
+          ) : null}
 
-          <HintBox
-            title="Processing Information"
-            icon="information-circle-outline"
-            accent={colors.primary}
-            lines={PROCESSING_HINTS}
-          />
+          {withdraw.termsLoaded ? (
+            <HintBox
+              title="Processing Information"
+              icon="information-circle-outline"
+              accent={colors.primary}
+              lines={PROCESSING_HINTS}
+            />
+          ) : null}
         </ScrollView>
       </KeyboardAvoidingView>
       <View

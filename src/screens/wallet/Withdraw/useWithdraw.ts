@@ -56,6 +56,8 @@ export function useWithdraw() {
   const [terms, setTerms] = useState<WithdrawTerms>(() => withdrawTermsOf(null));
   const [loading, setLoading] = useState(true);
   const [loadFailed, setLoadFailed] = useState(false);
+  // Until one read of the terms succeeds, the fee and the minimum are unknown, not the defaults.
+  const [termsLoaded, setTermsLoaded] = useState(false);
   /** What the server says can be paid out now; null while unknown. */
   const [balance, setBalance] = useState<number | null>(null);
   const [unconfirmed, setUnconfirmed] = useState(false);
@@ -87,6 +89,7 @@ export function useWithdraw() {
       if (termsRead.ok) {
         takeSettings(termsRead.value);
         setLoadFailed(false);
+        setTermsLoaded(true);
       } else {
         logFailure('Error loading payout settings:', termsRead.error);
         setLoadFailed(true);
@@ -217,6 +220,7 @@ export function useWithdraw() {
     balance,
     loading,
     loadFailed,
+    termsLoaded,
     unconfirmed,
     handleAmountChange,
     setQuickAmount,
