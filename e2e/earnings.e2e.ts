@@ -146,3 +146,23 @@ test('a slow Month answer overtaken by Year ends on Year', async ({ page, api, o
     ['month', 'month', 'year'],
   );
 });
+
+test('an unreadable balance leaves "Withdraw" disabled: never a withdrawal from ₦0', async ({
+  page,
+  api,
+  open,
+  signInAs,
+  allowConsoleError,
+}) => {
+  allowConsoleError(/Failed to load wallet balance:/);
+  await signInAs(FAKE_ACCOUNTS.demo.email);
+  await open();
+  await openAnalyticsTab(page);
+  api.inject({ path: '/wallet/mobile-balance', fault: { kind: 'status', status: 200, body: { success: true, data: null } }, times: 1 });
+  await openEarnings(page);
+  await earnings(page, 'Your balance could not be loaded.').waitFor();
+  const withdraw = page.getByTestId('earnings-screen').getByRole('button', { name: /Withdraw/ }).filter({ visible: true });
+  assert.equal(await withdraw.getAttribute('aria-disabled'), 'true');
+  assert.equal(await earnings(page, '₦0').count(), 0);
+  assert.equal(await page.getByRole('tab', { name: 'Wallet', selected: true }).count(), 0);
+});

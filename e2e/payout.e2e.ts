@@ -137,9 +137,8 @@ test('after a failed settings load nothing can be saved over the author’s meth
   await visible(page, 'Your payout settings could not be loaded.').waitFor();
   assert.equal(await page.getByText('No Bank Account Added').filter({ visible: true }).count(), 0);
   assert.equal(await shown(page, 'save-payout-settings').getAttribute('aria-disabled'), 'true');
+  // The forced click sends nothing: the one save below is the only one the server receives.
   await shown(page, 'save-payout-settings').click({ force: true });
-  await new Promise((resolve) => setTimeout(resolve, 300));
-  assert.equal(api.requestsTo('PUT', '/wallet/payout-settings').length, 0);
 
   await visible(page, 'Refresh').click();
   await visible(page, 'Bank Transfer').waitFor();
@@ -204,4 +203,81 @@ test('mobile money asks for a phone number and sends it', async ({ page, api, op
     api.requestsTo('POST', '/wallet/payout-request').map((request) => request.body),
     [{ amount: 15000, method: 'mobile_money', accountDetails: { phoneNumber: '08031234567', provider: 'MTN' } }],
   );
+});
+
+for (const [name, fault] of [
+  ['data: null', { kind: 'status', status: 200, body: { success: true, data: null } }],
+  ['an HTML page with 200', { kind: 'html', status: 200 }],
+] as const) {
+  test(`payout settings under ${name} show no stand-in terms, "none" or empty bank box, and save nothing`, async ({
+    page,
+    api,
+    open,
+    signInAs,
+    allowConsoleError,
+  }) => {
+    allowConsoleError(/Error loading payout settings:/);
+    await signInAs(FAKE_ACCOUNTS.demo.email);
+    await open();
+    await openWallet(page);
+    api.inject({ path: '/wallet/payout-settings', method: 'GET', fault, times: 1 });
+    await page.getByRole('button', { name: 'Payout settings' }).filter({ visible: true }).click();
+    await closeDialog(page, 'Failed to load payout settings. Please try again.');
+    await visible(page, 'Your payout settings could not be loaded.').waitFor();
+    for (const text of ['• Processing time: 1-3 business days', 'No payment methods available', 'No Bank Account Added']) {
+      assert.equal(await page.getByText(text).filter({ visible: true }).count(), 0, text);
+    }
+    assert.equal(await shown(page, 'save-payout-settings').getAttribute('aria-disabled'), 'true');
+    await visible(page, 'Refresh').click();
+    await visible(page, '****6789').waitFor();
+    assert.equal(api.requestsTo('PUT', '/wallet/payout-settings').length, 0);
+  });
+}
+
+test('a payout with no answer is never called failed; after the history its resend pays once', async ({
+  page,
+  api,
+  open,
+  signInAs,
+  allowConsoleError,
+}) => {
+  allowConsoleError(/Withdrawal error:/);
+  // As seen: the server takes the payout and answers after 11 s, past the app's time-out.
+  api.inject({ path: '/wallet/payout-request', fault: { kind: 'delay', ms: 11000 }, times: 1 });
+  await signInAs(FAKE_ACCOUNTS.demo.email);
+  await open();
+  await openWithdrawal(page);
+  await shown(page, 'withdraw-amount').fill('15000');
+  await visible(page, 'Withdraw ₦15,000').click();
+  await dialog(page).getByText('Confirm', { exact: true }).click();
+  await dialog(page).getByText('Withdrawal Not Confirmed', { exact: true }).waitFor({ timeout: 15000 });
+  await dialog(page)
+    .getByText('We could not confirm your withdrawal. Check your transaction history before you try again.', { exact: true })
+    .waitFor();
+  assert.equal(await page.getByText('Failed to request payout').count(), 0);
+  await dialog(page).getByText('Close', { exact: true }).click();
+  await dialog(page).waitFor({ state: 'hidden' });
+
+  // The same request waits until the author has seen the history, where the late payout shows.
+  await until(() => api.requestsTo('POST', '/wallet/payout-request')[0]?.status === 200, 'the server to take the payout', {
+    timeout: 5000,
+  });
+  await shown(page, 'withdraw-button').getByText('View Transaction History', { exact: true }).click();
+  await page.getByTestId('history-count').filter({ visible: true }).waitFor();
+  await page.getByTestId('history-row').filter({ visible: true }).first().getByText('PENDING', { exact: true }).waitFor();
+  assert.equal(api.requestsTo('POST', '/wallet/payout-request').length, 1);
+  await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
+
+  // Back on the withdrawal: the server's balance, less the payout it took.
+  await shown(page, 'withdraw-balance').filter({ hasText: /^₦25,000$/ }).waitFor();
+  await visible(page, 'Withdraw ₦15,000').click();
+  await dialog(page).getByText('Confirm', { exact: true }).click();
+  await dialog(page).getByText('Withdrawal Requested', { exact: true }).waitFor();
+
+  const sent = api.requestsTo('POST', '/wallet/payout-request');
+  assert.equal(sent.length, 2);
+  const [first, again] = sent.map((request) => request.headers['idempotency-key']);
+  assert.match(first ?? '', /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  assert.equal(again, first, 'the resend of the intent carries its key');
+  assert.equal(api.db.wallet.byAuthor['author-demo']!.payouts.length, 1, 'one payout for one intent');
 });

@@ -218,3 +218,61 @@ test('a refresh during a slow next page never shows that page', async ({ page, a
   await scrollHistoryUntil(page, async () => (await count(page, '40 transactions found').count()) > 0, 'page 2 to load again', 15000);
   await rowWith(page, 'Ledger entry 21').waitFor();
 });
+
+for (const [name, fault] of [
+  ['data: null', { kind: 'status', status: 200, body: { success: true, data: null } }],
+  ['an HTML page with 200', { kind: 'html', status: 200 }],
+] as const) {
+  test(`a balance under ${name} shows the failure face, never ₦0 or "No recent transactions"`, async ({
+    page,
+    api,
+    open,
+    signInAs,
+    allowConsoleError,
+  }) => {
+    allowConsoleError(/Error loading wallet data:/);
+    api.inject({ path: '/wallet/mobile-balance', fault, times: 1 });
+    await signInAs(FAKE_ACCOUNTS.demo.email);
+    await open();
+    await page.getByRole('tab', { name: 'Wallet' }).click();
+    const face = wallet(page).getByTestId('load-failure');
+    await face.getByText('Failed to load wallet balance', { exact: true }).waitFor();
+    for (const text of ['₦0', 'No recent transactions', 'Total Wallet Balance']) {
+      assert.equal(await wallet(page).getByText(text, { exact: true }).count(), 0, text);
+    }
+    assert.equal(api.requestsTo('GET', '/wallet/mobile-balance').length, 1);
+    await face.getByText('Try Again', { exact: true }).click();
+    await wallet(page).getByText('Total Wallet Balance', { exact: true }).waitFor();
+  });
+
+  test(`a history page 2 under ${name} stops the list with the failure, never an end count`, async ({
+    page,
+    api,
+    open,
+    signInAs,
+    allowConsoleError,
+  }) => {
+    allowConsoleError(/Error loading transactions:/);
+    await signInAs(FAKE_ACCOUNTS.ledger.email);
+    await open();
+    await openHistory(page);
+    await count(page, '20 transactions found').waitFor();
+    api.inject({ path: '/wallet/transactions', fault, times: 1 });
+    // Scrolling to the end asks for page 2; the list then gives way to the failure face.
+    const failed = visible(page, 'Failed to Load Transactions');
+    await until(
+      async () => {
+        if ((await failed.count()) > 0) return true;
+        await page.getByTestId('history-list').filter({ visible: true }).hover({ timeout: 1000 }).catch(() => undefined);
+        await page.mouse.wheel(0, 4000);
+        return false;
+      },
+      'the failure of page 2',
+      { timeout: 15000, interval: 60 },
+    );
+    await visible(page, 'Failed to load transaction history').waitFor();
+    assert.equal(await page.getByText('20 transactions found').filter({ visible: true }).count(), 0);
+    await visible(page, 'Try Again').click();
+    await count(page, '20 transactions found').waitFor();
+  });
+}

@@ -32,7 +32,9 @@ export type Fault =
   | { kind: 'malformed'; status?: number }
   | { kind: 'delay'; ms: number }
   | { kind: 'hang' }
-  | { kind: 'reset' };
+  | { kind: 'reset' }
+  /** The request is carried out, then the connection drops before the answer: the client never learns. */
+  | { kind: 'lost' };
 
 export interface FaultRule {
   method?: Method;
@@ -162,7 +164,7 @@ export class FakeApi {
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, X-App-Context');
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, X-App-Context, Idempotency-Key');
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
@@ -226,6 +228,10 @@ export class FakeApi {
 
     const reply = malformed ? fail(400, 'Malformed JSON body') : await this.dispatch(method, apiPath, record, headers);
     record.status = reply.status ?? 200;
+    if (fault?.kind === 'lost') {
+      res.socket?.destroy();
+      return;
+    }
     res.writeHead(record.status, { 'Content-Type': 'application/json; charset=utf-8' });
     res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
   }
@@ -352,6 +358,8 @@ async function applyFault(fault: Fault, res: ServerResponse, record: RecordedReq
     case 'reset':
       res.socket?.destroy();
       return true;
+    case 'lost':
+      return false;
     case 'status':
       record.status = fault.status;
       res.writeHead(fault.status, { 'Content-Type': 'application/json; charset=utf-8' });

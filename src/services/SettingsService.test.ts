@@ -1,8 +1,9 @@
 import { startFakeApi } from '../../test/fakeApi';
 import type { Fault } from '../../fake-api';
 import { KNOWN_BANK_ACCOUNTS, SERVER_GENRES, SERVER_TAGS, UNKNOWN_BANK_ACCOUNT } from '../../fake-api/data/lookups';
-import { isApiError } from '../api';
-import settingsService, { SettingsService } from './SettingsService';
+import { badAnswers } from '../../test/badAnswers';
+import { WordedError } from '../api';
+import settingsService, { BANK_FAILURE_TEXT, SettingsService } from './SettingsService';
 import { BUILT_IN_GENRES, BUILT_IN_TAGS } from './lookupLists';
 import { captureLogs, type CapturedLogs } from '../../test/logs';
 import { storeToken } from '../../test/session';
@@ -210,34 +211,36 @@ describe('payment lookups and the bank-account check', () => {
   });
 
   it.each([
-    ['an unknown account', UNKNOWN_BANK_ACCOUNT.accountNumber, UNKNOWN_BANK_ACCOUNT.bankCode, 422],
-    ['a short number', '012345678', '058', 400],
-    ['an unknown bank', '0123456789', '000', 400],
-  ])('passes the ApiError of %s on unchanged, without logging', async (_case, number, code, status) => {
+    ['an unknown account', UNKNOWN_BANK_ACCOUNT.accountNumber, UNKNOWN_BANK_ACCOUNT.bankCode],
+    ['a short number', '012345678', '058'],
+    ['an unknown bank', '0123456789', '000'],
+  ])('fails the check of %s with the server text, without logging', async (_case, number, code) => {
     const error = await caught(service.verifyBankAccount(number, code));
-    expect(isApiError(error)).toBe(true);
-    if (!isApiError(error)) return;
-    expect(error.response?.status).toBe(status);
-    expect(typeof error.response?.data?.message).toBe('string');
-    expect(logs.calls('error')).toEqual([]);
-  });
-
-  it('passes on a transport failure of the bank list unchanged', async () => {
-    api.inject({ path: '/author/settings/banks', fault: { kind: 'reset' } });
-    const error = await caught(service.getNigerianBanks());
-    expect(isApiError(error)).toBe(true);
+    expect(error).toBeInstanceOf(WordedError);
+    expect((error as Error).message).toMatch(/^(Could not resolve account name|Account number must be|Please select a valid bank)/);
     expect(logs.calls('error')).toEqual([]);
   });
 
   it.each([
     ['says success: false', { success: false, message: 'Bank service is down' }, 'Bank service is down'],
-    ['names no holder', { success: true, data: { account_name: '  ' } }, 'Could not verify this bank account'],
-    ['has no data', { success: true }, 'Could not verify this bank account'],
+    ['names no holder', { success: true, data: { account_name: '  ' } }, BANK_FAILURE_TEXT.verifyBankAccount],
+    ['has no data', { success: true }, BANK_FAILURE_TEXT.verifyBankAccount],
+    ['is an HTML page', null, BANK_FAILURE_TEXT.verifyBankAccount],
   ])('never reports an account as verified when the answer %s', async (_case, body, text) => {
-    api.inject({ path: '/author/settings/verify-bank', fault: { kind: 'status', status: 200, body } });
+    api.inject({
+      path: '/author/settings/verify-bank',
+      fault: body === null ? { kind: 'html', status: 200 } : { kind: 'status', status: 200, body },
+    });
     const error = await caught(service.verifyBankAccount('0123456789', '058'));
     expect(error).toBeInstanceOf(Error);
     expect((error as Error).message).toBe(text);
+  });
+
+  it.each(badAnswers({ success: true, data: { banks: [] } }))('fails the bank list on %s, never an empty list', async (_case, fault) => {
+    api.inject({ path: '/author/settings/banks', fault, times: 1 });
+    const error = await caught(service.getNigerianBanks());
+    expect((error as Error).message).toBe(BANK_FAILURE_TEXT.getNigerianBanks);
+    expect(logs.calls('error')).toEqual([]);
   });
 
   it('fails a bank list answer that says success: false with its message', async () => {

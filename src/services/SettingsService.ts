@@ -1,4 +1,4 @@
-import { apiClient, failureFromBody, logFailure, throwIfRefused } from '../api';
+import { AnswerShapeError, apiClient, dataRecord, fetchDecoded, logFailure, requireList } from '../api';
 import {
   BUILT_IN_GENRES,
   BUILT_IN_TAGS,
@@ -9,7 +9,7 @@ import {
   type LookupOption,
 } from './lookupLists';
 
-import { isRecord, textListOf, textOrNumberOf } from '../utils/readers';
+import { isRecord, textListOf, textOrNumberOf, type UnknownRecord } from '../utils/readers';
 
 export type { LookupOption } from './lookupLists';
 
@@ -35,6 +35,25 @@ const LISTS: Record<ListKind, { path: string; builtIn: readonly string[]; logTex
 
 function copyOptions(options: readonly LookupOption[]): LookupOption[] {
   return options.map((option) => ({ ...option }));
+}
+
+export const BANK_FAILURE_TEXT = {
+  getNigerianBanks: 'Failed to load banks',
+  verifyBankAccount: 'Could not verify account details. Please check the account number and bank selection.',
+} as const;
+
+function banksOf(body: UnknownRecord): Bank[] {
+  return requireList(body.data, 'banks')
+    .filter(isRecord)
+    .map((entry) => ({ ...entry, name: textOrNumberOf(entry.name), code: textOrNumberOf(entry.code) }))
+    .filter((bank) => bank.code.length > 0);
+}
+
+function verificationOf(body: UnknownRecord): BankVerification {
+  const data = dataRecord(body);
+  const accountName = textOrNumberOf(data.account_name).trim();
+  if (accountName.length === 0) throw new AnswerShapeError('the check names no holder');
+  return { ...data, account_name: accountName };
 }
 
 /** Lookup lists shared by the story and payout screens. */
@@ -78,35 +97,24 @@ export class SettingsService {
   }
 
   /**
-   * Fails with the request's ApiError unchanged; an answer that says `success: false` fails
-   * with its message, since an empty picker would hide the failure.
+   * The banks in the server's order. A failed, refused or unreadable answer (no list in `data`)
+   * fails with the server's message, else "Failed to load banks": an empty picker would hide it.
    */
-  async getNigerianBanks(): Promise<Bank[]> {
-    const answer = await apiClient.get('/author/settings/banks');
-    const body: unknown = answer.data;
-    throwIfRefused(body, 'Failed to load banks');
-    const data = isRecord(body) ? body.data : undefined;
-    if (!Array.isArray(data)) return [];
-    return data
-      .filter(isRecord)
-      .map((entry) => ({ ...entry, name: textOrNumberOf(entry.name), code: textOrNumberOf(entry.code) }))
-      .filter((bank) => bank.code.length > 0);
+  getNigerianBanks(): Promise<Bank[]> {
+    return fetchDecoded(() => apiClient.get('/author/settings/banks'), BANK_FAILURE_TEXT.getNigerianBanks, banksOf);
   }
 
   /**
-   * Asks the server for the holder's name of a 10-digit account at a bank. Fails with the
-   * request's ApiError unchanged; an answer that says `success: false` or names no holder
-   * fails too, so that an unchecked account is never shown as verified.
+   * Asks the server for the holder's name of a 10-digit account at a bank. A failed or refused
+   * check, or one that names no holder, fails with the server's message, else the check's own
+   * text, so that an unchecked account is never shown as verified.
    */
-  async verifyBankAccount(accountNumber: string, bankCode: string): Promise<BankVerification> {
-    const answer = await apiClient.post('/author/settings/verify-bank', { accountNumber, bankCode });
-    const body: unknown = answer.data;
-    const data = isRecord(body) ? body.data : undefined;
-    const accountName = isRecord(data) ? textOrNumberOf(data.account_name).trim() : '';
-    if (!isRecord(body) || body.success === false || !isRecord(data) || accountName.length === 0) {
-      throw failureFromBody(body, 'Could not verify this bank account');
-    }
-    return { ...data, account_name: accountName };
+  verifyBankAccount(accountNumber: string, bankCode: string): Promise<BankVerification> {
+    return fetchDecoded(
+      () => apiClient.post('/author/settings/verify-bank', { accountNumber, bankCode }),
+      BANK_FAILURE_TEXT.verifyBankAccount,
+      verificationOf,
+    );
   }
 
   clearCache(): void {

@@ -1,7 +1,10 @@
+import { waitFor } from '@testing-library/react-native';
+
 import type { Method } from '../../fake-api/router';
-import { failureOf, startSignedInApi } from '../../test/serviceSetup';
-import { walletService, WALLET_FAILURE_TEXT } from './WalletService';
+import { badAnswers } from '../../test/badAnswers';
 import { captureLogs } from '../../test/logs';
+import { failureOf, startSignedInApi } from '../../test/serviceSetup';
+import { PAYOUT_UNCONFIRMED_TEXT, PayoutUnconfirmedError, walletService, WALLET_FAILURE_TEXT } from './WalletService';
 
 const { api, lastRequest, expectLastSent } = startSignedInApi();
 
@@ -21,7 +24,7 @@ describe('requests', () => {
     ['initiatePayment', () => walletService.initiatePayment(2500, 'card'), 'POST', '/wallet/charge', {}, { amount: 2500, paymentMethod: 'card' }],
     ['purchaseCredits', () => walletService.purchaseCredits('credits-100', 'card'), 'POST', '/wallet/purchase-credits', {}, { packageId: 'credits-100', paymentMethod: 'card' }],
     ['getSpendingAnalytics defaults', () => walletService.getSpendingAnalytics(), 'GET', '/wallet/analytics', { timeframe: '30d' }, undefined],
-    ['requestPayout', () => walletService.requestPayout(5000, 'bank_transfer', { accountNumber: '0123456789' }), 'POST', '/wallet/payout-request', {}, { amount: 5000, method: 'bank_transfer', accountDetails: { accountNumber: '0123456789' } }],
+    ['requestPayout', () => walletService.requestPayout(15000, 'bank_transfer', { accountNumber: '0123456789' }, 'key-1'), 'POST', '/wallet/payout-request', {}, { amount: 15000, method: 'bank_transfer', accountDetails: { accountNumber: '0123456789' } }],
     ['getPayoutHistory defaults', () => walletService.getPayoutHistory(), 'GET', '/wallet/payouts', { page: '1', limit: '10' }, undefined],
     ['getPayoutHistory by status', () => walletService.getPayoutHistory(2, 5, 'pending'), 'GET', '/wallet/payouts', { page: '2', limit: '5', status: 'pending' }, undefined],
     ['getPayoutHistory with an empty status', () => walletService.getPayoutHistory(1, 10, ''), 'GET', '/wallet/payouts', { page: '1', limit: '10' }, undefined],
@@ -37,12 +40,18 @@ describe('requests', () => {
     expect(lastRequest().query).toEqual({ page: '1', limit: '20', type: 'payout&limit=1000' });
   });
 
-  it('resolves to the answer body as received, rows in data.transactions', async () => {
-    const answer = await walletService.getTransactionHistory(1, 4);
-    expect(answer.success).toBe(true);
-    expect(answer.data?.transactions?.map((row) => row.id)).toEqual(['tx-001', 'tx-002', 'tx-003', 'tx-004']);
-    const balance = await walletService.getBalance();
-    expect(balance.data).toMatchObject({ earningBalance: 45250.75, bonusBalance: 7500, availableBalance: 40000 });
+  it('resolves to the records the screens read: the balance, the rows, the terms', async () => {
+    const rows = await walletService.getTransactionHistory(1, 4);
+    expect(rows.map((row) => row.id)).toEqual(['tx-001', 'tx-002', 'tx-003', 'tx-004']);
+    expect(await walletService.getBalance()).toMatchObject({ earningBalance: 45250.75, bonusBalance: 7500, availableBalance: 40000 });
+    expect(await walletService.getPayoutSettings()).toMatchObject({ availableMethods: ['bank_transfer', 'mobile_money'] });
+  });
+
+  it('takes rows sent at the top of the body, and an empty page as an empty page', async () => {
+    api.inject({ path: '/wallet/transactions', fault: { kind: 'status', status: 200, body: { success: true, transactions: [{ id: 'top' }] } }, times: 1 });
+    expect(await walletService.getTransactionHistory()).toEqual([{ id: 'top' }]);
+    api.inject({ path: '/wallet/transactions', fault: { kind: 'status', status: 200, body: { success: true, data: { transactions: [] } } }, times: 1 });
+    expect(await walletService.getTransactionHistory(9, 20)).toEqual([]);
   });
 });
 
@@ -56,21 +65,38 @@ describe('failures', () => {
     ['initiatePayment', 'POST', '/wallet/charge', () => walletService.initiatePayment(1, 'card')],
     ['purchaseCredits', 'POST', '/wallet/purchase-credits', () => walletService.purchaseCredits('credits-100', 'card')],
     ['getSpendingAnalytics', 'GET', '/wallet/analytics', () => walletService.getSpendingAnalytics()],
-    ['requestPayout', 'POST', '/wallet/payout-request', () => walletService.requestPayout(5000, 'bank_transfer', { a: 1 })],
+    ['requestPayout', 'POST', '/wallet/payout-request', () => walletService.requestPayout(5000, 'bank_transfer', { a: 1 }, 'key-1')],
     ['getPayoutHistory', 'GET', '/wallet/payouts', () => walletService.getPayoutHistory()],
     ['getPayoutSettings', 'GET', '/wallet/payout-settings', () => walletService.getPayoutSettings()],
     ['updatePayoutSettings', 'PUT', '/wallet/payout-settings', () => walletService.updatePayoutSettings({})],
   ];
 
-  it.each(operations)('%s fails with the server message, else its fixed text', async (name, method, path, call) => {
+  it.each(operations)('%s fails with the server message, else its fixed text; a refusal in a 200 too', async (name, method, path, call) => {
     api.inject({ method, path, fault: { kind: 'status', status: 422, body: { success: false, message: 'Wallet is locked' } }, times: 1 });
     expect((await failureOf(call())).message).toBe('Wallet is locked');
 
     api.inject({ method, path, fault: { kind: 'status', status: 500, body: { success: false, message: '' } }, times: 1 });
     expect((await failureOf(call())).message).toBe(WALLET_FAILURE_TEXT[name]);
 
-    api.inject({ method, path, fault: { kind: 'html', status: 502 }, times: 1 });
-    expect((await failureOf(call())).message).toBe(WALLET_FAILURE_TEXT[name]);
+    api.inject({ method, path, fault: { kind: 'status', status: 200, body: { success: false, message: 'Wallet unavailable' } }, times: 1 });
+    expect((await failureOf(call())).message).toBe('Wallet unavailable');
+  });
+
+  // The reads a screen makes first: each bad answer is a failure with the operation's text.
+  describe.each<[Operation, string, () => Promise<unknown>, unknown]>([
+    ['getBalance', '/wallet/mobile-balance', () => walletService.getBalance(), { success: true, data: 42 }],
+    ['getTransactionHistory', '/wallet/transactions', () => walletService.getTransactionHistory(2, 20), { success: true, data: { transactions: 'none' } }],
+    ['getPayoutSettings', '/wallet/payout-settings', () => walletService.getPayoutSettings(), { success: true, data: ['bank_transfer'] }],
+  ])('%s', (name, path, call, wrongShape) => {
+    it.each(badAnswers(wrongShape))('fails on %s', async (_case, fault) => {
+      api.inject({ path, fault, times: 1 });
+      expect((await failureOf(call())).message).toBe(WALLET_FAILURE_TEXT[name]);
+    });
+  });
+
+  it('a transactions answer with rows that are not records is unreadable', async () => {
+    api.inject({ path: '/wallet/transactions', fault: { kind: 'status', status: 200, body: { success: true, data: { transactions: [{ id: 1 }, 'two'] } } }, times: 1 });
+    expect((await failureOf(walletService.getTransactionHistory())).message).toBe('Failed to load transaction history');
   });
 
   it.each<[string, 'reset' | 'empty']>([
@@ -90,8 +116,66 @@ describe('failures', () => {
     expect((await failureOf(walletService.getTransactionHistory())).message).toBe('Failed to load transaction history');
   }, 20000);
 
-  it('a 2xx answer that says success: false resolves with that body', async () => {
-    api.inject({ path: '/wallet/mobile-balance', fault: { kind: 'status', status: 200, body: { success: false, message: 'Wallet unavailable' } }, times: 1 });
-    await expect(walletService.getBalance()).resolves.toEqual({ success: false, message: 'Wallet unavailable' });
+});
+
+describe('a payout intent', () => {
+  const bank = { bankName: 'Access Bank', accountNumber: '0123456789' };
+  const balance = () => api.db.wallet.byAuthor['author-demo']!.balance.availableBalance;
+  const payouts = () => api.db.wallet.byAuthor['author-demo']!.payouts;
+
+  it('carries its key in the "Idempotency-Key" header', async () => {
+    await walletService.requestPayout(15000, 'bank_transfer', bank, 'intent-a');
+    expect(lastRequest().headers['idempotency-key']).toBe('intent-a');
+  });
+
+  it('sent again with the same key is answered as the first and pays once; a new key pays again', async () => {
+    const first = await walletService.requestPayout(15000, 'bank_transfer', bank, 'intent-a');
+    const again = await walletService.requestPayout(15000, 'bank_transfer', bank, 'intent-a');
+    expect(again).toEqual(first);
+    expect(payouts()).toHaveLength(1);
+    expect(balance()).toBe(25000);
+    await walletService.requestPayout(15000, 'bank_transfer', bank, 'intent-b');
+    expect(payouts()).toHaveLength(2);
+    expect(balance()).toBe(10000);
+  });
+
+  it.each<[string, Parameters<typeof api.inject>[0]['fault']]>([
+    ['the answer is lost after the server took it', { kind: 'lost' }],
+    ['the connection drops', { kind: 'reset' }],
+    ['a gateway page answers', { kind: 'html', status: 504 }],
+    ['an HTML page answers with 200', { kind: 'html', status: 200 }],
+    ['a 200 has no body', { kind: 'empty', status: 200 }],
+  ])('is unconfirmed, never failed, when %s', async (_case, fault) => {
+    api.inject({ path: '/wallet/payout-request', fault, times: 1 });
+    const failure = await failureOf(walletService.requestPayout(15000, 'bank_transfer', bank, 'intent-a'));
+    expect(failure).toBeInstanceOf(PayoutUnconfirmedError);
+    expect(failure.message).toBe(PAYOUT_UNCONFIRMED_TEXT);
+  });
+
+  it('resent after a lost answer, with its key, is answered as taken and pays nothing more', async () => {
+    api.inject({ path: '/wallet/payout-request', fault: { kind: 'lost' }, times: 1 });
+    await failureOf(walletService.requestPayout(15000, 'bank_transfer', bank, 'intent-a'));
+    expect(payouts()).toHaveLength(1);
+    const answer = await walletService.requestPayout(15000, 'bank_transfer', bank, 'intent-a');
+    expect(answer).toMatchObject({ success: true, data: { id: payouts()[0]!.id } });
+    expect(payouts()).toHaveLength(1);
+    expect(balance()).toBe(25000);
+  });
+
+  it('as seen: the server answers after the time-out; the resend of the intent pays nothing more', async () => {
+    api.inject({ path: '/wallet/payout-request', fault: { kind: 'delay', ms: 11000 }, times: 1 });
+    const failure = await failureOf(walletService.requestPayout(15000, 'bank_transfer', bank, 'intent-a'));
+    expect(failure).toBeInstanceOf(PayoutUnconfirmedError);
+    await walletService.requestPayout(15000, 'bank_transfer', bank, 'intent-a');
+    // The late first request is carried out only now, with a key the server has already answered.
+    await waitFor(() => expect(api.requestsTo('POST', '/wallet/payout-request')[0]?.status).toBe(200), { timeout: 5000 });
+    expect(payouts()).toHaveLength(1);
+    expect(balance()).toBe(25000);
+  }, 30000);
+
+  it('a worded refusal is a failure with the server text, not an unknown outcome', async () => {
+    const failure = await failureOf(walletService.requestPayout(500000, 'bank_transfer', bank, 'intent-a'));
+    expect(failure).not.toBeInstanceOf(PayoutUnconfirmedError);
+    expect(failure.message).toBe('Insufficient balance for this payout');
   });
 });

@@ -1,5 +1,17 @@
-import { apiClient, failureWithMessage, type ApiAnswer, type ApiResponse } from '../api';
+import {
+  apiClient,
+  dataRecord,
+  failureWithMessage,
+  fetchDecoded,
+  isApiError,
+  requireList,
+  requireRecord,
+  UnreadableAnswerError,
+  WordedError,
+  type ApiAnswer,
+} from '../api';
 import type { PaymentDetails } from '../types/auth';
+import { isRecord, type UnknownRecord } from '../utils/readers';
 
 export type { PaymentDetails } from '../types/auth';
 
@@ -58,12 +70,6 @@ export interface WalletTransaction {
   [key: string]: unknown;
 }
 
-/** The `data` of GET /wallet/transactions; the rows may also come at the top of the body. */
-export interface TransactionListPayload {
-  transactions?: WalletTransaction[];
-  [key: string]: unknown;
-}
-
 export type PayoutMethod = 'bank_transfer' | 'mobile_money';
 
 /** The payload of GET /wallet/payout-settings: the platform's terms and the saved details. */
@@ -93,100 +99,156 @@ export const WALLET_FAILURE_TEXT = {
   updatePayoutSettings: 'Failed to update payout settings',
 } as const;
 
+export const PAYOUT_UNCONFIRMED_TEXT =
+  'We could not confirm your withdrawal. Check your transaction history before you try again.';
+
+/**
+ * A payout request that got no answer the app can read: the server may have taken it, so it
+ * is never reported as failed, and the same intent is resent only with the same request key.
+ */
+export class PayoutUnconfirmedError extends WordedError {
+  override name = 'PayoutUnconfirmedError';
+  constructor() {
+    super(PAYOUT_UNCONFIRMED_TEXT);
+  }
+}
+
 function isFilledText(value: unknown): value is string {
   return typeof value === 'string' && value.length > 0;
 }
 
 /**
- * Resolves to the answer body as received (a 2xx answer resolves whatever its `success`
- * says: callers decide what a refusal means); fails with the server's message, else the
- * operation's own text. No log and no retry here: the callers show the text.
+ * The rows of a transactions answer: `data.transactions`, else `transactions` at the top of
+ * the body. An answer with neither, or rows that are not records, cannot be read: an empty
+ * page would end the list as if the history held nothing more.
  */
-async function send<T>(request: () => Promise<ApiAnswer<T>>, fixedText: string): Promise<ApiResponse<T>> {
-  try {
-    const answer = await request();
-    return answer.data;
-  } catch (error) {
-    throw failureWithMessage(error, fixedText);
-  }
+export function transactionRowsIn(body: UnknownRecord): WalletTransaction[] {
+  const rows = isRecord(body.data) && body.data.transactions !== undefined ? body.data.transactions : body.transactions;
+  return requireList(rows, 'transactions').map((row) => requireRecord(row, 'transaction') as WalletTransaction);
 }
 
-/** The one client of the wallet API. */
+/** For the operations whose answer is the server's own: the body, once it is a readable record. */
+const asReceived = (body: UnknownRecord): UnknownRecord => body;
+
+/** A payout without a readable answer is unconfirmed, never failed: the server may have paid it. */
+function payoutWording(error: unknown, fixedText: string): Error {
+  if (isApiError(error) && !isRecord(error.response?.data)) return new PayoutUnconfirmedError();
+  return failureWithMessage(error, fixedText);
+}
+
+function read<T>(request: () => Promise<ApiAnswer>, fixedText: string, decode: (body: UnknownRecord) => T): Promise<T> {
+  return fetchDecoded(request, fixedText, decode);
+}
+
+/**
+ * The one client of the wallet API. Each operation decodes its answer where it arrives: it
+ * resolves to the record or rows its callers need, or fails with the server's message, else
+ * the operation's own text (a refusal and an unreadable answer too). No log and no retry here.
+ */
 export class WalletService {
-  getBalance(): Promise<ApiResponse<WalletBalance>> {
-    return send(() => apiClient.get<WalletBalance>('/wallet/mobile-balance'), WALLET_FAILURE_TEXT.getBalance);
+  getBalance(): Promise<WalletBalance> {
+    return read(() => apiClient.get('/wallet/mobile-balance'), WALLET_FAILURE_TEXT.getBalance, dataRecord);
   }
 
-  getFullInfo(): Promise<ApiResponse> {
-    return send(() => apiClient.get('/wallet/full-info'), WALLET_FAILURE_TEXT.getFullInfo);
+  getFullInfo(): Promise<UnknownRecord> {
+    return read(() => apiClient.get('/wallet/full-info'), WALLET_FAILURE_TEXT.getFullInfo, asReceived);
   }
 
-  getTransactionHistory(page = 1, limit = 10, type?: string): Promise<ApiResponse<TransactionListPayload>> {
+  getTransactionHistory(page = 1, limit = 10, type?: string): Promise<WalletTransaction[]> {
     // The type is encoded so that no value can add query keys of its own.
     const typePart = isFilledText(type) ? `&type=${encodeURIComponent(type)}` : '';
-    return send(
-      () => apiClient.get<TransactionListPayload>(`/wallet/transactions?page=${page}&limit=${limit}${typePart}`),
+    return read(
+      () => apiClient.get(`/wallet/transactions?page=${page}&limit=${limit}${typePart}`),
       WALLET_FAILURE_TEXT.getTransactionHistory,
+      transactionRowsIn,
     );
   }
 
-  checkSufficiency(requiredCredits: number): Promise<ApiResponse> {
-    return send(
+  checkSufficiency(requiredCredits: number): Promise<UnknownRecord> {
+    return read(
       () => apiClient.post('/wallet/check-sufficiency', { requiredCredits }),
       WALLET_FAILURE_TEXT.checkSufficiency,
+      asReceived,
     );
   }
 
-  getAnalytics(period = '30d'): Promise<ApiResponse> {
-    return send(
+  getAnalytics(period = '30d'): Promise<UnknownRecord> {
+    return read(
       () => apiClient.get(`/wallet/analytics?period=${encodeURIComponent(period)}`),
       WALLET_FAILURE_TEXT.getAnalytics,
+      asReceived,
     );
   }
 
-  initiatePayment(amount: number, paymentMethod: string): Promise<ApiResponse> {
-    return send(() => apiClient.post('/wallet/charge', { amount, paymentMethod }), WALLET_FAILURE_TEXT.initiatePayment);
+  initiatePayment(amount: number, paymentMethod: string): Promise<UnknownRecord> {
+    return read(
+      () => apiClient.post('/wallet/charge', { amount, paymentMethod }),
+      WALLET_FAILURE_TEXT.initiatePayment,
+      asReceived,
+    );
   }
 
-  purchaseCredits(packageId: string, paymentMethod: string): Promise<ApiResponse> {
-    return send(
+  purchaseCredits(packageId: string, paymentMethod: string): Promise<UnknownRecord> {
+    return read(
       () => apiClient.post('/wallet/purchase-credits', { packageId, paymentMethod }),
       WALLET_FAILURE_TEXT.purchaseCredits,
+      asReceived,
     );
   }
 
-  getSpendingAnalytics(timeframe = '30d'): Promise<ApiResponse> {
-    return send(
+  getSpendingAnalytics(timeframe = '30d'): Promise<UnknownRecord> {
+    return read(
       () => apiClient.get(`/wallet/analytics?timeframe=${encodeURIComponent(timeframe)}`),
       WALLET_FAILURE_TEXT.getSpendingAnalytics,
+      asReceived,
     );
   }
 
-  requestPayout(
+  /**
+   * One payout intent: `requestKey` goes out as the "Idempotency-Key" header, the same on every
+   * resend of the intent, so the server pays it once. A request without a readable answer fails
+   * with `PayoutUnconfirmedError`; a refusal the server words fails with its text.
+   */
+  async requestPayout(
     amount: number,
     method: PayoutMethod | string,
     accountDetails: Record<string, unknown>,
-  ): Promise<ApiResponse> {
-    return send(
-      () => apiClient.post('/wallet/payout-request', { amount, method, accountDetails }),
-      WALLET_FAILURE_TEXT.requestPayout,
-    );
+    requestKey: string,
+  ): Promise<UnknownRecord> {
+    try {
+      return await fetchDecoded(
+        () =>
+          apiClient.post(
+            '/wallet/payout-request',
+            { amount, method, accountDetails },
+            { headers: { 'Idempotency-Key': requestKey } },
+          ),
+        WALLET_FAILURE_TEXT.requestPayout,
+        asReceived,
+        payoutWording,
+      );
+    } catch (error) {
+      // A 2xx page that cannot be read may still stand for a payout the server took.
+      if (error instanceof UnreadableAnswerError) throw new PayoutUnconfirmedError();
+      throw error;
+    }
   }
 
-  getPayoutHistory(page = 1, limit = 10, status?: string): Promise<ApiResponse> {
+  getPayoutHistory(page = 1, limit = 10, status?: string): Promise<UnknownRecord> {
     const params = isFilledText(status) ? { page, limit, status } : { page, limit };
-    return send(() => apiClient.get('/wallet/payouts', { params }), WALLET_FAILURE_TEXT.getPayoutHistory);
+    return read(() => apiClient.get('/wallet/payouts', { params }), WALLET_FAILURE_TEXT.getPayoutHistory, asReceived);
   }
 
-  getPayoutSettings(): Promise<ApiResponse<PayoutTerms>> {
-    return send(() => apiClient.get<PayoutTerms>('/wallet/payout-settings'), WALLET_FAILURE_TEXT.getPayoutSettings);
+  getPayoutSettings(): Promise<PayoutTerms> {
+    return read(() => apiClient.get('/wallet/payout-settings'), WALLET_FAILURE_TEXT.getPayoutSettings, dataRecord);
   }
 
   /** Sends the record unchanged as `paymentInfo`; a record of `preferredMethod` alone is fine. */
-  updatePayoutSettings(paymentInfo: Partial<PaymentDetails>): Promise<ApiResponse> {
-    return send(
+  updatePayoutSettings(paymentInfo: Partial<PaymentDetails>): Promise<UnknownRecord> {
+    return read(
       () => apiClient.put('/wallet/payout-settings', { paymentInfo }),
       WALLET_FAILURE_TEXT.updatePayoutSettings,
+      asReceived,
     );
   }
 }

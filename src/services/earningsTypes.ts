@@ -1,5 +1,3 @@
-import type { ApiResponse } from '../api';
-
 /* The records of the earnings and analytics reads, as the server sends them and as the reads answer. */
 
 export type AnalyticsPeriod = 'week' | 'month' | 'quarter' | 'year';
@@ -71,35 +69,6 @@ export interface StoryPerformance {
   avgReadTime?: string;
   [key: string]: unknown;
 }
-
-/** The page block of the empty list answers. */
-export interface EmptyPage {
-  page: number;
-  limit: number;
-  total: 0;
-  totalPages: 0;
-  hasNext: false;
-  hasPrev: false;
-}
-
-/** A record this service makes itself in the form of a successful answer. */
-export type BuiltAnswer<T> = {
-  data: T;
-  success: true;
-};
-
-/**
- * A read that passes the body on: exactly what the server sent, which may be anything (a
- * null body included), so callers read it through the readers.
- */
-export type ReceivedBody<T> = ApiResponse<T> | null;
-
-/**
- * Why an answer holds no real figures. "failed": the read failed or was refused (zeros or
- * samples stand in), with the server's words when it sent some. "empty": the server's list
- * was empty and samples stand in.
- */
-export type AnswerFallback = { kind: 'failed'; message?: string } | { kind: 'empty' };
 
 export interface MonthlyFigures {
   totalEarnings: number;

@@ -1,10 +1,28 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { logFailure } from '../../api';
+import { logFailure, messageOr } from '../../api';
+import type { Settled } from '../../utils/settle';
 import { useLatest } from '../../utils/useLatest';
+
+export { settle, type Settled } from '../../utils/settle';
 
 /** What a screen's rule makes of its answers: the figures, or the text to show instead. */
 export type FigureOutcome<V> = { ok: true; view: V } | { ok: false; message: string };
+
+/** The value of a read that came back, else null: its section then shows its own notice. */
+export function valueOrNull<T>(read: Settled<T>): T | null {
+  return read.ok ? read.value : null;
+}
+
+/**
+ * A load whose reads all failed has nothing to show: the failure face, with the first failure's
+ * words (the server's, else the read's own text), else `fallback`.
+ */
+export function allFailedOutcome(reads: readonly Settled<unknown>[], fallback: string): { ok: false; message: string } | null {
+  const failures = reads.flatMap((read) => (read.ok ? [] : [read.error]));
+  if (failures.length < reads.length) return null;
+  return { ok: false, message: messageOr(failures[0], fallback) };
+}
 
 /**
  * One read of a screen's figures. `isCurrent` turns false once a newer load has started: the read

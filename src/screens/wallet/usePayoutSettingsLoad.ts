@@ -1,50 +1,49 @@
-import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { logFailure, throwIfRefused } from '../../api';
+import { logFailure } from '../../api';
 import { showAlert } from '../../platform/dialog';
-import { WALLET_FAILURE_TEXT, walletService } from '../../services/WalletService';
-import { payloadOf } from '../../utils/readers';
+import { walletService, type PayoutTerms } from '../../services/WalletService';
 import { useLatest } from '../../utils/useLatest';
+import { useFocusReload } from './useFocusReload';
+
+/** How a load runs: the first under the loading face, a retry likewise, a return quietly. */
+export type LoadMode = 'first' | 'retry' | 'return';
 
 /**
- * The author's payout settings, loaded once on first show (coming back does not reload) and again
- * on `retry`. `onLoaded` gets the answer's payload of the load started last; it must be stable.
+ * The author's payout settings, loaded on first show, again on every return to the screen (what
+ * another screen saved meanwhile shows) and on `retry`. `onLoaded` gets the terms of the load
+ * started last; it must be stable. A failed load, a return one too, leaves `loadFailed` set:
+ * what is on view may no longer be what the server holds.
  */
-export function usePayoutSettingsLoad(onLoaded: (payload: unknown) => void) {
+export function usePayoutSettingsLoad(onLoaded: (terms: PayoutTerms) => void) {
   const [loading, setLoading] = useState(true);
   const [loadFailed, setLoadFailed] = useState(false);
   const { begin } = useLatest();
 
-  const loadPayoutSettings = useCallback(async () => {
-    const isCurrent = begin();
-    setLoading(true);
-    try {
-      const body = await walletService.getPayoutSettings();
-      // A refusal is a failed load: its defaults are not the author's settings.
-      throwIfRefused(body, WALLET_FAILURE_TEXT.getPayoutSettings);
-      if (!isCurrent()) return;
-      onLoaded(payloadOf(body));
-      setLoadFailed(false);
-    } catch (failure) {
-      if (!isCurrent()) return;
-      logFailure('Error loading payout settings:', failure);
-      setLoadFailed(true);
-      showAlert('Error', 'Failed to load payout settings. Please try again.');
-    } finally {
-      if (isCurrent()) setLoading(false);
-    }
-  }, [begin, onLoaded]);
+  const loadPayoutSettings = useCallback(
+    async (mode: LoadMode) => {
+      const isCurrent = begin();
+      if (mode !== 'return') setLoading(true);
+      try {
+        const terms = await walletService.getPayoutSettings();
+        if (!isCurrent()) return;
+        onLoaded(terms);
+        setLoadFailed(false);
+      } catch (failure) {
+        if (!isCurrent()) return;
+        logFailure('Error loading payout settings:', failure);
+        setLoadFailed(true);
+        if (mode !== 'return') showAlert('Error', 'Failed to load payout settings. Please try again.');
+      } finally {
+        if (isCurrent()) setLoading(false);
+      }
+    },
+    [begin, onLoaded],
+  );
 
-  const firstLoad = useEffectEvent(() => {
-    void (async () => {
-      await loadPayoutSettings();
-    })();
-  });
+  const onFocus = useCallback((first: boolean) => void loadPayoutSettings(first ? 'first' : 'return'), [loadPayoutSettings]);
+  useFocusReload(onFocus);
 
-  useEffect(() => {
-    firstLoad();
-  }, []);
-
-  const retry = useCallback(() => void loadPayoutSettings(), [loadPayoutSettings]);
+  const retry = useCallback(() => void loadPayoutSettings('retry'), [loadPayoutSettings]);
   return { loading, loadFailed, retry };
 }

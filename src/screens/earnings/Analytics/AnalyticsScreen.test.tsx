@@ -3,6 +3,8 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { FAKE_ACCOUNTS } from '../../../../fake-api';
 import { startFakeApi } from '../../../../test/fakeApi';
+import { badAnswers } from '../../../../test/badAnswers';
+import { itFailsEveryBadFirstLoad } from '../../../../test/figureScreens';
 import { captureLogs } from '../../../../test/logs';
 import { RouteProbe } from '../../../../test/probes';
 import { renderScreen } from '../../../../test/render';
@@ -310,14 +312,29 @@ describe('the error face', () => {
     fireEvent.press(screen.getByText('Try Again'));
     expect(await screen.findByText('Time Period')).toBeTruthy();
   });
+});
 
-  it('a statistics answer without a body shows the fixed text, never a runtime message', async () => {
+describe('bad answers on the first load', () => {
+  itFailsEveryBadFirstLoad({
+    api,
+    Screen: AnalyticsScreen,
+    route: 'AnalyticsMain',
+    paths: LOAD_PATHS,
+    failureTitle: 'Unable to Load Analytics',
+    absent: ['Time Period', '₦0'],
+    loaded: '₦182,500',
+  });
+
+  it.each(badAnswers({ success: true, data: 'none' }))('%s on the statistics alone: their notice, never zero figures', async (_case, fault) => {
     captureLogs(['error']);
-    answer('/author/stats', null);
-    await storeSignedIn(api);
-    renderScreen(AnalyticsScreen, { name: 'AnalyticsMain' });
-    expect(await screen.findByText('Unable to Load Analytics')).toBeTruthy();
-    expect(screen.getByText('Failed to load analytics data')).toBeTruthy();
+    api.inject({ path: '/author/stats', fault, times: 1 });
+    await open();
+    expect(screen.getByText('Your statistics could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('₦0')).toBeNull();
+    expect(screen.queryByText('0.0')).toBeNull();
+    // What did load still shows.
+    pressTab('Stories');
+    expect(screen.getByText('The Salt Road Letters')).toBeTruthy();
   });
 });
 

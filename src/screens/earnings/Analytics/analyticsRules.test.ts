@@ -1,6 +1,7 @@
 import { captureLogs } from '../../../../test/logs';
 import { startSignedInApi } from '../../../../test/serviceSetup';
 import earningsService from '../../../services/EarningsService';
+import { settle } from '../../../utils/settle';
 import { LIGHT_COLORS } from '../../../theme';
 import { analyticsViewOf, impactColor, storyCardOf, todaysBar } from './analyticsRules';
 
@@ -41,9 +42,9 @@ describe('what a load shows', () => {
 
   async function answers() {
     return [
-      await earningsService.getEarningsAnalytics(),
-      await earningsService.getTopPerformingStories(),
-      await earningsService.getEarningsOverview(),
+      await settle(earningsService.getEarningsAnalytics()),
+      await settle(earningsService.getTopPerformingStories()),
+      await settle(earningsService.getEarningsOverview()),
     ] as const;
   }
 
@@ -62,11 +63,13 @@ describe('what a load shows', () => {
     expect(outcome).toMatchObject({ ok: true, view: { stories: null, overview: { followers: 1284 } } });
   });
 
-  it('nothing real gives a failure with the first server message', async () => {
+  it('nothing real gives a failure with the first failure\'s words', async () => {
     captureLogs(['error']);
-    api.inject({ path: '/analytics/comprehensive', fault: { kind: 'reset' } });
+    api.inject({ path: '/analytics/comprehensive', fault: { kind: 'status', status: 200, body: { success: true, data: null } }, times: 1 });
     api.inject({ path: '/analytics/stories', fault: { kind: 'status', status: 500, body: { success: false, message: 'Stories paused' } } });
     api.inject({ path: '/author/stats', fault: { kind: 'status', status: 200, body: { success: false, message: 'Stats paused' } } });
-    expect(analyticsViewOf(...(await answers()))).toEqual({ ok: false, message: 'Stories paused' });
+    expect(analyticsViewOf(...(await answers()))).toEqual({ ok: false, message: 'Failed to load earnings analytics' });
+    api.inject({ path: '/analytics/comprehensive', fault: { kind: 'status', status: 500, body: { success: false, message: 'Analytics paused' } }, times: 1 });
+    expect(analyticsViewOf(...(await answers()))).toEqual({ ok: false, message: 'Analytics paused' });
   });
 });

@@ -1,12 +1,5 @@
 import type { Glyph } from '../../../components';
-import {
-  fallbackOf,
-  type AnalyticsPeriod,
-  type BuiltAnswer,
-  type PeriodAnalytics,
-  type ReceivedBody,
-  type StoryPerformance,
-} from '../../../services/EarningsService';
+import type { AnalyticsPeriod, PeriodAnalytics, StoryPerformance } from '../../../services/EarningsService';
 import type { AuthorStats } from '../../../types/auth';
 import type { ThemeColors } from '../../../theme';
 import {
@@ -14,7 +7,6 @@ import {
   isRecord,
   numberOf,
   numberOrNull,
-  payloadRecordOf,
   recordOf,
   recordsOf,
   textListOf,
@@ -22,6 +14,7 @@ import {
   textOrNumberOf,
   type UnknownRecord,
 } from '../../../utils/readers';
+import { allFailedOutcome, valueOrNull, type Settled } from '../useFigureLoad';
 
 export const PERIODS: readonly { key: AnalyticsPeriod; label: string }[] = [
   { key: 'week', label: 'Week' },
@@ -94,46 +87,35 @@ export type LoadOutcome = { ok: true; view: AnalyticsView } | { ok: false; messa
 
 export const ANALYTICS_LOAD_FAILED = 'Failed to load analytics data';
 
-/** The three answers of one load, read into sections; a failure when nothing real came back. */
+/** The three reads of one load, each into its section; the failure face only when none came back. */
 export function analyticsViewOf(
-  analytics: BuiltAnswer<PeriodAnalytics>,
-  stories: BuiltAnswer<StoryPerformance[]>,
-  stats: ReceivedBody<AuthorStats>,
+  analyticsRead: Settled<PeriodAnalytics>,
+  storiesRead: Settled<StoryPerformance[]>,
+  statsRead: Settled<AuthorStats>,
 ): LoadOutcome {
-  // A statistics answer without a body is one the screen cannot read.
-  if (!isRecord(stats)) return { ok: false, message: ANALYTICS_LOAD_FAILED };
-  const failures = [fallbackOf(analytics), fallbackOf(stories), fallbackOf(stats)];
-  const failed = failures.map((fallback) => fallback?.kind === 'failed');
-  if (failed.every(Boolean)) {
-    const message = failures.map((fallback) => (fallback?.kind === 'failed' ? fallback.message : undefined)).find(Boolean);
-    return { ok: false, message: message ?? ANALYTICS_LOAD_FAILED };
-  }
-  const figures = payloadRecordOf(stats);
-  const period = recordOf(analytics.data);
+  const failed = allFailedOutcome([analyticsRead, storiesRead, statsRead], ANALYTICS_LOAD_FAILED);
+  if (failed) return failed;
+  const stats = valueOrNull(statsRead);
+  const period = valueOrNull(analyticsRead);
   return {
     ok: true,
     view: {
-      overview: failed[2]
-        ? null
-        : {
-            totalEarnings: numberOf(figures.totalEarnings),
-            totalViews: numberOf(figures.totalViews),
-            followers: numberOf(figures.followers),
-            averageRating: numberOf(figures.averageRating),
-            completionRate: numberOf(figures.completionRate),
-          },
-      insights: failed[0]
-        ? null
-        : {
-            earningsGrowth: numberOf(period.earningsGrowth),
-            viewsGrowth: numberOf(period.viewsGrowth),
-            followersGrowth: numberOf(period.followersGrowth),
-            demographics: recordOf(period.demographics),
-            behavior: recordOf(period.behavior),
-            recommendations: recordsOf(period.recommendations),
-          },
-      // Samples standing in for an empty list are never shown as the author's stories.
-      stories: failed[1] ? null : fallbackOf(stories)?.kind === 'empty' ? [] : recordsOf(stories.data),
+      overview: stats && {
+        totalEarnings: numberOf(stats.totalEarnings),
+        totalViews: numberOf(stats.totalViews),
+        followers: numberOf(stats.followers),
+        averageRating: numberOf(stats.averageRating),
+        completionRate: numberOf(stats.completionRate),
+      },
+      insights: period && {
+        earningsGrowth: numberOf(period.earningsGrowth),
+        viewsGrowth: numberOf(period.viewsGrowth),
+        followersGrowth: numberOf(period.followersGrowth),
+        demographics: recordOf(period.demographics),
+        behavior: recordOf(period.behavior),
+        recommendations: recordsOf(period.recommendations),
+      },
+      stories: valueOrNull(storiesRead),
     },
   };
 }

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import earningsService, { type AnalyticsPeriod } from '../../../services/EarningsService';
-import { useFigureLoad, type FigureRead } from '../useFigureLoad';
+import { settle, useFigureLoad, type FigureRead } from '../useFigureLoad';
 import { ANALYTICS_LOAD_FAILED, analyticsViewOf, type AnalyticsTab, type AnalyticsView } from './analyticsRules';
 
 const LOAD_LOG = 'Failed to load analytics data:';
@@ -14,11 +14,11 @@ export function useAnalytics() {
 
   const read = useCallback<FigureRead<AnalyticsView>>(async (isCurrent) => {
     // One after another, as the server expects; a load overtaken by a newer one stops.
-    const analytics = await earningsService.getEarningsAnalytics(chosenPeriod.current);
+    const analytics = await settle(earningsService.getEarningsAnalytics(chosenPeriod.current));
     if (!isCurrent()) return null;
-    const stories = await earningsService.getTopPerformingStories(5);
+    const stories = await settle(earningsService.getTopPerformingStories(5));
     if (!isCurrent()) return null;
-    const stats = await earningsService.getEarningsOverview();
+    const stats = await settle(earningsService.getEarningsOverview());
     if (!isCurrent()) return null;
     return analyticsViewOf(analytics, stories, stats);
   }, []);

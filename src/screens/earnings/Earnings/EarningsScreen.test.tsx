@@ -4,6 +4,8 @@ import { StyleSheet, type TextStyle } from 'react-native';
 
 import { FAKE_ACCOUNTS } from '../../../../fake-api';
 import { startFakeApi } from '../../../../test/fakeApi';
+import { badAnswers } from '../../../../test/badAnswers';
+import { itFailsEveryBadFirstLoad } from '../../../../test/figureScreens';
 import { captureLogs } from '../../../../test/logs';
 import { RouteProbe } from '../../../../test/probes';
 import { renderScreen } from '../../../../test/render';
@@ -164,8 +166,8 @@ describe('a section that could not be loaded', () => {
 describe('the error face', () => {
   it("shows the server's message when nothing real came back, and Try Again loads again", async () => {
     const logs = captureLogs(['error']);
-    fail('/author/stats');
-    fail('/wallet/transactions', 'Ledger offline');
+    fail('/author/stats', 'Ledger offline');
+    fail('/wallet/transactions');
     api.inject({ path: '/wallet/mobile-balance', fault: { kind: 'reset' } });
     await storeSignedIn(api);
     renderScreen(EarningsScreen, { name: 'Earnings' });
@@ -177,13 +179,24 @@ describe('the error face', () => {
     expect(await screen.findByText('Recent Transactions')).toBeTruthy();
   });
 
-  it('an answer without a body shows the fixed text, never a runtime message', async () => {
+  itFailsEveryBadFirstLoad({
+    api,
+    Screen: EarningsScreen,
+    route: 'Earnings',
+    paths: LOAD_PATHS,
+    failureTitle: 'Unable to Load Earnings',
+    absent: ['₦0', '0%'],
+    loaded: '₦182,500',
+  });
+
+  it.each(badAnswers({ success: true, data: 'none' }))('%s on the statistics alone: their notices, never "0%" or zeros', async (_case, fault) => {
     captureLogs(['error']);
-    answer('/wallet/transactions', null);
-    await storeSignedIn(api);
-    renderScreen(EarningsScreen, { name: 'Earnings' });
-    expect(await screen.findByText('Unable to Load Earnings')).toBeTruthy();
-    expect(screen.getByText('Failed to load earnings data')).toBeTruthy();
+    api.inject({ path: '/author/stats', fault, times: 1 });
+    await open();
+    expect(screen.getByText('Total earnings could not be loaded.')).toBeTruthy();
+    expect(screen.getByText("This month's figures could not be loaded.")).toBeTruthy();
+    expect(screen.queryByText('0%')).toBeNull();
+    expect(screen.queryByText('₦0')).toBeNull();
   });
 });
 
@@ -277,14 +290,19 @@ describe('in the tabs', () => {
     },
   );
 
-  it('with the balance unreadable, "Withdraw" offers nothing to take', async () => {
-    captureLogs(['error']);
-    fail('/wallet/mobile-balance');
-    await openEarnings('Home');
-    fireEvent.press(screen.getByText('Withdraw'));
-    await waitFor(() => expect(where().tab).toBe('Wallet'));
-    expect(where().stack.at(-1)).toEqual(['WithdrawFromWallet', { availableBalance: 0, source: 'earnings' }]);
-  });
+  it.each(badAnswers({ success: true, data: [40000] }))(
+    'with the balance unreadable (%s), "Withdraw" is disabled: never a withdrawal from ₦0',
+    async (_case, fault) => {
+      captureLogs(['error']);
+      api.inject({ path: '/wallet/mobile-balance', fault, times: 1 });
+      await openEarnings('Home');
+      const withdraw = screen.getByRole('button', { name: /Withdraw/ });
+      expect(withdraw.props.accessibilityState.disabled).toBe(true);
+      fireEvent.press(withdraw);
+      expect(where().tab).toBe('Home');
+      expect(screen.getByText('Your balance could not be loaded.')).toBeTruthy();
+    },
+  );
 
   it('from the Analytics tab, "Analytics" goes back to the analytics and "View All" opens the wallet history', async () => {
     await openEarnings('Analytics');

@@ -28,8 +28,11 @@ export function EarningsScreen() {
       ?.navigate('Wallet', { screen: name, params, initial: false } as MainTabParamList['Wallet']);
   };
 
-  const withdraw = () =>
-    openInWallet('WithdrawFromWallet', { availableBalance: state.view?.balance?.available ?? 0, source: 'earnings' });
+  // Only with a balance in hand: an unknown balance is never offered as ₦0.
+  const balance = state.view?.balance ?? null;
+  const withdraw = () => {
+    if (balance) openInWallet('WithdrawFromWallet', { availableBalance: balance.available, source: 'earnings' });
+  };
   // In the Analytics tab the analytics are the screen beneath: go back to it rather than stack another.
   const openAnalytics = () =>
     inAnalyticsTab ? navigation.navigate('AnalyticsMain', undefined, { pop: true }) : navigation.navigate('Analytics');
@@ -54,6 +57,7 @@ export function EarningsScreen() {
           icon="arrow-down-outline"
           background={colors.success}
           tone={colors.background}
+          disabled={!view.balance}
           onPress={withdraw}
         />
         <ActionButton

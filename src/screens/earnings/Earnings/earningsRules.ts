@@ -1,20 +1,10 @@
 import type { Glyph } from '../../../components';
-import { fallbackOf, type ReceivedBody } from '../../../services/EarningsService';
-import type { TransactionListPayload, WalletBalance } from '../../../services/WalletService';
+import type { WalletBalance, WalletTransaction } from '../../../services/WalletService';
 import type { ThemeColors } from '../../../theme';
 import type { AuthorStats } from '../../../types/auth';
 import { formatRowAmount, formatTransactionDate, isMoneyIn, maskAccountNumber } from '../../../utils/money';
-import {
-  idKeyOf,
-  isRecord,
-  numberOf,
-  payloadRecordOf,
-  recordOf,
-  recordsOf,
-  textOf,
-  textOrNumberOf,
-  type UnknownRecord,
-} from '../../../utils/readers';
+import { idKeyOf, numberOf, recordOf, textOf, textOrNumberOf, type UnknownRecord } from '../../../utils/readers';
+import { allFailedOutcome, valueOrNull, type Settled } from '../useFigureLoad';
 
 export const EARNINGS_LOAD_FAILED = 'Failed to load earnings data';
 
@@ -85,45 +75,30 @@ export interface EarningsView {
 
 export type EarningsOutcome = { ok: true; view: EarningsView } | { ok: false; message: string };
 
-/** The rows of an earnings history answer: `data.transactions`, else `transactions` of the body. */
-function rowsOf(history: UnknownRecord): UnknownRecord[] {
-  const inData = payloadRecordOf(history).transactions;
-  return recordsOf(Array.isArray(inData) ? inData : history.transactions);
-}
-
+/** Each section from its own read; the failure face only when none of the three came back. */
 export function earningsViewOf(
-  stats: ReceivedBody<AuthorStats>,
-  history: ReceivedBody<TransactionListPayload>,
-  balance: ReceivedBody<WalletBalance>,
+  statsRead: Settled<AuthorStats>,
+  historyRead: Settled<WalletTransaction[]>,
+  balanceRead: Settled<WalletBalance>,
 ): EarningsOutcome {
-  // An answer without a body is one the screen cannot read.
-  if (!isRecord(stats) || !isRecord(history) || !isRecord(balance)) return { ok: false, message: EARNINGS_LOAD_FAILED };
-  const fallbacks = [fallbackOf(stats), fallbackOf(history), fallbackOf(balance)];
-  const failed = fallbacks.map((fallback) => fallback?.kind === 'failed');
-  if (failed.every(Boolean)) {
-    const message = fallbacks.map((fallback) => (fallback?.kind === 'failed' ? fallback.message : undefined)).find(Boolean);
-    return { ok: false, message: message ?? EARNINGS_LOAD_FAILED };
-  }
-  const figures = payloadRecordOf(stats);
-  const wallet = payloadRecordOf(balance);
+  const failed = allFailedOutcome([statsRead, historyRead, balanceRead], EARNINGS_LOAD_FAILED);
+  if (failed) return failed;
+  const stats = valueOrNull(statsRead);
+  const balance = valueOrNull(balanceRead);
   return {
     ok: true,
     view: {
-      totals: failed[0]
-        ? null
-        : {
-            total: numberOf(figures.totalEarnings),
-            thisMonth: numberOf(figures.thisMonthEarnings),
-            lastMonth: numberOf(figures.lastMonthEarnings),
-          },
-      transactions: failed[1] ? null : rowsOf(history),
-      balance: failed[2]
-        ? null
-        : {
-            available: numberOf(wallet.availableBalance),
-            pending: numberOf(wallet.pendingBalance),
-            primaryPaymentMethod: wallet.primaryPaymentMethod,
-          },
+      totals: stats && {
+        total: numberOf(stats.totalEarnings),
+        thisMonth: numberOf(stats.thisMonthEarnings),
+        lastMonth: numberOf(stats.lastMonthEarnings),
+      },
+      transactions: valueOrNull(historyRead),
+      balance: balance && {
+        available: numberOf(balance.availableBalance),
+        pending: numberOf(balance.pendingBalance),
+        primaryPaymentMethod: balance.primaryPaymentMethod,
+      },
     },
   };
 }

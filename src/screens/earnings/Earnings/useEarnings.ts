@@ -1,15 +1,15 @@
 import earningsService from '../../../services/EarningsService';
-import { useFigureLoad, type FigureRead } from '../useFigureLoad';
+import { settle, useFigureLoad, type FigureRead } from '../useFigureLoad';
 import { EARNINGS_LOAD_FAILED, earningsViewOf, type EarningsView } from './earningsRules';
 
 const LOAD_LOG = 'Failed to load earnings data:';
 
 const readEarnings: FigureRead<EarningsView> = async (isCurrent) => {
-  const stats = await earningsService.getEarningsOverview();
+  const stats = await settle(earningsService.getEarningsOverview());
   if (!isCurrent()) return null;
-  const history = await earningsService.getEarningsHistory(1, 10);
+  const history = await settle(earningsService.getEarningsHistory(1, 10));
   if (!isCurrent()) return null;
-  const balance = await earningsService.getWalletBalance();
+  const balance = await settle(earningsService.getWalletBalance());
   if (!isCurrent()) return null;
   return earningsViewOf(stats, history, balance);
 };

@@ -4,10 +4,12 @@ import { Text } from 'react-native';
 import { FAKE_ACCOUNTS } from '../../../../fake-api';
 import type { Fault } from '../../../../fake-api/server';
 import { startFakeApi } from '../../../../test/fakeApi';
+import { badAnswers } from '../../../../test/badAnswers';
 import { captureLogs } from '../../../../test/logs';
 import { renderScreen, stackOf } from '../../../../test/render';
 import { storeSignedIn } from '../../../../test/session';
 import { useAuth } from '../../../contexts/AuthContext';
+import { walletService } from '../../../services/WalletService';
 import { PaymentInfoScreen } from './PaymentInfoScreen';
 
 const api = startFakeApi('demo');
@@ -107,6 +109,55 @@ describe('filling the form', () => {
     ]);
   });
 
+  it.each(badAnswers({ success: true, data: { banks: [] } }))(
+    'a bank list with %s says so; the saved bank stays on the form',
+    async (_case, fault) => {
+      captureLogs(['error']);
+      api.inject({ path: '/author/settings/banks', fault, times: 1 });
+      await open();
+      expect(await within(await screen.findByTestId('app-dialog')).findByText('Failed to load payment information')).toBeTruthy();
+      pressInAlert('OK');
+      expect(screen.getByText('Access Bank')).toBeTruthy();
+      expect(numberField().props.value).toBe('0123456789');
+      fireEvent.press(screen.getByTestId('select-bank'));
+      expect(await screen.findByText('The bank list could not be loaded.')).toBeTruthy();
+    },
+  );
+
+  it.each(badAnswers({ success: true, data: 'saved' }))(
+    'saved details read with %s: the failure face, no form to blank them, no save until "Try Again"',
+    async (_case, fault) => {
+      captureLogs(['error']);
+      api.inject({ path: '/wallet/payout-settings', method: 'GET', fault, times: 1 });
+      await open();
+      expect(await within(await screen.findByTestId('app-dialog')).findByText('Failed to load payment information')).toBeTruthy();
+      pressInAlert('OK');
+      expect(screen.getByTestId('load-failure')).toBeTruthy();
+      expect(screen.queryByTestId('account-number')).toBeNull();
+      expect(saveButton().props.accessibilityState.disabled).toBe(true);
+      expect(api.requestsTo('GET', '/wallet/payout-settings')).toHaveLength(1);
+      fireEvent.press(screen.getByText('Try Again'));
+      await waitFor(() => expect(numberField().props.value).toBe('0123456789'));
+      expect(saveButton().props.accessibilityState.disabled).toBe(false);
+    },
+  );
+
+  it('starts from what the server holds: a method saved on payout settings is not undone by the next save', async () => {
+    await storeSignedIn(api);
+    // Saved on payout settings after sign-in: the author record in memory still says bank transfer.
+    await walletService.updatePayoutSettings({ preferredMethod: 'mobile_money' });
+    renderScreen(WithAuthor, { name: 'PaymentInfo', beneath: 'Below' });
+    await waitFor(() => expect(screen.getByTestId('method-mobile_money').props.accessibilityState.selected).toBe(true));
+    await act(async () => {
+      fireEvent.press(saveButton());
+    });
+    await within(await screen.findByTestId('app-dialog')).findByText('Payment information updated successfully!');
+    const puts = api.requestsTo('PUT', '/wallet/payout-settings').map((request) => request.body);
+    expect(puts.at(-1)).toEqual({ paymentInfo: expect.objectContaining({ preferredMethod: 'mobile_money', bankCode: '044' }) });
+    // The shared author record follows the save.
+    expect(authorNow()).toMatchObject({ profile: { paymentInfo: { preferredMethod: 'mobile_money' } } });
+  });
+
   it('starts a new author on an empty bank-transfer form', async () => {
     await open(FAKE_ACCOUNTS.empty.email);
     expect(screen.getByText('Nigerian banks only')).toBeTruthy();
@@ -133,6 +184,32 @@ describe('the account check', () => {
     expect(screen.queryByText(' ✓ Verified')).toBeNull();
     expect(nameField().props.placeholder).toBe('Account name will appear here');
     expect(verifyRequests()).toHaveLength(1);
+  });
+
+  it('a new number that starts no check (saved details without a bank code) drops the old name, and Save sends none', async () => {
+    const saved = { ...api.db.wallet.byAuthor['author-demo']!.terms.paymentInfo };
+    delete saved.bankCode;
+    api.db.wallet.byAuthor['author-demo']!.terms.paymentInfo = saved;
+    await openFilled();
+    expect(nameField().props.value).toBe('ADA EZE');
+    await typeNumber('0690000031');
+    expect(verifyRequests()).toHaveLength(0);
+    expect(nameField().props.value).toBe('');
+    expect(screen.queryByText(' ✓ Verified')).toBeNull();
+    await act(async () => {
+      fireEvent.press(saveButton());
+    });
+    expect(within(alertBox()).getByText('Account name is required. Please verify your account number.')).toBeTruthy();
+    expect(api.requestsTo('PUT', '/wallet/payout-settings')).toHaveLength(0);
+  });
+
+  it('a full number that replaces another drops its name until the check of the new one answers', async () => {
+    await openFilled();
+    api.inject({ path: '/author/settings/verify-bank', fault: { kind: 'delay', ms: 300 }, times: 1 });
+    await typeNumber('0690000031');
+    expect(nameField().props.value).toBe('');
+    expect(screen.queryByText(' ✓ Verified')).toBeNull();
+    await waitFor(() => expect(nameField().props.value).toBe('NELL OKAFOR'));
   });
 
   it('clears the name when a digit goes and checks again when it is typed back', async () => {

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ScreenHeader } from '../../../components';
+import { FailureView, ScreenHeader } from '../../../components';
 import { SPACING, TYPOGRAPHY, useTheme, useThemeShadows } from '../../../theme';
 import { BankPickerSheet } from './BankPickerSheet';
 import { HintBox } from './HintBox';
@@ -58,6 +58,46 @@ export function PaymentInfoScreen() {
     </View>
   );
 
+  const formBody = (
+    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {card(
+          'Payment Method',
+          <MethodSelector selected={form.preferredMethod} disabled={info.saving} onSelect={info.chooseMethod} />,
+        )}
+        {card(
+          'Payment Details',
+          isBank ? (
+            <BankFields
+              form={form}
+              saving={info.saving}
+              verifying={info.verifying}
+              onOpenPicker={info.openPicker}
+              onAccountNumberChange={info.handleAccountNumberChange}
+            />
+          ) : (
+            <MobileMoneyNotice />
+          ),
+        )}
+        {isBank ? (
+          <HintBox
+            title="Account Verification"
+            icon="information-circle-outline"
+            accent={colors.info}
+            lines={VERIFICATION_HINTS}
+          />
+        ) : null}
+        <HintBox
+          title="Your Information is Secure"
+          icon="shield-checkmark-outline"
+          accent={colors.success}
+          lines={SECURITY_HINTS}
+        />
+        <HintBox title="About Payments" icon="cash-outline" accent={colors.primary} lines={PAYMENT_HINTS} />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+
   return (
     <SafeAreaView edges={['top']} style={[styles.screen, { backgroundColor: colors.background }]}>
       <StatusBar style={isDark ? 'light' : 'dark'} />
@@ -83,43 +123,12 @@ export function PaymentInfoScreen() {
           </Pressable>
         }
       />
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          {card(
-            'Payment Method',
-            <MethodSelector selected={form.preferredMethod} disabled={info.saving} onSelect={info.chooseMethod} />,
-          )}
-          {card(
-            'Payment Details',
-            isBank ? (
-              <BankFields
-                form={form}
-                saving={info.saving}
-                verifying={info.verifying}
-                onOpenPicker={info.openPicker}
-                onAccountNumberChange={info.handleAccountNumberChange}
-              />
-            ) : (
-              <MobileMoneyNotice />
-            ),
-          )}
-          {isBank ? (
-            <HintBox
-              title="Account Verification"
-              icon="information-circle-outline"
-              accent={colors.info}
-              lines={VERIFICATION_HINTS}
-            />
-          ) : null}
-          <HintBox
-            title="Your Information is Secure"
-            icon="shield-checkmark-outline"
-            accent={colors.success}
-            lines={SECURITY_HINTS}
-          />
-          <HintBox title="About Payments" icon="cash-outline" accent={colors.primary} lines={PAYMENT_HINTS} />
-        </ScrollView>
-      </KeyboardAvoidingView>
+      {info.detailsFailed ? (
+        // Without the saved details the form would start empty and a save would blank them.
+        <FailureView message="Failed to load payment information" onRetry={info.retryDetails} style={styles.screen} />
+      ) : (
+        formBody
+      )}
       <BankPickerSheet
         visible={info.pickerOpen}
         banks={info.banks}

@@ -3,7 +3,7 @@ import type { Glyph } from '../../../components';
 import type { Bank } from '../../../services/SettingsService';
 import type { PaymentDetails, PayoutMethod } from '../../../services/WalletService';
 import type { Author } from '../../../types/auth';
-import { isRecord, recordOf, textOf } from '../../../utils/readers';
+import { recordOf, textOf } from '../../../utils/readers';
 
 /** The form of the payout details: every field a text, the method always set. */
 export interface PaymentForm {
@@ -43,12 +43,6 @@ export function paymentFormOf(paymentInfo: unknown): PaymentForm {
     accountName: textOf(fields.accountName),
     preferredMethod: method.length > 0 ? method : 'bank_transfer',
   };
-}
-
-/** The author's saved details, or null when the profile holds none. */
-export function savedPaymentInfoOf(author: Author | null): unknown {
-  const info = recordOf(author?.profile).paymentInfo;
-  return isRecord(info) ? info : null;
 }
 
 /** What the account-number field keeps of a typed or pasted text: its first 10 digits. */

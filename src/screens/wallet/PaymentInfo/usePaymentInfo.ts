@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { logFailure, messageOr, throwIfRefused } from '../../../api';
+import { logFailure, messageOr } from '../../../api';
 import { useAuth } from '../../../contexts/AuthContext';
 import { showAlert } from '../../../platform/dialog';
 import settingsService, { type Bank } from '../../../services/SettingsService';
-import { WALLET_FAILURE_TEXT, walletService } from '../../../services/WalletService';
+import { walletService } from '../../../services/WalletService';
+import { settle } from '../../../utils/settle';
 import { useLatest } from '../../../utils/useLatest';
 import {
   EMPTY_PAYMENT_FORM,
@@ -14,7 +15,6 @@ import {
   paymentFormOf,
   recordToSave,
   saveProblemOf,
-  savedPaymentInfoOf,
   verificationFailureText,
   withPaymentInfo,
   type PaymentForm,
@@ -32,14 +32,10 @@ export function usePaymentInfo() {
   const [pickerOpen, setPickerOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [form, setFormState] = useState<PaymentForm>(EMPTY_PAYMENT_FORM);
+  // The form starts from the details the server holds now (another screen may have changed the
+  // method since sign-in); until they are read, Save waits, since an empty form would blank them.
   const [filled, setFilled] = useState(false);
-
-  // The saved details fill the form as soon as the signed-in record is known, whether or
-  // not the bank list loads: a form left empty would blank them on the next save.
-  if (!filled && user) {
-    setFilled(true);
-    setFormState(paymentFormOf(savedPaymentInfoOf(user)));
-  }
+  const [detailsFailed, setDetailsFailed] = useState(false);
 
   // The form as last drawn, for check answers and presses that arrive later.
   const formRef = useRef(form);
@@ -51,33 +47,42 @@ export function usePaymentInfo() {
   const bankLoad = useLatest();
   const checks = useLatest();
 
-  // The first load shows the loading face; a retry from the sheet only its spinner.
-  const loadBanks = useCallback(async (first: boolean) => {
-    const isCurrent = bankLoad.begin();
-    if (first) setLoading(true);
-    setBanksLoading(true);
-    try {
-      const list = await settingsService.getNigerianBanks();
+  // The bank list and the saved details, side by side. The first load and a retry of the details
+  // show the loading face; a retry from the sheet only its spinner.
+  const load = useCallback(
+    async (withDetails: boolean) => {
+      const isCurrent = bankLoad.begin();
+      if (withDetails) setLoading(true);
+      setBanksLoading(true);
+      const [banksRead, termsRead] = await Promise.all([
+        settle(settingsService.getNigerianBanks()),
+        withDetails ? settle(walletService.getPayoutSettings()) : null,
+      ]);
       if (!isCurrent()) return;
-      setBanks(Array.isArray(list) ? list : []);
-      setBanksFailed(false);
-    } catch (failure) {
-      if (!isCurrent()) return;
-      logFailure('Failed to load initial data:', failure);
-      setBanksFailed(true);
-      showAlert('Error', 'Failed to load payment information');
-    } finally {
-      if (isCurrent()) {
-        setLoading(false);
-        setBanksLoading(false);
+      if (banksRead.ok) setBanks(banksRead.value);
+      setBanksFailed(!banksRead.ok);
+      if (termsRead?.ok) {
+        setFormState(paymentFormOf(termsRead.value.paymentInfo));
+        setFilled(true);
+        setDetailsFailed(false);
+      } else if (termsRead) {
+        setDetailsFailed(true);
       }
-    }
-  }, [bankLoad]);
+      const failure = !banksRead.ok ? banksRead.error : termsRead && !termsRead.ok ? termsRead.error : null;
+      if (failure !== null) {
+        logFailure('Failed to load initial data:', failure);
+        showAlert('Error', 'Failed to load payment information');
+      }
+      setLoading(false);
+      setBanksLoading(false);
+    },
+    [bankLoad],
+  );
 
   // Once, on first show: coming back does not reload.
   const firstLoad = useEffectEvent(() => {
     void (async () => {
-      await loadBanks(true);
+      await load(true);
     })();
   });
 
@@ -118,9 +123,9 @@ export function usePaymentInfo() {
       const accountNumber = accountDigitsOf(text);
       // A stray character after a full number keeps the same digits: no edit, no new check.
       if (accountNumber === formRef.current.accountNumber) return;
-      const full = isFullAccountNumber(accountNumber);
-      setForm((current) => ({ ...current, accountNumber, accountName: full ? current.accountName : '' }));
-      if (full && formRef.current.bankCode.length > 0) void verifyAccountNumber(accountNumber);
+      // The name belonged to the number before: only a check of this number may bring one back.
+      setForm((current) => ({ ...current, accountNumber, accountName: '' }));
+      if (isFullAccountNumber(accountNumber) && formRef.current.bankCode.length > 0) void verifyAccountNumber(accountNumber);
     },
     [setForm, verifyAccountNumber],
   );
@@ -158,8 +163,8 @@ export function usePaymentInfo() {
       }
       const record = recordToSave(formRef.current);
       try {
-        const body = await walletService.updatePayoutSettings(record);
-        throwIfRefused(body, WALLET_FAILURE_TEXT.updatePayoutSettings);
+        await walletService.updatePayoutSettings(record);
+        // The shared author record follows, so no screen reading it offers the old details.
         if (user) updateUser(withPaymentInfo(user, record));
         showAlert('Success', 'Payment information updated successfully!', [
           { text: 'OK', onPress: () => navigation.goBack() },
@@ -176,6 +181,8 @@ export function usePaymentInfo() {
 
   return {
     loading,
+    /** The saved details never loaded: the form is not shown. */
+    detailsFailed: detailsFailed && !filled,
     saving,
     verifying,
     banks,
@@ -192,6 +199,7 @@ export function usePaymentInfo() {
     chooseMethod,
     handleAccountNumberChange,
     handleSave,
-    reloadBanks: () => void loadBanks(false),
+    reloadBanks: () => void load(false),
+    retryDetails: () => void load(true),
   };
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FAKE_ACCOUNTS } from '../../../../fake-api';
 import type { Fault } from '../../../../fake-api/server';
 import { startFakeApi } from '../../../../test/fakeApi';
+import { badAnswers } from '../../../../test/badAnswers';
 import { captureLogs } from '../../../../test/logs';
 import { RouteProbe } from '../../../../test/probes';
 import { renderScreen, stackOf } from '../../../../test/render';
@@ -129,27 +130,57 @@ describe('saving the preferred method', () => {
 });
 
 describe('a failed load', () => {
-  it.each<[string, Fault]>([
-    ['an error answer', { kind: 'status', status: 500, body: { success: false, message: 'Down' } }],
-    ['a refusal', { kind: 'status', status: 200, body: { success: false, data: { availableMethods: [] } } }],
-  ])('after %s: the alert, no save, and no "no bank account" for an author who has one', async (_case, fault) => {
-    const logs = captureLogs(['error']);
-    api.inject({ path: '/wallet/payout-settings', method: 'GET', fault, times: 1 });
-    await open();
-    expect(within(await screen.findByTestId('app-dialog')).getByText('Failed to load payout settings. Please try again.')).toBeTruthy();
-    pressInAlert('OK');
-    expect(screen.getByText('• Minimum payout: ₦15,000')).toBeTruthy();
-    expect(screen.getByText('Your payout settings could not be loaded.')).toBeTruthy();
-    expect(screen.queryByText('No Bank Account Added')).toBeNull();
-    expect(saveButton().props.accessibilityState.disabled).toBe(true);
-    await act(async () => {
-      fireEvent.press(saveButton());
-    });
-    expect(puts()).toHaveLength(0);
-    expect(logs.calls('error').map((call) => call[0])).toEqual(['Error loading payout settings:']);
+  it.each(badAnswers({ success: true, data: ['bank_transfer'] }))(
+    'after %s: the alert, no stand-in terms or "none", no save, nothing more sent until Refresh',
+    async (_case, fault) => {
+      const logs = captureLogs(['error']);
+      api.inject({ path: '/wallet/payout-settings', method: 'GET', fault, times: 1 });
+      await open();
+      expect(within(await screen.findByTestId('app-dialog')).getByText('Failed to load payout settings. Please try again.')).toBeTruthy();
+      pressInAlert('OK');
+      expect(screen.getByText('Your payout settings could not be loaded.')).toBeTruthy();
+      for (const text of ['• Minimum payout: ₦15,000', '• Processing time: 1-3 business days', 'No payment methods available', 'No Bank Account Added']) {
+        expect(screen.queryByText(text)).toBeNull();
+      }
+      expect(saveButton().props.accessibilityState.disabled).toBe(true);
+      await act(async () => {
+        fireEvent.press(saveButton());
+      });
+      expect(puts()).toHaveLength(0);
+      expect(api.requestsTo('GET', '/wallet/payout-settings')).toHaveLength(1);
+      expect(logs.calls('error').map((call) => call[0])).toEqual(['Error loading payout settings:']);
 
-    fireEvent.press(screen.getByText('Refresh'));
-    await screen.findByTestId('payout-method-bank_transfer');
-    expect(saveButton().props.accessibilityState.disabled).toBe(false);
+      fireEvent.press(screen.getByText('Refresh'));
+      await screen.findByTestId('payout-method-bank_transfer');
+      expect(screen.getByText('• Processing time: 1-3 business days')).toBeTruthy();
+      expect(saveButton().props.accessibilityState.disabled).toBe(false);
+    },
+  );
+});
+
+describe('coming back', () => {
+  it('shows what payment details saved meanwhile, and saves that method, not the one it first read', async () => {
+    await open();
+    expect(selected('bank_transfer')).toBe(true);
+    fireEvent.press(screen.getByText('Update'));
+    await screen.findByText('PaymentInfo {}');
+    // Saved on the payment details screen while this one was covered.
+    demoTerms().paymentInfo = { ...demoTerms().paymentInfo, bankName: 'Zenith Bank', accountNumber: '2222222222', preferredMethod: 'mobile_money' };
+    fireEvent.press(screen.getByText('Probe back'));
+    await waitFor(() => expect(selected('mobile_money')).toBe(true));
+    fireEvent.press(screen.getByTestId('payout-method-bank_transfer'));
+    await screen.findByText('Zenith Bank');
+    expect(screen.getByText('****2222')).toBeTruthy();
+  });
+
+  it('a reload that fails on return leaves Save waiting, with the notice', async () => {
+    captureLogs(['error']);
+    await open();
+    fireEvent.press(screen.getByText('Update'));
+    await screen.findByText('PaymentInfo {}');
+    api.inject({ path: '/wallet/payout-settings', method: 'GET', fault: { kind: 'html', status: 200 }, times: 1 });
+    fireEvent.press(screen.getByText('Probe back'));
+    await screen.findByText('Your payout settings could not be loaded.');
+    expect(saveButton().props.accessibilityState.disabled).toBe(true);
   });
 });

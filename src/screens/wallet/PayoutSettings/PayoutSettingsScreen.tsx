@@ -49,17 +49,18 @@ export function PayoutSettingsScreen() {
       />
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <ScrollView contentContainerStyle={styles.content}>
-          <HintBox
-            title="Payout Information"
-            icon="information-circle-outline"
-            accent={colors.primary}
-            lines={[minimumLine(terms), processingLine(terms), '• Ensure your account details are accurate to avoid delays']}
-          />
-          {settings.loadFailed ? (
-            // The author's settings are unknown: never show them as "none" or "no bank account".
+          {settings.loadFailed || !terms ? (
+            // The terms and the author's settings are unknown: no fixed hint, "none" or "no bank
+            // account" stands in for them, and Save waits until a load succeeds.
             <SectionNotice text="Your payout settings could not be loaded." onRetry={settings.retry} />
           ) : (
             <>
+              <HintBox
+                title="Payout Information"
+                icon="information-circle-outline"
+                accent={colors.primary}
+                lines={[minimumLine(terms), processingLine(terms), '• Ensure your account details are accurate to avoid delays']}
+              />
               <Text style={[styles.section, { color: colors.text.primary }]}>Preferred Payment Method</Text>
               {cards === null ? (
                 <View style={[styles.noneBox, { backgroundColor: colors.surface, borderColor: colors.border }]}>

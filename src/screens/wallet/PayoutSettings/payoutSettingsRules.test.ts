@@ -2,10 +2,9 @@ import { EMPTY_PAYMENT_FORM } from '../PaymentInfo/paymentInfoRules';
 import { bankRowsOf, hasBankDetails, methodCardsOf, minimumLine, processingLine } from './payoutSettingsRules';
 
 describe('the hint lines', () => {
-  it.each<[string, Record<string, unknown> | null, string]>([
+  it.each<[string, Record<string, unknown>, string]>([
     ['a minimum of 0', { minimumPayout: 0 }, '• Minimum payout: ₦0'],
     ['no minimum', {}, '• Minimum payout: ₦15,000'],
-    ['no terms', null, '• Minimum payout: ₦15,000'],
     ['a minimum as text', { minimumPayout: '5000' }, '• Minimum payout: ₦5,000'],
     ['an unreadable minimum', { minimumPayout: 'soon' }, '• Minimum payout: ₦15,000'],
     ['a grouped minimum', { minimumPayout: 1234567 }, '• Minimum payout: ₦1,234,567'],

@@ -1,18 +1,18 @@
 import type { Glyph } from '../../../components';
 import { formatPlainNaira, maskAccountNumber } from '../../../utils/money';
-import { isRecord, numberOrNull, optionalTextOf, textListOf } from '../../../utils/readers';
+import { numberOrNull, optionalTextOf, textListOf } from '../../../utils/readers';
 import type { PaymentForm } from '../PaymentInfo/paymentInfoRules';
 
 export type Terms = Record<string, unknown>;
 
-/** The hint's minimum in the device's grouping; "15,000" only when the terms carry none. */
-export function minimumLine(terms: Terms | null): string {
-  const minimum = numberOrNull(terms?.minimumPayout);
+/** The hint's minimum in the device's grouping; "15,000" only when the loaded terms carry none. */
+export function minimumLine(terms: Terms): string {
+  const minimum = numberOrNull(terms.minimumPayout);
   return `• Minimum payout: ${minimum === null ? '₦15,000' : formatPlainNaira(minimum)}`;
 }
 
-export function processingLine(terms: Terms | null): string {
-  return `• Processing time: ${optionalTextOf(terms?.processingTime) ?? '1-3 business days'}`;
+export function processingLine(terms: Terms): string {
+  return `• Processing time: ${optionalTextOf(terms.processingTime) ?? '1-3 business days'}`;
 }
 
 export interface MethodCard {
@@ -50,9 +50,4 @@ export function bankRowsOf(form: PaymentForm): { label: string; value: string }[
     { label: 'Account Number', value: form.accountNumber ? maskAccountNumber(form.accountNumber) : NOT_SPECIFIED },
     { label: 'Account Name', value: form.accountName || NOT_SPECIFIED },
   ];
-}
-
-/** The payload of the terms answer, or null when it is not a record. */
-export function termsOf(payload: unknown): Terms | null {
-  return isRecord(payload) ? payload : null;
 }

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { logFailure, messageOr, throwIfRefused } from '../../../api';
+import { logFailure, messageOr } from '../../../api';
 import { showAlert } from '../../../platform/dialog';
-import { WALLET_FAILURE_TEXT, walletService } from '../../../services/WalletService';
+import { walletService, type PayoutTerms } from '../../../services/WalletService';
 import { EMPTY_PAYMENT_FORM, paymentFormOf, type PaymentForm } from '../PaymentInfo/paymentInfoRules';
 import { usePayoutSettingsLoad } from '../usePayoutSettingsLoad';
-import { termsOf, type Terms } from './payoutSettingsRules';
+import type { Terms } from './payoutSettingsRules';
 
 export function usePayoutSettings() {
   const navigation = useNavigation();
@@ -14,28 +14,27 @@ export function usePayoutSettings() {
   const [terms, setTerms] = useState<Terms | null>(null);
   const [form, setForm] = useState<PaymentForm>(EMPTY_PAYMENT_FORM);
   const savingRef = useRef(false);
-  const takeSettings = useCallback((payload: unknown) => {
-    const loaded = termsOf(payload) ?? {};
+  const takeSettings = useCallback((loaded: PayoutTerms) => {
     setTerms(loaded);
-    if (loaded.paymentInfo) setForm(paymentFormOf(loaded.paymentInfo));
+    setForm(loaded.paymentInfo ? paymentFormOf(loaded.paymentInfo) : EMPTY_PAYMENT_FORM);
   }, []);
-  // Once, on first show: coming back does not reload.
+  // On first show and on every return: details saved on payment details show here at once.
   const { loading, loadFailed, retry } = usePayoutSettingsLoad(takeSettings);
 
   const chooseMethod = useCallback((preferredMethod: string) => {
     setForm((current) => ({ ...current, preferredMethod }));
   }, []);
 
-  // Until the terms are in, the form's method is only the default, not the author's choice.
-  const loaded = terms !== null;
+  // Until the terms are in, the form's method is only the default, not the author's choice; after
+  // a failed reload it may no longer be what the server holds.
+  const loaded = terms !== null && !loadFailed;
 
   const handleSaveSettings = useCallback(async () => {
     if (savingRef.current || !loaded) return;
     savingRef.current = true;
     setSaving(true);
     try {
-      const body = await walletService.updatePayoutSettings({ preferredMethod: form.preferredMethod });
-      throwIfRefused(body, WALLET_FAILURE_TEXT.updatePayoutSettings);
+      await walletService.updatePayoutSettings({ preferredMethod: form.preferredMethod });
       showAlert('Settings Saved', 'Your payout preferences have been updated successfully.', [
         { text: 'OK', onPress: () => navigation.goBack() },
       ]);

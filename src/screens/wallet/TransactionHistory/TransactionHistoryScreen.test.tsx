@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { FAKE_ACCOUNTS } from '../../../../fake-api';
 import { startFakeApi } from '../../../../test/fakeApi';
+import { badAnswers } from '../../../../test/badAnswers';
 import { captureLogs } from '../../../../test/logs';
 import { renderScreen } from '../../../../test/render';
 import { CONFIG } from '../../../config';
@@ -117,16 +118,48 @@ describe('paging', () => {
     expect(pagesAsked()).toEqual(['1', '2', '1']);
   });
 
-  it.each<[string, { success: false; message?: string }, string]>([
-    ['with its message', { success: false, message: 'History is being rebuilt' }, 'History is being rebuilt'],
-    ['without one', { success: false }, 'Failed to load transaction history'],
-  ])('treats a refused first page %s as a failed load, not an empty history', async (_case, body, text) => {
+  it.each(badAnswers({ success: true, data: { transactions: 'none' } }))(
+    'a first page with %s: the error face, never "0 transactions found"; nothing more sent until "Try Again"',
+    async (_case, fault) => {
+      captureLogs(['error']);
+      api.inject({ path: '/wallet/transactions', fault, times: 1 });
+      open();
+      await screen.findByText('Failed to Load Transactions');
+      expect(screen.getByText('Failed to load transaction history')).toBeTruthy();
+      expect(screen.queryByText('No transactions yet')).toBeNull();
+      expect(screen.queryByTestId('history-count')).toBeNull();
+      expect(pagesAsked()).toEqual(['1']);
+      fireEvent.press(screen.getByText('Try Again'));
+      await waitFor(() => expect(count()).toBe('20 transactions found'));
+      expect(pagesAsked()).toEqual(['1', '1']);
+    },
+  );
+
+  it.each(badAnswers({ success: true, data: { transactions: 'none' } }))(
+    'a page 2 with %s stops the list with the failure and a retry, never an end of "20 transactions found"',
+    async (_case, fault) => {
+      captureLogs(['error']);
+      open();
+      await waitFor(() => expect(count()).toBe('20 transactions found'));
+      api.inject({ path: '/wallet/transactions', fault, times: 1 });
+      await reachEnd();
+      await screen.findByText('Failed to Load Transactions');
+      expect(screen.queryByText('20 transactions found')).toBeNull();
+      expect(pagesAsked()).toEqual(['1', '2']);
+      fireEvent.press(screen.getByText('Try Again'));
+      await waitFor(() => expect(count()).toBe('20 transactions found'));
+      // Every row stays reachable: the end of the list asks for page 2 again.
+      await reachEnd();
+      await waitFor(() => expect(count()).toBe('40 transactions found'));
+    },
+  );
+
+  it('a refused first page shows the server text', async () => {
     captureLogs(['error']);
-    api.inject({ path: '/wallet/transactions', fault: { kind: 'status', status: 200, body }, times: 1 });
+    api.inject({ path: '/wallet/transactions', fault: { kind: 'status', status: 200, body: { success: false, message: 'History is being rebuilt' } }, times: 1 });
     open();
     await screen.findByText('Failed to Load Transactions');
-    expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.queryByText('No transactions yet')).toBeNull();
+    expect(screen.getByText('History is being rebuilt')).toBeTruthy();
   });
 });
 

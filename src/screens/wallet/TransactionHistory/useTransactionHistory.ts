@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 
-import { logFailure, messageOr, throwIfRefused } from '../../../api';
-import { WALLET_FAILURE_TEXT, walletService } from '../../../services/WalletService';
+import { logFailure, messageOr } from '../../../api';
+import { walletService } from '../../../services/WalletService';
 import { useLatest } from '../../../utils/useLatest';
-import { transactionRowsOf } from '../Wallet/walletRules';
 import { buildHistoryRows } from './historyRules';
 
 const HISTORY_PAGE_SIZE = 20;
@@ -12,10 +11,8 @@ type PageLoad = { ok: true; rows: unknown[] } | { ok: false; failure: unknown };
 
 async function fetchPage(page: number): Promise<PageLoad> {
   try {
-    const body = await walletService.getTransactionHistory(page, HISTORY_PAGE_SIZE);
-    // A refused page is a failed load, not the end of the history.
-    throwIfRefused(body, WALLET_FAILURE_TEXT.getTransactionHistory);
-    return { ok: true, rows: transactionRowsOf(body) };
+    // A refused or unreadable page is a failed load, never the end of the history.
+    return { ok: true, rows: await walletService.getTransactionHistory(page, HISTORY_PAGE_SIZE) };
   } catch (failure) {
     return { ok: false, failure };
   }

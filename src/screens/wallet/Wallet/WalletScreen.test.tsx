@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FAKE_ACCOUNTS } from '../../../../fake-api';
 import type { Fault } from '../../../../fake-api/server';
 import { startFakeApi } from '../../../../test/fakeApi';
+import { badAnswers } from '../../../../test/badAnswers';
 import { captureLogs } from '../../../../test/logs';
 import { RouteProbe } from '../../../../test/probes';
 import { renderScreen } from '../../../../test/render';
@@ -124,6 +125,35 @@ describe('failed loads', () => {
     expect(logs.text()).not.toContain('Authorization');
   });
 
+  it.each(badAnswers({ success: true, data: 52750 }))(
+    'a balance with %s: the failure face, never "₦0" or "Last updated"; nothing more sent until "Try Again"',
+    async (_case, fault) => {
+      captureLogs(['error']);
+      api.inject({ path: '/wallet/mobile-balance', fault, times: 1 });
+      await open();
+      expect(within(screen.getByTestId('load-failure')).getByText('Failed to load wallet balance')).toBeTruthy();
+      expect(screen.queryByText('₦0')).toBeNull();
+      expect(screen.queryByText(/^Last updated/)).toBeNull();
+      expect(screen.queryByText('No recent transactions')).toBeNull();
+      expect(api.requestsTo('GET', '/wallet/mobile-balance')).toHaveLength(1);
+      fireEvent.press(within(screen.getByTestId('load-failure')).getByText('Try Again'));
+      await waitFor(() => expect(screen.getByTestId('wallet-total').props.children).toBe('₦52,750.75'));
+      expect(api.requestsTo('GET', '/wallet/mobile-balance')).toHaveLength(2);
+    },
+  );
+
+  it.each(badAnswers({ success: true, data: { transactions: 'none' } }))(
+    'the rows with %s: the failure face, never "No recent transactions"',
+    async (_case, fault) => {
+      captureLogs(['error']);
+      api.inject({ path: '/wallet/transactions', fault, times: 1 });
+      await open();
+      expect(within(screen.getByTestId('load-failure')).getByText('Failed to load transaction history')).toBeTruthy();
+      expect(screen.queryByText('No recent transactions')).toBeNull();
+      expect(screen.queryByTestId('wallet-total')).toBeNull();
+    },
+  );
+
   it('closes the banner with its button; a refresh clears it and shows the figures', async () => {
     captureLogs(['error']);
     api.inject({ path: '/wallet/mobile-balance', fault: { kind: 'reset' }, times: 2 });
@@ -180,6 +210,32 @@ describe('failed loads', () => {
       await new Promise((resolve) => setTimeout(resolve, 800));
     });
     expect(screen.getByTestId('wallet-total').props.children).toBe('₦9,500');
+  });
+});
+
+describe('coming back', () => {
+  it('shows the balance the server holds after a payout, without the loading face', async () => {
+    await open();
+    fireEvent.press(screen.getByText('Withdraw'));
+    await screen.findByText(/^WithdrawFromWallet/);
+    Object.assign(demoWallet().balance, { earningBalance: 30250.75, availableBalance: 25000 });
+    fireEvent.press(screen.getByText('Probe back'));
+    await waitFor(() => expect(screen.getByTestId('wallet-total').props.children).toBe('₦37,750.75'));
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(api.requestsTo('GET', '/wallet/mobile-balance')).toHaveLength(2);
+    fireEvent.press(screen.getByText('Withdraw'));
+    await screen.findByText('WithdrawFromWallet {"availableBalance":25000,"source":"wallet"}');
+  });
+
+  it('a reload on return that fails keeps the figures, under the banner', async () => {
+    captureLogs(['error']);
+    await open();
+    fireEvent.press(screen.getByLabelText('Payout settings'));
+    await screen.findByText('PayoutSettings {}');
+    api.inject({ path: '/wallet/mobile-balance', fault: { kind: 'html', status: 200 }, times: 1 });
+    fireEvent.press(screen.getByText('Probe back'));
+    await screen.findByTestId('wallet-error-banner');
+    expect(screen.getByTestId('wallet-total').props.children).toBe('₦52,750.75');
   });
 });
 

@@ -1,13 +1,12 @@
-import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { logFailure, messageOr, throwIfRefused } from '../../../api';
-import { WALLET_FAILURE_TEXT, walletService } from '../../../services/WalletService';
+import { logFailure, messageOr } from '../../../api';
+import { walletService } from '../../../services/WalletService';
 import { useLatest } from '../../../utils/useLatest';
-import { payloadOf } from '../../../utils/readers';
+import { useFocusReload } from '../useFocusReload';
 import {
   buildBalanceSummary,
   buildRecentRow,
-  transactionRowsOf,
   type BalanceSummary,
   type RecentRow,
 } from './walletRules';
@@ -19,18 +18,12 @@ type WalletLoad = { ok: true; summary: BalanceSummary; rows: RecentRow[] } | { o
 /** Balance and first rows together; the first failure ends it. Never rejects. */
 async function fetchWallet(): Promise<WalletLoad> {
   try {
-    const [balanceBody, historyBody] = await Promise.all([
+    // A refused or unreadable answer fails here too: never a wallet of zeros or without activity.
+    const [balance, rows] = await Promise.all([
       walletService.getBalance(),
       walletService.getTransactionHistory(1, RECENT_PAGE_SIZE),
     ]);
-    // A refusal is a failed load, never a wallet of zeros or without activity.
-    throwIfRefused(balanceBody, WALLET_FAILURE_TEXT.getBalance);
-    throwIfRefused(historyBody, WALLET_FAILURE_TEXT.getTransactionHistory);
-    return {
-      ok: true,
-      summary: buildBalanceSummary(payloadOf(balanceBody), new Date()),
-      rows: transactionRowsOf(historyBody).map(buildRecentRow),
-    };
+    return { ok: true, summary: buildBalanceSummary(balance, new Date()), rows: rows.map(buildRecentRow) };
   } catch (failure) {
     return { ok: false, failure };
   }
@@ -74,16 +67,16 @@ export function useWallet() {
     void loadWalletData();
   }, [loadWalletData]);
 
-  // Once, on first show: coming back or switching tabs does not reload.
-  const firstLoad = useEffectEvent(() => {
-    void (async () => {
-      await loadWalletData();
-    })();
-  });
-
-  useEffect(() => {
-    firstLoad();
-  }, []);
+  // On first show and on every return (after a payout above all): the balance the server holds now.
+  // A return reload keeps the figures in view until its answer replaces them.
+  const reloadOnFocus = useCallback(
+    (first: boolean) => {
+      if (!first) setError(null);
+      void loadWalletData();
+    },
+    [loadWalletData],
+  );
+  useFocusReload(reloadOnFocus);
 
   const dismissError = useCallback(() => setError(null), []);
 

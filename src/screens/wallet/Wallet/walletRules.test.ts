@@ -5,7 +5,6 @@ import {
   classLook,
   getDefaultDescription,
   getTransactionTitle,
-  transactionRowsOf,
   withdrawParams,
 } from './walletRules';
 
@@ -102,14 +101,5 @@ describe('row tables', () => {
     expect(row).toMatchObject({ id: '', title: 'Transaction', description: 'Adjustment', amount: 0, status: 'completed', time: null });
     expect(row.key).toBe('3:');
     expect(buildRecentRow({ id: 7, date: '2026-03-01T10:00:00Z' }, 0)).toMatchObject({ id: '7', time: new Date('2026-03-01T10:00:00Z') });
-  });
-
-  it.each<[string, unknown, number]>([
-    ['data.transactions', { success: true, data: { transactions: [{}, {}] } }, 2],
-    ['top-level transactions', { success: true, transactions: [{}] }, 1],
-    ['neither', { success: true, data: { items: [{}] } }, 0],
-    ['a list that is no list', { data: { transactions: 'none' } }, 0],
-  ])('takes rows from %s', (_case, body, count) => {
-    expect(transactionRowsOf(body)).toHaveLength(count);
   });
 });

@@ -3,7 +3,6 @@ import type { ThemeColors } from '../../../theme';
 import { transactionMomentOf } from '../../../utils/money';
 import {
   isTrue,
-  listOf,
   numberOf,
   numberOrNull,
   recordOf,
@@ -61,7 +60,12 @@ export function buildBalanceSummary(payload: unknown, now: Date): BalanceSummary
  * out (held-back earnings are not); the card's sum stands in only when it sent none.
  */
 export function withdrawParams(summary: BalanceSummary): { availableBalance: number; source: 'wallet' } {
-  return { availableBalance: summary.availableBalance ?? summary.totalBalance, source: 'wallet' };
+  return { availableBalance: payableOf(summary), source: 'wallet' };
+}
+
+/** What can be paid out now: the server's `availableBalance`, else the card's sum. */
+export function payableOf(summary: BalanceSummary): number {
+  return summary.availableBalance ?? summary.totalBalance;
 }
 
 export type DisplayClass = 'earning_credit' | 'bonus_credit' | 'withdrawal';
@@ -167,12 +171,6 @@ export function getDefaultDescription(type: string, metadata: unknown): string {
     case 'plain':
       return 'Withdrawal to bank account';
   }
-}
-
-/** The rows of a transactions answer: `data.transactions`, else `transactions`, else none. */
-export function transactionRowsOf(body: unknown): unknown[] {
-  const fromData = recordOf(recordOf(body).data).transactions;
-  return Array.isArray(fromData) ? fromData : listOf(recordOf(body).transactions);
 }
 
 export interface RecentRow {

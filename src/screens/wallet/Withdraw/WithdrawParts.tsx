@@ -1,18 +1,31 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { SectionNotice } from '../../../components';
 import { SPACING, TYPOGRAPHY, useThemeColors } from '../../../theme';
 import { formatCurrencyNaira } from '../../../utils/money';
 import { ChoiceCard } from '../../../components/ChoiceCard';
 import { QUICK_AMOUNTS, type PayoutMethodEntry } from './withdrawRules';
 
-export function BalanceCard({ balance, caption }: { balance: number; caption: string }) {
+interface BalanceCardProps {
+  /** The server's payable balance; null while it is unknown. */
+  balance: number | null;
+  caption: string;
+  onRetry: () => void;
+}
+
+export function BalanceCard({ balance, caption, onRetry }: BalanceCardProps) {
   const colors = useThemeColors();
   return (
     <View style={[styles.card, { backgroundColor: colors.surface }]}>
       <Text style={[styles.caption, { color: colors.text.secondary }]}>Available Balance</Text>
-      <Text testID="withdraw-balance" style={[styles.balance, { color: colors.success }]}>
-        {formatCurrencyNaira(balance)}
-      </Text>
+      {balance === null ? (
+        // Unknown is never ₦0: say so, and offer to read it again.
+        <SectionNotice text="Your balance could not be loaded." onRetry={onRetry} style={styles.notice} />
+      ) : (
+        <Text testID="withdraw-balance" style={[styles.balance, { color: colors.success }]}>
+          {formatCurrencyNaira(balance)}
+        </Text>
+      )}
       <Text style={[styles.caption, { color: colors.text.secondary }]}>{caption}</Text>
     </View>
   );
@@ -21,7 +34,8 @@ export function BalanceCard({ balance, caption }: { balance: number; caption: st
 interface AmountFieldProps {
   amountText: string;
   onChange: (text: string) => void;
-  onQuickAmount: (fraction: number) => void;
+  /** Null while the balance is unknown: the quick amounts are shares of it. */
+  onQuickAmount: ((fraction: number) => void) | null;
 }
 
 export function AmountField({ amountText, onChange, onQuickAmount }: AmountFieldProps) {
@@ -48,11 +62,11 @@ export function AmountField({ amountText, onChange, onQuickAmount }: AmountField
         />
       </View>
       <View style={styles.quickRow}>
-        {QUICK_AMOUNTS.map((quick) => (
+        {(onQuickAmount ? QUICK_AMOUNTS : []).map((quick) => (
           <Pressable
             key={quick.label}
             accessibilityRole="button"
-            onPress={() => onQuickAmount(quick.fraction)}
+            onPress={() => onQuickAmount?.(quick.fraction)}
             style={[styles.quick, { backgroundColor: `${colors.primary}20` }]}
           >
             <Text style={[styles.quickText, { color: colors.primary }]}>{quick.label}</Text>
@@ -91,7 +105,7 @@ export function PhoneField({ value, onChange }: { value: string; onChange: (text
   const colors = useThemeColors();
   return (
     <View style={styles.phone}>
-      <Text style={[styles.phoneLabel, { color: colors.text.primary }]}>Mobile Money Number</Text>
+      <Text style={[styles.phoneLabel, { color: colors.text.primary }]}>MTN Mobile Money Number</Text>
       <TextInput
         testID="withdraw-phone"
         value={value}
@@ -102,6 +116,9 @@ export function PhoneField({ value, onChange }: { value: string; onChange: (text
         maxLength={17}
         style={[styles.phoneInput, { backgroundColor: colors.surface, borderColor: colors.border, color: colors.text.primary }]}
       />
+      <Text style={[styles.phoneHint, { color: colors.text.secondary }]}>
+        Mobile money payouts are sent through MTN: enter an MTN Mobile Money number.
+      </Text>
     </View>
   );
 }
@@ -150,6 +167,8 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 10, fontWeight: '700' },
   phone: { marginBottom: SPACING.sm + 4 },
   phoneLabel: { ...TYPOGRAPHY.body2, fontWeight: '600', marginBottom: SPACING.sm },
+  phoneHint: { ...TYPOGRAPHY.caption, marginTop: SPACING.xs },
+  notice: { marginVertical: SPACING.sm },
   phoneInput: { ...TYPOGRAPHY.body1, borderWidth: 1, borderRadius: 10, paddingHorizontal: SPACING.md, paddingVertical: SPACING.sm + 4 },
   summary: { marginTop: SPACING.md },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: SPACING.xs },

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { FAKE_ACCOUNTS } from '../../../../fake-api';
+import { walletOf } from '../../../../fake-api/data/wallet';
 import type { Fault } from '../../../../fake-api/server';
 import { startFakeApi } from '../../../../test/fakeApi';
+import { badAnswers } from '../../../../test/badAnswers';
 import { captureLogs } from '../../../../test/logs';
 import { RouteProbe } from '../../../../test/probes';
 import { renderScreen, stackOf } from '../../../../test/render';
@@ -21,14 +23,23 @@ const pressInAlert = (label: string) => fireEvent.press(within(alertBox()).getBy
 const payouts = () => api.requestsTo('POST', '/wallet/payout-request');
 const selected = (id: string) => screen.getByTestId(`entry-${id}`).props.accessibilityState.selected as boolean;
 
-/** `null` opens the screen without route parameters. */
+function walletOfEmail(email: string) {
+  return walletOf(api.db, api.db.authors.find((author) => author.email === email)!.id);
+}
+
+/**
+ * `null` opens the screen without route parameters. The screen reads the payable balance from the
+ * server, so a test's `availableBalance` is set there too.
+ */
 async function open(params: object | null = { availableBalance: 20000, source: 'wallet' }, email: string = FAKE_ACCOUNTS.demo.email) {
   await storeSignedIn(api, email);
+  const available = (params as { availableBalance?: unknown } | null)?.availableBalance;
+  if (typeof available === 'number') walletOfEmail(email).balance.availableBalance = available;
   const rendered = renderScreen(WithdrawScreen, {
     name: 'WithdrawFromWallet',
     params: params ?? undefined,
     beneath: 'Below',
-    otherRoutes: { PaymentInfo: RouteProbe },
+    otherRoutes: { PaymentInfo: RouteProbe, TransactionHistory: RouteProbe },
   });
   expect(screen.getByText('Loading payout settings...')).toBeTruthy();
   await screen.findByText('Available Balance');
@@ -136,7 +147,7 @@ describe('a bank payout', () => {
     ['refused with a message', { kind: 'status', status: 200, body: { success: false, message: 'Payouts are paused' } }, 'Payouts are paused'],
     ['refused without one', { kind: 'status', status: 200, body: { success: false } }, 'Failed to request payout'],
     ['failed with a message', { kind: 'status', status: 400, body: { success: false, message: 'Insufficient balance for this payout' } }, 'Insufficient balance for this payout'],
-    ['failed without one', { kind: 'html', status: 502 }, 'Failed to request payout'],
+    ['failed without one', { kind: 'status', status: 500, body: { success: false } }, 'Failed to request payout'],
   ])('a payout %s shows "Error" and keeps the amount and choice', async (_case, fault, message) => {
     const logs = captureLogs(['error']);
     const { navigation } = await open();
@@ -163,6 +174,9 @@ describe('a mobile-money payout', () => {
   it('asks for a Nigerian mobile number, names it in the confirmation and sends it', async () => {
     await open();
     fireEvent.press(screen.getByTestId('entry-mobile_money'));
+    // Every mobile-money payout goes out as MTN: the field says so.
+    expect(screen.getByText('MTN Mobile Money Number')).toBeTruthy();
+    expect(screen.getByText('Mobile money payouts are sent through MTN: enter an MTN Mobile Money number.')).toBeTruthy();
     fireEvent.changeText(amountField(), '15000');
     expect(isDisabled()).toBe(true);
     fireEvent.changeText(screen.getByTestId('withdraw-phone'), '0803 123 456');
@@ -202,6 +216,31 @@ describe('what the terms offer', () => {
     expect(isDisabled()).toBe(true);
   });
 
+  it('shows the balance the server holds, not the one the opening screen handed over', async () => {
+    await storeSignedIn(api);
+    walletOfEmail(FAKE_ACCOUNTS.demo.email).balance.availableBalance = 25000;
+    renderScreen(WithdrawScreen, { name: 'WithdrawFromWallet', params: { availableBalance: 99999, source: 'wallet' } });
+    await waitFor(() => expect(screen.getByTestId('withdraw-balance').props.children).toBe('₦25,000'));
+  });
+
+  it.each(badAnswers({ success: true, data: 'lots' }))(
+    'with the balance unreadable (%s): "could not be loaded", no quick amounts, no withdrawal',
+    async (_case, fault) => {
+      captureLogs(['error']);
+      api.inject({ path: '/wallet/mobile-balance', fault, times: 1 });
+      await open();
+      expect(screen.getByText('Your balance could not be loaded.')).toBeTruthy();
+      expect(screen.queryByTestId('withdraw-balance')).toBeNull();
+      expect(screen.queryByText('₦0')).toBeNull();
+      expect(screen.queryByText('All')).toBeNull();
+      fireEvent.changeText(amountField(), '15000');
+      expect(isDisabled()).toBe(true);
+      fireEvent.press(screen.getByText('Refresh'));
+      await waitFor(() => expect(screen.getByTestId('withdraw-balance').props.children).toBe('₦20,000'));
+      expect(isDisabled()).toBe(false);
+    },
+  );
+
   it('sets the quick amounts from the balance', async () => {
     await open({ availableBalance: 1234.56, source: 'wallet' });
     fireEvent.press(screen.getByText('25%'));
@@ -210,10 +249,7 @@ describe('what the terms offer', () => {
     expect(amountField().props.value).toBe('1234');
   });
 
-  it.each<[string, Fault]>([
-    ['an error answer', { kind: 'status', status: 500, body: { success: false, message: 'Down' } }],
-    ['a refusal', { kind: 'status', status: 200, body: { success: false } }],
-  ])('after %s: the alert, a notice instead of methods, and no withdrawal', async (_case, fault) => {
+  it.each(badAnswers({ success: true, data: ['bank_transfer'] }))('after %s: the alert, a notice instead of methods, and no withdrawal', async (_case, fault) => {
     const logs = captureLogs(['error']);
     api.inject({ path: '/wallet/payout-settings', fault, times: 1 });
     await open();
@@ -223,10 +259,103 @@ describe('what the terms offer', () => {
     expect(screen.queryByTestId('entry-saved_bank')).toBeNull();
     fireEvent.changeText(amountField(), '15000');
     expect(isDisabled()).toBe(true);
+    // No default fee or minimum stands in for the terms that did not load.
+    expect(screen.queryByText('Transaction Summary')).toBeNull();
+    expect(screen.queryByText('• Minimum withdrawal amount is ₦15,000')).toBeNull();
     expect(logs.calls('error').map((call) => call[0])).toEqual(['Error loading payout settings:']);
 
     fireEvent.press(screen.getByText('Refresh'));
     await screen.findByTestId('entry-saved_bank');
     expect(isDisabled()).toBe(false);
+  });
+});
+
+describe('back on the screen', () => {
+  it('reloads the balance and the methods: a method added meanwhile shows, money paid out is gone', async () => {
+    const { navigation } = await open(null, FAKE_ACCOUNTS.empty.email);
+    expect(screen.queryByTestId('entry-saved_bank')).toBeNull();
+    fireEvent.press(screen.getByText('Add New Payment Method'));
+    await screen.findByText('PaymentInfo {}');
+    const wallet = walletOfEmail(FAKE_ACCOUNTS.empty.email);
+    wallet.terms.paymentInfo = { bankName: 'Zenith Bank', accountNumber: '2222222222', preferredMethod: 'bank_transfer' };
+    wallet.balance.availableBalance = 30000;
+    fireEvent.press(screen.getByText('Probe back'));
+    await screen.findByTestId('entry-saved_bank');
+    expect(screen.getByText('Zenith Bank')).toBeTruthy();
+    expect(screen.getByTestId('withdraw-balance').props.children).toBe('₦30,000');
+    expect(stackOf(navigation)).toEqual(['Below', 'WithdrawFromWallet']);
+  });
+});
+
+describe('a payout with no answer', () => {
+  const keys = () => payouts().map((request) => request.headers['idempotency-key']);
+  const paid = () => walletOfEmail(FAKE_ACCOUNTS.demo.email).payouts;
+
+  async function confirm(amount: string) {
+    fireEvent.changeText(amountField(), amount);
+    await press(withdrawButton);
+    await act(async () => {
+      pressInAlert('Confirm');
+    });
+    return screen.findByTestId('app-dialog');
+  }
+
+  it.each<[string, Fault]>([
+    ['the answer is lost after the server took it', { kind: 'lost' }],
+    ['a gateway page answers', { kind: 'html', status: 504 }],
+    ['an HTML page answers with 200', { kind: 'html', status: 200 }],
+  ])('when %s: never "failed", the history first, and the resend pays nothing more', async (_case, fault) => {
+    captureLogs(['error']);
+    await open({ availableBalance: 40000, source: 'wallet' });
+    api.inject({ path: '/wallet/payout-request', fault, times: 1 });
+    const alert = await confirm('15000');
+    expect(within(alert).getByText('Withdrawal Not Confirmed')).toBeTruthy();
+    expect(within(alert).getByText('We could not confirm your withdrawal. Check your transaction history before you try again.')).toBeTruthy();
+    expect(screen.queryByText('Failed to request payout')).toBeNull();
+    expect(screen.queryByText('Error')).toBeNull();
+    pressInAlert('Close');
+    expect(amountField().props.value).toBe('15000');
+
+    // Until the author has looked, the footer leads to the history and nothing is sent again.
+    expect(within(withdrawButton()).getByText('View Transaction History')).toBeTruthy();
+    await press(withdrawButton);
+    await screen.findByText('TransactionHistory {}');
+    expect(payouts()).toHaveLength(1);
+    fireEvent.press(screen.getByText('Probe back'));
+    await screen.findByText('Withdraw ₦15,000');
+
+    // The author's own new attempt of the same intent carries the same key.
+    const done = await confirm('15000');
+    expect(within(done).getByText('Withdrawal Requested')).toBeTruthy();
+    expect(keys()).toHaveLength(2);
+    expect(keys()[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(keys()[1]).toBe(keys()[0]);
+    // 'lost' pays on the first request; the others on the second. Either way: once.
+    expect(paid()).toHaveLength(1);
+  });
+
+  it('the dialog\'s "View Transaction History" opens it too; a changed amount afterwards is a new intent', async () => {
+    captureLogs(['error']);
+    await open({ availableBalance: 40000, source: 'wallet' });
+    api.inject({ path: '/wallet/payout-request', fault: { kind: 'reset' }, times: 1 });
+    await confirm('15000');
+    pressInAlert('View Transaction History');
+    await screen.findByText('TransactionHistory {}');
+    fireEvent.press(screen.getByText('Probe back'));
+    await screen.findByText('Withdraw ₦15,000');
+    await confirm('16000');
+    expect(keys()).toHaveLength(2);
+    expect(keys()[1]).not.toBe(keys()[0]);
+  });
+
+  it('a worded refusal ends the intent: the next attempt has a key of its own', async () => {
+    captureLogs(['error']);
+    await open();
+    api.inject({ path: '/wallet/payout-request', fault: { kind: 'status', status: 400, body: { success: false, message: 'Payouts are paused' } }, times: 1 });
+    await confirm('15000');
+    pressInAlert('OK');
+    await confirm('15000');
+    expect(keys()).toHaveLength(2);
+    expect(keys()[1]).not.toBe(keys()[0]);
   });
 });

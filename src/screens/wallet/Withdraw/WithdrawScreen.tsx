@@ -10,7 +10,7 @@ import { SPACING, TYPOGRAPHY, useTheme } from '../../../theme';
 import { HintBox } from '../PaymentInfo/HintBox';
 import { useWithdraw } from './useWithdraw';
 import { AmountField, BalanceCard, EntryCard, PhoneField, SummaryCard } from './WithdrawParts';
-import { amountOf, feeOf, isWithdrawDisabled, withdrawButtonLabel, withdrawParamsOf } from './withdrawRules';
+import { amountOf, balanceCaptionOf, feeOf, isWithdrawDisabled, withdrawButtonLabel } from './withdrawRules';
 
 // Fixed texts: they do not follow the server's payout terms.
 const PROCESSING_HINTS = [
@@ -25,8 +25,9 @@ export function WithdrawScreen() {
   const navigation = useNavigation();
   const route = useRoute();
   const insets = useSafeAreaInsets();
-  const { balance, caption } = useMemo(() => withdrawParamsOf(route.params), [route.params]);
-  const withdraw = useWithdraw(balance);
+  const caption = useMemo(() => balanceCaptionOf(route.params), [route.params]);
+  const withdraw = useWithdraw();
+  const { balance } = withdraw;
   const { amountText, selected } = withdraw;
 
   if (withdraw.loading) {
@@ -39,7 +40,9 @@ export function WithdrawScreen() {
   }
 
   const amount = amountOf(amountText);
-  const disabled = isWithdrawDisabled(withdraw.submitting, amountText, selected, withdraw.phoneText);
+  // After an unanswered payout the footer leads to the history instead: the server may have paid it.
+  const unconfirmed = withdraw.unconfirmed && !withdraw.submitting;
+  const disabled = !unconfirmed && isWithdrawDisabled(withdraw.submitting, amountText, selected, withdraw.phoneText, balance);
 
   return (
     <SafeAreaView edges={['top']} style={[styles.screen, { backgroundColor: colors.background }]}>
@@ -47,8 +50,12 @@ export function WithdrawScreen() {
       <ScreenHeader title="Withdraw Funds" onBack={() => navigation.goBack()} />
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <BalanceCard balance={balance} caption={caption} />
-          <AmountField amountText={amountText} onChange={withdraw.handleAmountChange} onQuickAmount={withdraw.setQuickAmount} />
+          <BalanceCard balance={balance} caption={caption} onRetry={withdraw.retry} />
+          <AmountField
+            amountText={amountText}
+            onChange={withdraw.handleAmountChange}
+            onQuickAmount={balance === null ? null : withdraw.setQuickAmount}
+          />
 
           <Text style={[styles.section, { color: colors.text.primary }]}>Payment Method</Text>
           {withdraw.loadFailed ? (
@@ -72,14 +79,19 @@ export function WithdrawScreen() {
             <Text style={[styles.addText, { color: colors.primary }]}>Add New Payment Method</Text>
           </Pressable>
 
-          {amountText.length > 0 && amount > 0 ? <SummaryCard amount={amount} fee={feeOf(amount, withdraw.terms)} /> : null}
+          {/* Fee and hints only once the terms are in: defaults never stand in for the author's terms. */}
+          {withdraw.termsLoaded && amountText.length > 0 && amount > 0 ? (
+            <SummaryCard amount={amount} fee={feeOf(amount, withdraw.terms)} />
+          ) : null}
 
-          <HintBox
-            title="Processing Information"
-            icon="information-circle-outline"
-            accent={colors.primary}
-            lines={PROCESSING_HINTS}
-          />
+          {withdraw.termsLoaded ? (
+            <HintBox
+              title="Processing Information"
+              icon="information-circle-outline"
+              accent={colors.primary}
+              lines={PROCESSING_HINTS}
+            />
+          ) : null}
         </ScrollView>
       </KeyboardAvoidingView>
       <View
@@ -92,12 +104,12 @@ export function WithdrawScreen() {
           accessibilityRole="button"
           accessibilityState={{ disabled }}
           disabled={disabled}
-          onPress={withdraw.handleWithdraw}
+          onPress={unconfirmed ? withdraw.openHistory : withdraw.handleWithdraw}
           testID="withdraw-button"
           style={[styles.withdraw, { backgroundColor: colors.primary }, disabled && styles.dimmed]}
         >
           <Text style={[styles.withdrawText, { color: colors.text.inverse }]}>
-            {withdrawButtonLabel(withdraw.submitting, amountText)}
+            {unconfirmed ? 'View Transaction History' : withdrawButtonLabel(withdraw.submitting, amountText)}
           </Text>
         </Pressable>
       </View>

@@ -12,7 +12,7 @@ import {
   preselectedIdOf,
   quickAmountText,
   withdrawButtonLabel,
-  withdrawParamsOf,
+  balanceCaptionOf,
   withdrawTermsOf,
   withdrawalProblemOf,
   type PayoutMethodEntry,
@@ -22,13 +22,12 @@ const DEFAULT_TERMS = withdrawTermsOf(null);
 const BANK = { bankName: 'Access Bank', bankCode: '044', accountNumber: '0123456789', accountName: 'ADA EZE' };
 
 describe('route parameters', () => {
-  it.each<[string, unknown, number, string]>([
-    ['none', undefined, 0, 'From earnings'],
-    ['from the wallet', { availableBalance: 52750.75, source: 'wallet' }, 52750.75, 'From wallet balance'],
-    ['an empty source', { availableBalance: '100', source: '' }, 100, 'From earnings'],
-    ['an unreadable balance', { availableBalance: 'lots', source: 'earnings' }, 0, 'From earnings'],
-  ])('%s', (_case, params, balance, caption) => {
-    expect(withdrawParamsOf(params)).toEqual({ balance, caption });
+  it.each<[string, unknown, string]>([
+    ['none', undefined, 'From earnings'],
+    ['from the wallet', { availableBalance: 52750.75, source: 'wallet' }, 'From wallet balance'],
+    ['an empty source', { availableBalance: '100', source: '' }, 'From earnings'],
+  ])('%s', (_case, params, caption) => {
+    expect(balanceCaptionOf(params)).toBe(caption);
   });
 });
 
@@ -128,8 +127,9 @@ describe('the fee and what arrives', () => {
 describe('the checks, in order', () => {
   const [bank, mobile] = entriesOf(withdrawTermsOf({ paymentInfo: BANK, availableMethods: ['mobile_money'] }));
 
-  it.each<[string, string, number, PayoutMethodEntry | null, string, string | null]>([
+  it.each<[string, string, number | null, PayoutMethodEntry | null, string, string | null]>([
     ['empty', '', 20000, bank!, '', 'Invalid Amount'],
+    ['an unknown balance', '15000', null, bank!, '', 'Balance Unavailable'],
     ['zero', '0', 20000, bank!, '', 'Invalid Amount'],
     ['below the minimum', '10000', 20000, bank!, '', 'Minimum withdrawal amount is ₦15,000'],
     ['above the balance', '25000', 20000, bank!, '', 'Withdrawal amount exceeds available balance'],
@@ -183,6 +183,10 @@ describe('the withdraw button', () => {
     ['mobile money with a number', false, '20000', mobile!, '08031234567', 'Withdraw ₦20,000', false],
   ])('%s', (_case, submitting, amountText, entry, phone, label, disabled) => {
     expect(withdrawButtonLabel(submitting, amountText)).toBe(label);
-    expect(isWithdrawDisabled(submitting, amountText, entry, phone)).toBe(disabled);
+    expect(isWithdrawDisabled(submitting, amountText, entry, phone, 40000)).toBe(disabled);
+  });
+
+  it('stays disabled while the balance is unknown', () => {
+    expect(isWithdrawDisabled(false, '20000', bank!, '', null)).toBe(true);
   });
 });

@@ -1,17 +1,16 @@
 import type { Glyph } from '../../../components';
 import type { PayoutMethod } from '../../../services/WalletService';
 import { formatCurrencyNaira, maskAccountNumber } from '../../../utils/money';
-import { isRecord, numberOf, numberOrNull, optionalTextOf, recordOf, textListOf, textOf, textOrNumberOf, type UnknownRecord } from '../../../utils/readers';
+import { isRecord, numberOrNull, optionalTextOf, recordOf, textListOf, textOf, textOrNumberOf, type UnknownRecord } from '../../../utils/readers';
 import { paymentFormOf } from '../PaymentInfo/paymentInfoRules';
 
-/** The route's record as the opening screen may send it; read defensively. */
-export function withdrawParamsOf(params: unknown): { balance: number; caption: string } {
-  const fields = recordOf(params);
-  const source = textOf(fields.source) || 'earnings';
-  return {
-    balance: numberOf(fields.availableBalance),
-    caption: `From ${source === 'earnings' ? 'earnings' : 'wallet balance'}`,
-  };
+/**
+ * The caption under the balance, from the route's `source`. The balance itself is read from the
+ * server, not taken from the opening screen: one handed over may already have been paid out.
+ */
+export function balanceCaptionOf(params: unknown): string {
+  const source = textOf(recordOf(params).source) || 'earnings';
+  return `From ${source === 'earnings' ? 'earnings' : 'wallet balance'}`;
 }
 
 export interface WithdrawTerms {
@@ -141,7 +140,8 @@ export interface Problem {
 
 export interface WithdrawalInput {
   amountText: string;
-  balance: number;
+  /** What the server says can be paid out; null while unknown. */
+  balance: number | null;
   terms: WithdrawTerms;
   entry: PayoutMethodEntry | null;
   phoneText: string;
@@ -152,6 +152,9 @@ export function withdrawalProblemOf({ amountText, balance, terms, entry, phoneTe
   const amount = amountOf(amountText);
   if (amountText.length === 0 || amount <= 0) {
     return { title: 'Invalid Amount', message: 'Please enter a valid withdrawal amount' };
+  }
+  if (balance === null) {
+    return { title: 'Balance Unavailable', message: 'Your balance could not be loaded. Refresh it before you withdraw.' };
   }
   if (amount < terms.minimumPayout) {
     return { title: 'Minimum Amount', message: `Minimum withdrawal amount is ${formatCurrencyNaira(terms.minimumPayout)}` };
@@ -181,6 +184,11 @@ export function accountDetailsOf(entry: PayoutMethodEntry, phoneText: string): U
   return {};
 }
 
+/** What one payout intent asks for: a change of any part of it makes a new intent. */
+export function intentSignatureOf(amount: number, method: PayoutMethod, accountDetails: UnknownRecord): string {
+  return JSON.stringify([amount, method, accountDetails]);
+}
+
 export function successText(amount: number, terms: WithdrawTerms): string {
   return `Your withdrawal request of ${formatCurrencyNaira(amount)} has been submitted successfully. You will receive the funds within ${terms.processingTime}.`;
 }
@@ -190,7 +198,13 @@ export function withdrawButtonLabel(submitting: boolean, amountText: string): st
   return amountText.length > 0 ? `Withdraw ${formatCurrencyNaira(amountOf(amountText))}` : 'Withdraw Funds';
 }
 
-export function isWithdrawDisabled(submitting: boolean, amountText: string, entry: PayoutMethodEntry | null, phoneText: string): boolean {
-  if (submitting || amountText.length === 0 || amountOf(amountText) <= 0 || !entry) return true;
+export function isWithdrawDisabled(
+  submitting: boolean,
+  amountText: string,
+  entry: PayoutMethodEntry | null,
+  phoneText: string,
+  balance: number | null,
+): boolean {
+  if (submitting || balance === null || amountText.length === 0 || amountOf(amountText) <= 0 || !entry) return true;
   return Boolean(entry.requiresInput) && !isNigerianMobile(phoneText);
 }
