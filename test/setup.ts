@@ -10,6 +10,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('expo-secure-store', () => require('./mocks/secureStore'));
 jest.mock('expo-screen-capture', () => require('./mocks/screenCapture'));
+// The native generator has no Jest build; Node's is the same Web Crypto call the web build makes.
+jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 
 // The JS stack animates cards on timers outside act(); tests check where navigation lands,
 // not how it moves there, so every stack navigator runs without transitions.
