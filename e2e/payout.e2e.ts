@@ -126,6 +126,7 @@ test('after a failed settings load nothing can be saved over the author’s meth
   open,
   signInAs,
   allowConsoleError,
+  settled,
 }) => {
   allowConsoleError(/Error loading payout settings:/);
   api.inject({ path: '/wallet/payout-settings', method: 'GET', fault: { kind: 'status', status: 500 }, times: 1 });
@@ -138,7 +139,7 @@ test('after a failed settings load nothing can be saved over the author’s meth
   assert.equal(await page.getByText('No Bank Account Added').filter({ visible: true }).count(), 0);
   assert.equal(await shown(page, 'save-payout-settings').getAttribute('aria-disabled'), 'true');
   await shown(page, 'save-payout-settings').click({ force: true });
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  await settled();
   assert.equal(api.requestsTo('PUT', '/wallet/payout-settings').length, 0);
 
   await visible(page, 'Refresh').click();

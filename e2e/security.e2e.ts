@@ -7,6 +7,7 @@ import { FAKE_ENROLMENT_CODE, FAKE_ENROLMENT_KEY } from '../fake-api/data/securi
 import { FAKE_ACCOUNTS } from '../fake-api/settings';
 import { test } from './harness';
 import { dialog, visible } from './pages';
+import { until } from './until';
 
 const DEMO = FAKE_ACCOUNTS.demo;
 const GUARDED = FAKE_ACCOUNTS.twoFactor;
@@ -38,15 +39,6 @@ function backToPrivacy(page: Page) {
   return page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
 }
 
-/** Waits for something the server side must see. */
-async function until(check: () => boolean, ms = 5000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out waiting for the server to see it');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 function lastBody(api: FakeApi, method: string, path: string): unknown {
   return api.requestsTo(method, path).at(-1)?.body;
 }
@@ -70,7 +62,7 @@ test('the demo author sets privacy, changes the password, enrols in two-factor a
 
   // A privacy switch saves its one field.
   await switchOf(page, 'Marketing Emails').click();
-  await until(() => api.requestsTo('PUT', '/author/privacy-settings').length === 1);
+  await until(() => api.requestsTo('PUT', '/author/privacy-settings').length === 1, 'the privacy settings to be saved');
   assert.deepEqual(lastBody(api, 'PUT', '/author/privacy-settings'), { marketingEmails: true });
   assert.equal(api.db.auth.privacy.get('author-demo')?.marketingEmails, true);
 
@@ -175,6 +167,7 @@ test('answers that say less than they should are still told plainly', async ({
   open,
   signInAs,
   allowConsoleError,
+  settled,
 }) => {
   allowConsoleError(/^Error generating backup codes/);
   await signInAs(GUARDED.email);
@@ -185,7 +178,9 @@ test('answers that say less than they should are still told plainly', async ({
   await open();
   await openPrivacy(page);
   await switchOf(page, 'Marketing Emails').click();
-  await new Promise((resolve) => setTimeout(resolve, 1800));
+  // Once the slow load has answered and the app is done with it.
+  await until(() => api.requestsTo('GET', '/author/privacy-settings').some((request) => request.status !== undefined), 'the slow settings load');
+  await settled();
   assert.equal(await switchOf(page, 'Marketing Emails').isChecked(), true);
   assert.equal(await switchOf(page, 'Allow Messages').isChecked(), false);
 

@@ -16,6 +16,7 @@ for (const [name, fault] of faults) {
     open,
     signInAs,
     allowConsoleError,
+    settled,
   }) => {
     allowConsoleError(/Failed to load resource|status of (502|401)/);
     await signInAs(FAKE_ACCOUNTS.demo.email);
@@ -27,7 +28,7 @@ for (const [name, fault] of faults) {
     await openTab(page, 'My Stories');
     await visible(page, 'Try Again').waitFor();
     // The list drawn after the failure, and its end-of-list event, must not ask again.
-    await page.waitForTimeout(4000);
+    await settled();
     assert.equal(asked().length, 1, `asked ${asked().length} times`);
 
     api.clearFaults();
@@ -36,7 +37,7 @@ for (const [name, fault] of faults) {
     await page.evaluate((value) => window.localStorage.setItem('authorToken', value), token);
     await visible(page, 'Try Again').click();
     await visible(page, '8 stories').waitFor();
-    await page.waitForTimeout(1000);
+    await settled();
     assert.equal(asked().length, 2, `asked ${asked().length} times`);
   });
 }
