@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { setFlagsFromString } from 'node:v8';
@@ -72,7 +72,7 @@ function Home() {
 }
 
 type AnyParamList = Record<string, object | undefined>;
-const Stack = createStackNavigator<AnyParamList>();
+const Stack = createNativeStackNavigator<AnyParamList>();
 
 /** The app's providers and stack with "Home" at the bottom and the given screens above it. */
 export function renderApp(screens: Record<string, ComponentType<object>>) {

@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { WalletStackParamList } from '../navigationTypes';
 import { useTabStackOptions } from '../routing';
@@ -10,7 +10,7 @@ import {
   WithdrawScreen,
 } from '../screens';
 
-const Stack = createStackNavigator<WalletStackParamList>();
+const Stack = createNativeStackNavigator<WalletStackParamList>();
 
 export function WalletStack() {
   return (
