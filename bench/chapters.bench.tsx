@@ -3,12 +3,12 @@ import type { ComponentType } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { FAKE_ACCOUNTS } from '../fake-api';
-import { BENCH_CHAPTER_COUNT, BENCH_CHAPTER_TITLE, BENCH_STORY_ID } from '../fake-api/data/benchSerial';
+import { addBenchSerial, BENCH_CHAPTER_COUNT, BENCH_CHAPTER_TITLE, BENCH_STORY_ID } from '../fake-api/data/benchSerial';
 import { ChapterManagementScreen, StoryViewScreen } from '../src/app/screens';
 import { storeSignedIn } from '../test/session';
-import { cache, heapMb, mark, note, record, renderApp, saveResults, settle, startBenchApi, tick, until } from './harness';
+import { cache, closeAndWeigh, heapMb, mark, note, record, renderApp, saveResults, settle, startBenchApi, until } from './harness';
 
-const api = startBenchApi();
+const api = startBenchApi(addBenchSerial);
 
 const SEARCH = BENCH_CHAPTER_TITLE(50).toLowerCase();
 const screens = {
@@ -200,22 +200,7 @@ describe(`a ${BENCH_CHAPTER_COUNT}-chapter draft of ~2,500-word chapters`, () =>
     act(() => navigation.goBack());
     await until('the screen to close', () => seen('Bench home') && rowCount() === 0);
     await settle(api);
-    const heapAfter = heapMb();
     note('Memory', 'story cache after the screen closed', cacheSummary());
-    // Nothing of the app may stay reachable from here once it is unmounted.
-    cache.current = null;
-    unmount();
-    await tick(50);
-    const heapGone = heapMb();
-    // The process also grows with what Jest and the fake API keep (compiled modules, the
-    // request log), which unmounting the app does not free: the app's share is what the
-    // unmount frees.
-    note(
-      'Memory',
-      'heap held by the app (after a full collection)',
-      `${(heapOpen - heapGone).toFixed(1)} MB while open with every chapter read, ` +
-        `${(heapAfter - heapGone).toFixed(1)} MB after closing (process heap ${heapBefore.toFixed(0)} MB before ` +
-        `opening, ${heapOpen.toFixed(0)} open, ${heapAfter.toFixed(0)} closed, ${heapGone.toFixed(0)} with the app unmounted)`,
-    );
+    await closeAndWeigh('Memory', unmount, { before: heapBefore, open: heapOpen, openLabel: 'while open with every chapter read' });
   });
 });

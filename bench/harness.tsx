@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { setFlagsFromString } from 'node:v8';
@@ -7,8 +7,7 @@ import { runInNewContext } from 'node:vm';
 import { Profiler, useEffect, type ComponentType } from 'react';
 import { RefreshControl, Text } from 'react-native';
 
-import { FakeApi } from '../fake-api';
-import { addBenchSerial } from '../fake-api/data/benchSerial';
+import { FakeApi, type Db } from '../fake-api';
 import { ROUTES } from '../fake-api/routes';
 import type { RouteDef } from '../fake-api/router';
 import { useStory, type StoryContextValue } from '../src/contexts/StoryContext';
@@ -35,15 +34,15 @@ function weighed(def: RouteDef): RouteDef {
   };
 }
 
-/** The fake API on the app's port, reset before every test with the 1,000-chapter draft added. */
-export function startBenchApi(): FakeApi {
+/** The fake API on the app's port, reset to the demo scenario before every test, plus `extra`. */
+export function startBenchApi(extra?: (db: Db) => void): FakeApi {
   const api = new FakeApi({ scenario: 'demo', routes: ROUTES.map(weighed) });
   beforeAll(async () => {
     await api.start(Number(process.env.FAKE_API_PORT));
   });
   beforeEach(() => {
     api.reset('demo');
-    addBenchSerial(api.db);
+    extra?.(api.db);
   });
   afterAll(async () => {
     await api.stop();
@@ -73,7 +72,7 @@ function Home() {
 }
 
 type AnyParamList = Record<string, object | undefined>;
-const Stack = createStackNavigator<AnyParamList>();
+const Stack = createNativeStackNavigator<AnyParamList>();
 
 /** The app's providers and stack with "Home" at the bottom and the given screens above it. */
 export function renderApp(screens: Record<string, ComponentType<object>>) {
@@ -156,9 +155,14 @@ export function requestsSince(api: FakeApi, from: Mark): { count: number; detail
   const recent = api.requests.slice(from.requests);
   const groups = new Map<string, number>();
   for (const request of recent) {
-    const name = `${request.method} ${request.path.replace(/\/author\/stories\/[^/]+/, '/stories/:id').replace(/\/chapters\/[^/]+$/, '/chapters/:cid')}`;
+    const path = request.path
+      .replace(/\/author\/stories\/[^/]+/, '/stories/:id')
+      .replace(/\/chapters\/[^/]+$/, '/chapters/:cid')
+      .replace(/^\/follow\/[^/]+\//, '/follow/:id/');
+    const name = `${request.method} ${path}`;
+    const type = request.query.type ? ` ${request.query.type}` : '';
     const limit = request.query.limit ? ` limit ${request.query.limit}` : '';
-    const key = `${name}${limit}`;
+    const key = `${name}${type}${limit}`;
     groups.set(key, (groups.get(key) ?? 0) + 1);
   }
   return { count: recent.length, detail: [...groups].map(([key, n]) => `${key} x${n}`).join(', ') };
@@ -194,13 +198,18 @@ export const results: BenchRow[] = [];
 
 /** One row of the table: requests, MB sent and time since the mark, as of `doneAt`. */
 export function record(api: FakeApi, section: string, step: string, from: Mark, doneAt: number, note = ''): void {
+  recordSpan(api, section, step, from, doneAt - from.at, note);
+}
+
+/** The same, with the time given: for steps whose quiet waits must not count. */
+export function recordSpan(api: FakeApi, section: string, step: string, from: Mark, ms: number, note = ''): void {
   const { count, detail } = requestsSince(api, from);
   results.push({
     section,
     step,
     requests: count,
     mb: (traffic.bytes - from.bytes) / 1048576,
-    ms: doneAt - from.at,
+    ms,
     note: [note, detail].filter((part) => part !== '').join('; '),
   });
 }
@@ -215,4 +224,30 @@ export function saveResults(): void {
   if (!file) return;
   const earlier: unknown = existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : [];
   writeFileSync(file, JSON.stringify([...(Array.isArray(earlier) ? earlier : []), ...results], null, 2));
+}
+
+/**
+ * After the screen has closed: the heap still held, then the app unmounted and the heap
+ * again. The process also grows with what Jest and the fake API keep (compiled modules, the
+ * request log), which unmounting the app does not free: the app's share is what the unmount
+ * frees.
+ */
+export async function closeAndWeigh(
+  section: string,
+  unmount: () => void,
+  heap: { before: number; open: number; openLabel: string },
+): Promise<void> {
+  const closed = heapMb();
+  // Nothing of the app may stay reachable from here once it is unmounted.
+  cache.current = null;
+  unmount();
+  await tick(50);
+  const gone = heapMb();
+  note(
+    section,
+    'heap held by the app (after a full collection)',
+    `${(heap.open - gone).toFixed(1)} MB ${heap.openLabel}, ${(closed - gone).toFixed(1)} MB after closing ` +
+      `(process heap ${heap.before.toFixed(0)} MB before opening, ${heap.open.toFixed(0)} open, ` +
+      `${closed.toFixed(0)} closed, ${gone.toFixed(0)} with the app unmounted)`,
+  );
 }

@@ -73,6 +73,7 @@ test('an unfollow answered 409 reads its own text, and a refresh during a slow p
   open,
   signInAs,
   allowConsoleError,
+  settled,
 }) => {
   allowConsoleError(/Unfollow user error:|Follow toggle error:/);
   await signInAs(FAKE_ACCOUNTS.demo.email);
@@ -102,8 +103,12 @@ test('an unfollow answered 409 reads its own text, and a refresh during a slow p
   await visible(page, 'Bayo Okoro 1').waitFor();
   await page.getByRole('button', { name: 'Refresh' }).filter({ visible: true }).click();
   await until(() => api.requestsTo('GET', '/follow/:id/followers').length === 3, 'the refresh');
-  // Well after the slow page 2 has answered: still page 1 alone.
-  await page.waitForTimeout(3000);
+  // Once the slow page 2 has answered and the app is done with it: still page 1 alone.
+  await until(
+    () => api.requestsTo('GET', '/follow/:id/followers').some((request) => request.query.page === '2' && request.status !== undefined),
+    'the slow page 2 to answer',
+  );
+  await settled();
   await visible(page, '45 followers').waitFor();
   assert.deepEqual(
     api.requestsTo('GET', '/follow/:id/followers').map((request) => request.query.page),

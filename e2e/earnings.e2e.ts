@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { FAKE_ACCOUNTS } from '../fake-api/settings';
 import { test } from './harness';
 import { visible } from './pages';
+import { until } from './until';
 
 const SAMPLE_TITLES = ['The Hidden Kingdom', 'Echoes of Tomorrow', 'Whispers in the Dark'];
 
@@ -126,7 +127,7 @@ test('failing statistics show a notice, never a ₦0 total', async ({ page, api,
   assert.equal(await earnings(page, '0%').count(), 0);
 });
 
-test('a slow Month answer overtaken by Year ends on Year', async ({ page, api, open, signInAs }) => {
+test('a slow Month answer overtaken by Year ends on Year', async ({ page, api, open, signInAs, settled }) => {
   api.inject({ path: '/analytics/comprehensive', fault: { kind: 'delay', ms: 3000 }, times: 1 });
   await signInAs(FAKE_ACCOUNTS.demo.email);
   await open();
@@ -138,7 +139,12 @@ test('a slow Month answer overtaken by Year ends on Year', async ({ page, api, o
   await openAnalyticsSection(page, 'audience');
   await analytics(page, 'Year').click();
   await analytics(page, 'Kano').waitFor();
-  await page.waitForTimeout(3200);
+  // Once the slow Month answer has come in and the app is done with it.
+  await until(
+    () => api.requestsTo('GET', '/analytics/comprehensive').every((request) => request.status !== undefined),
+    'the slow Month answer',
+  );
+  await settled();
   await analytics(page, 'Kano').waitFor();
   assert.equal(await analytics(page, 'Nairobi').count(), 0);
   assert.deepEqual(

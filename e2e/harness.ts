@@ -13,11 +13,19 @@ export interface TestContext {
   forbidInLogs(text: string): void;
   /** Lets console errors matching this pattern pass, for tests that provoke a failure. */
   allowConsoleError(pattern: RegExp): void;
+  /**
+   * Waits until the app is done with what it started (requests answered, rows drawn,
+   * short timers run): for checks that nothing more happens on its own.
+   */
+  settled(awaited?: string): Promise<void>;
 }
 
 export interface TestOptions {
   scenario?: ScenarioName;
-  /** For the walks through 1,000-row lists, which page in 50 times; ms. */
+  /**
+   * How long the app may do nothing before the test fails, in ms (it also fails past ten
+   * times this); for the walks through 1,000-row lists, which page in 50 times.
+   */
   timeout?: number;
 }
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { FAKE_ACCOUNTS } from '../fake-api/settings';
 import { test } from './harness';
-import { dialog, openMyStory, scrollUntil, visible } from './pages';
+import { dialog, openMyStory, scrollBack, scrollUntil, shows, visible } from './pages';
 
 const SERIAL = 'story-serial';
 
@@ -30,7 +30,7 @@ test('a 1,000-chapter draft shows every chapter counted, its latest first, and t
 
   api.requests = [];
   await visible(page, 'Submit for Review').click();
-  await dialog(page).getByText('Submission Requirements Not Met', { exact: true }).waitFor({ timeout: 20000 });
+  await shows(dialog(page).getByText('Submission Requirements Not Met', { exact: true }), 'the submission refusal');
   await dialog(page)
     .getByText(
       'The following chapters have less than 1000 words: 1000. Each chapter must have at least 1000 words before submission.',
@@ -53,6 +53,7 @@ test('a page of chapter management that fails is asked for once, and again when 
   api,
   open,
   signInAs,
+  settled,
 }) => {
   await signInAs(FAKE_ACCOUNTS.serial.email);
   await open();
@@ -66,13 +67,15 @@ test('a page of chapter management that fails is asked for once, and again when 
   api.inject({ method: 'GET', path: '/author/stories/:id/chapters', fault: { kind: 'status', status: 500 } });
   await scrollUntil(page, 'chapter-list', async () => pageTwo() > 0, 'page 2 to be asked for');
   // The list reports its end again whenever its length changes (the spinner coming and
-  // going); without the author, that must not turn into one request after another.
-  await page.waitForTimeout(3000);
+  // going); without the author, that must not turn into one request after another, which
+  // would keep the app from ever settling. A wheel of the scrolling above may still land
+  // after the first answer, as the author's.
+  await settled(`the failed page 2 to be done with (asked ${pageTwo()} times so far)`);
   const asked = pageTwo();
-  assert.ok(asked >= 1 && asked <= 2, `page 2 asked ${asked} times in 3 s`);
+  assert.ok(asked >= 1 && asked <= 2, `page 2 asked ${asked} times`);
+  assert.equal(await visible(page, 'Published (38+)').count(), 0);
 
   api.clearFaults();
-  await page.mouse.wheel(0, -400);
-  await page.mouse.wheel(0, 4000);
-  await visible(page, 'Published (38+)').waitFor({ timeout: 10000 });
+  await scrollBack(page, 'chapter-list', 400, () => settled('the scroll back to be taken in'));
+  await scrollUntil(page, 'chapter-list', () => visible(page, 'Published (38+)').isVisible(), 'page 2 to show "Published (38+)"');
 });

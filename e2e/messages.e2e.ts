@@ -27,9 +27,8 @@ async function folder(page: Page, name: 'inbox' | 'sent' | 'drafts') {
 async function longPress(page: Page, target: Locator) {
   await target.hover();
   await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
   await dialog(page).getByText('Message Actions', { exact: true }).waitFor();
+  await page.mouse.up();
 }
 
 async function answer(page: Page, button: string) {

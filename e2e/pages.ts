@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { until } from './until';
 
@@ -58,4 +58,31 @@ export async function scrollUntil(page: Page, testId: string, done: () => Promis
     awaited,
     { timeout, interval: 60 },
   );
+}
+
+/** Waits for a locator to show, for as long as the app keeps working towards it. */
+export async function shows(locator: Locator, what: string, timeout = 10000) {
+  await until(() => locator.isVisible(), what, { timeout });
+}
+
+/**
+ * Scrolls a visible list back by `px` and waits until the list has taken it in: a busy
+ * browser can fold a wheel up and the next wheel down into one, which moves nothing.
+ */
+export async function scrollBack(page: Page, testId: string, px: number, settled: () => Promise<void>) {
+  const list = page.getByTestId(testId).filter({ visible: true });
+  const top = () => list.evaluate((node) => node.scrollTop);
+  const from = await top();
+  await list.hover();
+  await until(
+    async () => {
+      if ((await top()) <= from - px) return true;
+      await page.mouse.wheel(0, -px);
+      return false;
+    },
+    `the list to scroll back ${px} px`,
+    { interval: 100 },
+  );
+  // The list reports the scroll once it has ended; that is what marks the author's scroll.
+  await settled();
 }

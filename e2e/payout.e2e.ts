@@ -126,6 +126,7 @@ test('after a failed settings load nothing can be saved over the author’s meth
   open,
   signInAs,
   allowConsoleError,
+  settled,
 }) => {
   allowConsoleError(/Error loading payout settings:/);
   api.inject({ path: '/wallet/payout-settings', method: 'GET', fault: { kind: 'status', status: 500 }, times: 1 });
@@ -139,6 +140,8 @@ test('after a failed settings load nothing can be saved over the author’s meth
   assert.equal(await shown(page, 'save-payout-settings').getAttribute('aria-disabled'), 'true');
   // The forced click sends nothing: the one save below is the only one the server receives.
   await shown(page, 'save-payout-settings').click({ force: true });
+  await settled();
+  assert.equal(api.requestsTo('PUT', '/wallet/payout-settings').length, 0);
 
   await visible(page, 'Refresh').click();
   await visible(page, 'Bank Transfer').waitFor();

@@ -9,14 +9,20 @@ import { FAKE_ACCOUNTS, FakeApi } from '../fake-api';
 import { publicAuthor } from '../fake-api/db';
 import { ensureChromium } from '../scripts/chromium.mjs';
 import { exportWeb } from '../scripts/exportWeb';
+import { ACTIVITY_SCRIPT, activityMark, settled } from './activity';
 import { CONSOLE_SINK, FULL_CONSOLE_SCRIPT } from './fullConsole';
 import { registry, setCurrentFile, type RegisteredTest, type TestContext } from './harness';
+import { followActivity } from './until';
 
 const ROOT = path.resolve(__dirname, '..');
 // Both can be moved (E2E_OUT_DIR, E2E_RESULTS) so that several runs can share a checkout.
 const OUT_DIR = process.env.E2E_OUT_DIR ?? path.join(ROOT, 'dist-e2e');
 const RESULTS = process.env.E2E_RESULTS ?? path.join(ROOT, 'test-results', 'e2e.json');
+// A test fails once the app has done nothing for this long (it waits for something that
+// never comes), or once it has run ten times its own time-out however busy the app is.
 const TEST_TIMEOUT_MS = Number(process.env.E2E_TEST_TIMEOUT ?? 60000);
+// Playwright's own waits (a text to show) get the same room as a quiet app.
+const LOCATOR_TIMEOUT_MS = TEST_TIMEOUT_MS;
 
 // Without these Chromium keeps dialling out, which a closed network refuses noisily.
 const CHROMIUM_ARGS = [
@@ -52,12 +58,26 @@ async function loadTests(filter: string | undefined): Promise<RegisteredTest[]> 
   return registry;
 }
 
-function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+/** Fails `promise` once `mark` has stayed the same for `quietMs`, or after ten times that. */
+function whileActive<T>(promise: Promise<T>, quietMs: number, mark: () => Promise<string>, what: string): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what} timed out after ${ms} ms`)), ms);
+  const started = Date.now();
+  const watch = new Promise<never>((_, reject) => {
+    let seen = '';
+    let since = started;
+    const check = async () => {
+      const now = await mark();
+      if (now !== seen) {
+        seen = now;
+        since = Date.now();
+      }
+      if (Date.now() - since >= quietMs) reject(new Error(`${what}: the app did nothing for ${quietMs} ms`));
+      else if (Date.now() - started >= quietMs * 10) reject(new Error(`${what} ran past ${quietMs * 10} ms`));
+      else timer = setTimeout(() => void check(), 1000);
+    };
+    timer = setTimeout(() => void check(), 1000);
   });
-  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+  return Promise.race([promise, watch]).finally(() => clearTimeout(timer));
 }
 
 async function runOne(test: RegisteredTest, browser: Browser, api: FakeApi, forbidden: Set<string>): Promise<Outcome> {
@@ -81,7 +101,10 @@ async function runOne(test: RegisteredTest, browser: Browser, api: FakeApi, forb
     consoleLines.push(String(line));
   });
   await context.addInitScript(FULL_CONSOLE_SCRIPT);
+  await context.addInitScript(ACTIVITY_SCRIPT);
+  context.setDefaultTimeout(LOCATOR_TIMEOUT_MS);
   const page = await context.newPage();
+  const activity = () => activityMark(page, api);
   const allowed: RegExp[] = [];
 
   page.on('pageerror', (error) => problems.push(`uncaught page error: ${error.message}`));
@@ -122,13 +145,19 @@ async function runOne(test: RegisteredTest, browser: Browser, api: FakeApi, forb
     allowConsoleError(pattern) {
       allowed.push(pattern);
     },
+    settled(awaited) {
+      return settled(page, api, awaited);
+    },
   };
 
   let error: string | undefined;
+  followActivity(activity);
   try {
-    await withTimeout(test.fn(ctx), test.options.timeout ?? TEST_TIMEOUT_MS, `"${test.name}"`);
+    await whileActive(test.fn(ctx), test.options.timeout ?? TEST_TIMEOUT_MS, activity, `"${test.name}"`);
   } catch (caught) {
     error = caught instanceof Error ? (caught.stack ?? caught.message) : String(caught);
+  } finally {
+    followActivity(null);
   }
   // Every token the fake API handed out during the test, through the log-in screen too.
   for (const token of api.db.sessions.keys()) forbidden.add(token);

@@ -17,6 +17,7 @@ for (const [name, fault] of faults) {
     open,
     signInAs,
     allowConsoleError,
+    settled,
   }) => {
     allowConsoleError(/Failed to load resource|status of (502|500)/);
     await signInAs(FAKE_ACCOUNTS.demo.email);
@@ -28,13 +29,13 @@ for (const [name, fault] of faults) {
     await openTab(page, 'My Stories');
     await visible(page, 'Try Again').waitFor();
     // The list drawn after the failure, and its end-of-list event, must not ask again.
-    await page.waitForTimeout(4000);
+    await settled();
     assert.equal(asked().length, 1, `asked ${asked().length} times`);
 
     api.clearFaults();
     await visible(page, 'Try Again').click();
     await visible(page, '8 stories').waitFor();
-    await page.waitForTimeout(1000);
+    await settled();
     assert.equal(asked().length, 2, `asked ${asked().length} times`);
   });
 }

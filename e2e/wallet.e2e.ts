@@ -182,7 +182,7 @@ test('the 1,000-row author scrolls to the last row, paged by 20, with few rows i
   await count(page, `1 transaction found (${LEDGER_TRANSACTION_COUNT} total)`).waitFor();
 });
 
-test('a refresh during a slow next page never shows that page', async ({ page, api, open, signInAs }) => {
+test('a refresh during a slow next page never shows that page', async ({ page, api, open, signInAs, settled }) => {
   await signInAs(FAKE_ACCOUNTS.ledger.email);
   await open();
   await openHistory(page);
@@ -210,7 +210,7 @@ test('a refresh during a slow next page never shows that page', async ({ page, a
     'the slow page 2 to answer',
     { timeout: 8000 },
   );
-  await page.waitForTimeout(300);
+  await settled();
   await count(page, '20 transactions found').waitFor();
   assert.equal(await rowWith(page, 'Ledger entry 21').count(), 0);
   await visible(page, 'Loading more transactions...').waitFor({ state: 'hidden' });

@@ -3,7 +3,7 @@
 //   tsx scripts/checkAndroid.ts bundle    - the Hermes bundle must compile (expo export)
 //   tsx scripts/checkAndroid.ts manifest  - prebuild, then the merged manifest's permissions and link queries
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, realpathSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, realpathSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -52,7 +52,9 @@ function checkBundle(project: string): void {
   run(project, ['expo', 'export', '--platform', 'android', '--output-dir', out]);
   const bundles = filesUnder(out).filter((file) => file.endsWith('.hbc'));
   if (bundles.length === 0) throw new Error('expo export wrote no Hermes bundle (.hbc)');
-  for (const bundle of bundles) console.log(`Hermes bundle: ${path.relative(out, bundle)}`);
+  for (const bundle of bundles) {
+    console.log(`Hermes bundle: ${path.relative(out, bundle)} (${(statSync(bundle).size / 1048576).toFixed(2)} MB)`);
+  }
 }
 
 /** The android/ folders of every native library that autolinking puts into the build. */

@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, configure } from '@testing-library/react-native';
 
 import { resetDialogs, setSystemDialogsEnabled } from '../src/platform/dialogStore';
@@ -13,12 +11,12 @@ jest.mock('expo-screen-capture', () => require('./mocks/screenCapture'));
 // The native generator has no Jest build; Node's is the same Web Crypto call the web build makes.
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 
-// The JS stack animates cards on timers outside act(); tests check where navigation lands,
-// not how it moves there, so every stack navigator runs without transitions.
-jest.mock('@react-navigation/stack', () => require('./mocks/stackNavigator'));
+// Tests check where navigation lands, not how it moves there, so every stack runs without
+// transitions, whatever a screen asks for. (The navigator tests unmock it to read them.)
+jest.mock('@react-navigation/native-stack', () => require('./mocks/stackNavigator'));
 
-// Animations and the stack's cards update on animation frames, outside any act(); run each
-// frame inside act() so those updates are flushed like every other.
+// Animations update on animation frames, outside any act(); run each frame inside act() so
+// those updates are flushed like every other.
 const nextFrame = global.requestAnimationFrame;
 global.requestAnimationFrame = (callback) => nextFrame((time) => act(() => callback(time)));
 

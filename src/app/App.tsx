@@ -1,5 +1,4 @@
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../contexts/AuthContext';
@@ -14,10 +13,11 @@ import { installTestHooks } from './testHooks';
 installTestHooks();
 
 // No linking and no state persistence: the sign-in stack's parameters (the second-factor
-// screen holds the typed password) never leave memory.
+// screen holds the typed password) never leave memory. The stacks are the platform's own,
+// so no gesture-handling root is needed: a plain view fills the screen.
 export default function App() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <SafeAreaProvider>
         <AuthProvider>
           <ThemeProvider>
@@ -30,7 +30,7 @@ export default function App() {
           </ThemeProvider>
         </AuthProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

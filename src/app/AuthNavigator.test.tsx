@@ -1,3 +1,4 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
@@ -5,6 +6,9 @@ import { renderWithProviders } from '../../test/render';
 import { deviceStorage } from '../platform/storage';
 import { AuthNavigator } from './AuthNavigator';
 import { ignoreUnhandledAction } from './routing';
+
+// The stack as the app declares it, transitions included (other tests run it still).
+jest.unmock('@react-navigation/native-stack');
 
 const navigation = createNavigationContainerRef<ReactNavigation.RootParamList>();
 
@@ -19,15 +23,30 @@ async function renderSignIn() {
   });
 }
 
-it('opens on "Splash" with white cards even in dark mode', async () => {
+it('opens on "Splash" without a transition, on white even in dark mode', async () => {
   await deviceStorage.setItem('themeMode', 'dark');
   await renderSignIn();
   expect(navigation.getCurrentRoute()?.name).toBe('Splash');
-  act(() => navigation.navigate('Login'));
+  const options = navigation.getCurrentOptions() as NativeStackNavigationOptions | undefined;
+  expect(options).toMatchObject({ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } });
+  expect(options?.animation).toBeUndefined();
+});
+
+it.each([
+  ['Login', undefined],
+  ['Register', undefined],
+  ['ForgotPassword', undefined],
+  ['ResetPassword', { token: 't' }],
+  ['TwoFactorVerification', { email: 'a@b.test', password: 'p' }],
+] as const)('"%s" slides in from the right, headerless, on white even in dark mode', async (name, params) => {
+  await deviceStorage.setItem('themeMode', 'dark');
+  await renderSignIn();
+  act(() => navigation.navigate(...([name, params] as unknown as ['Login'])));
+  expect(navigation.getCurrentRoute()?.name).toBe(name);
   expect(navigation.getCurrentOptions()).toMatchObject({
     headerShown: false,
-    cardOverlayEnabled: false,
-    cardStyle: { backgroundColor: '#FFFFFF' },
+    animation: 'slide_from_right',
+    contentStyle: { backgroundColor: '#FFFFFF' },
   });
 });
 

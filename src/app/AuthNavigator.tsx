@@ -1,7 +1,8 @@
-import { createStackNavigator, type StackCardStyleInterpolator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { COLORS } from '../theme';
 import type { AuthStackParamList } from './navigationTypes';
+import { SLIDE } from './routing';
 import {
   ForgotPasswordScreen,
   LoginScreen,
@@ -11,23 +12,7 @@ import {
   TwoFactorVerificationScreen,
 } from './screens';
 
-const Stack = createStackNavigator<AuthStackParamList>();
-
-/** The incoming screen slides in from the right edge; the one beneath stays put. */
-const slideFromRight: StackCardStyleInterpolator = ({ current, layouts }) => ({
-  cardStyle: {
-    transform: [
-      {
-        translateX: current.progress.interpolate({
-          inputRange: [0, 1],
-          outputRange: [layouts.screen.width, 0],
-        }),
-      },
-    ],
-  },
-});
-
-const SLIDE = { cardStyleInterpolator: slideFromRight };
+const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 /** The sign-in stack; always on the light palette, whatever the theme mode. */
 export function AuthNavigator() {
@@ -37,10 +22,10 @@ export function AuthNavigator() {
       initialRouteName="Splash"
       screenOptions={{
         headerShown: false,
-        cardOverlayEnabled: false,
-        cardStyle: { backgroundColor: COLORS.background },
+        contentStyle: { backgroundColor: COLORS.background },
       }}
     >
+      {/* The first route shows without a transition; every other one slides in. */}
       <Stack.Screen name="Splash" component={SplashScreen} />
       <Stack.Screen name="Login" component={LoginScreen} options={SLIDE} />
       <Stack.Screen name="Register" component={RegisterScreen} options={SLIDE} />

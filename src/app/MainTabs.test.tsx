@@ -1,3 +1,4 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
@@ -7,6 +8,9 @@ import { storeToken } from '../../test/session';
 import { renderMainTabs } from '../../test/tabs';
 import { deviceStorage } from '../platform/storage';
 import { captureLogs } from '../../test/logs';
+
+// The stacks as the app declares them, transitions included (other tests run them still).
+jest.unmock('@react-navigation/native-stack');
 
 // Screens swapped in for placeholders load their data when they open.
 const api = startFakeApi();
@@ -138,8 +142,11 @@ describe('presentation', () => {
     pressTab(tab);
     act(() => navigation.navigate(...([name, params] as unknown as ['Compose'])));
     expect(navigation.getCurrentRoute()?.name).toBe(name);
-    expect(navigation.getCurrentOptions()).toMatchObject({ headerShown: false, cardOverlayEnabled: false });
-    expect((navigation.getCurrentOptions() as { presentation?: string }).presentation ?? 'card').toBe(presentation);
+    const options = navigation.getCurrentOptions() as NativeStackNavigationOptions | undefined;
+    expect(options).toMatchObject({ headerShown: false });
+    expect(options?.presentation ?? 'card').toBe(presentation);
+    // A card slides in from the right, a modal rises from the bottom.
+    expect(options?.animation).toBe(presentation === 'modal' ? 'slide_from_bottom' : 'slide_from_right');
   });
 });
 
@@ -186,6 +193,6 @@ describe('colours', () => {
       StyleSheet.flatten(within(screen.getAllByRole('tab')[index]!).getByText(text).props.style);
     expect(label(0, 'Home')).toMatchObject({ color: '#4F46E5', fontSize: 12, fontWeight: '500' });
     expect(label(4, 'Wallet')).toMatchObject({ color: '#9CA3AF' });
-    expect(navigation.getCurrentOptions()).toMatchObject({ cardStyle: { backgroundColor: card } });
+    expect(navigation.getCurrentOptions()).toMatchObject({ contentStyle: { backgroundColor: card } });
   });
 });

@@ -1,13 +1,13 @@
 import { useTheme as useNavigationTheme } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
 import { useTheme } from '../theme';
 import { ThemedNavigationContainer } from './navigationTheme';
 
-const Stack = createStackNavigator();
+const Stack = createNativeStackNavigator();
 
 /** Shows what React Navigation hands its own views, and flips the app's mode. */
 function ThemeProbe() {
@@ -30,6 +30,9 @@ async function renderNavigation() {
   );
   return screen.findByTestId('navigation-theme');
 }
+
+/** What the stack hands the platform's header: it draws the title and bar in these colours. */
+const header = () => screen.root.find((node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig').props;
 
 const themeShown = () => JSON.parse(String(screen.getByTestId('navigation-theme').props.children)) as Record<string, unknown>;
 
@@ -56,10 +59,10 @@ describe('the navigation theme', () => {
       border: '#374151',
       notification: '#EF4444',
     });
-    expect(StyleSheet.flatten(screen.getByText('Themed').props.style)).toMatchObject({ color: '#F9FAFB' });
+    expect(header()).toMatchObject({ title: 'Themed', titleColor: '#F9FAFB', backgroundColor: '#1F2937' });
 
     await act(async () => fireEvent.press(screen.getByRole('button')));
     expect(themeShown()).toMatchObject({ dark: false, background: '#FFFFFF' });
-    expect(StyleSheet.flatten(screen.getByText('Themed').props.style)).toMatchObject({ color: '#1F2937' });
+    expect(header()).toMatchObject({ titleColor: '#1F2937', backgroundColor: '#F9FAFB' });
   });
 });

@@ -1,6 +1,6 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 /*
  * The route table's contract: every route name of every navigator and the parameters its
@@ -153,32 +153,32 @@ export type AppRouteParamList = AuthStackParamList &
 
 export type AppRouteName = keyof AppRouteParamList;
 
-export type AuthStackScreenProps<Name extends keyof AuthStackParamList> = StackScreenProps<AuthStackParamList, Name>;
+export type AuthStackScreenProps<Name extends keyof AuthStackParamList> = NativeStackScreenProps<AuthStackParamList, Name>;
 
 export type MainTabScreenProps<Name extends keyof MainTabParamList> = BottomTabScreenProps<MainTabParamList, Name>;
 
 export type DashboardStackScreenProps<Name extends keyof DashboardStackParamList> = CompositeScreenProps<
-  StackScreenProps<DashboardStackParamList, Name>,
+  NativeStackScreenProps<DashboardStackParamList, Name>,
   MainTabScreenProps<'Home'>
 >;
 
 export type MyStoriesStackScreenProps<Name extends keyof MyStoriesStackParamList> = CompositeScreenProps<
-  StackScreenProps<MyStoriesStackParamList, Name>,
+  NativeStackScreenProps<MyStoriesStackParamList, Name>,
   MainTabScreenProps<'My Stories'>
 >;
 
 export type AnalyticsStackScreenProps<Name extends keyof AnalyticsStackParamList> = CompositeScreenProps<
-  StackScreenProps<AnalyticsStackParamList, Name>,
+  NativeStackScreenProps<AnalyticsStackParamList, Name>,
   MainTabScreenProps<'Analytics'>
 >;
 
 export type InboxStackScreenProps<Name extends keyof InboxStackParamList> = CompositeScreenProps<
-  StackScreenProps<InboxStackParamList, Name>,
+  NativeStackScreenProps<InboxStackParamList, Name>,
   MainTabScreenProps<'Inbox'>
 >;
 
 export type WalletStackScreenProps<Name extends keyof WalletStackParamList> = CompositeScreenProps<
-  StackScreenProps<WalletStackParamList, Name>,
+  NativeStackScreenProps<WalletStackParamList, Name>,
   MainTabScreenProps<'Wallet'>
 >;
 
@@ -189,7 +189,7 @@ export type WalletStackScreenProps<Name extends keyof WalletStackParamList> = Co
  */
 export type AppScreenProps<Name extends AppRouteName> = {
   route: RouteProp<AppRouteParamList, Name>;
-  navigation: StackNavigationProp<AppRouteParamList, Name>;
+  navigation: NativeStackNavigationProp<AppRouteParamList, Name>;
 };
 
 export type AppRouteProp<Name extends AppRouteName> = RouteProp<AppRouteParamList, Name>;

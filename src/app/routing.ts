@@ -1,4 +1,4 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import { useThemeColors } from '../theme';
@@ -9,17 +9,21 @@ import { useThemeColors } from '../theme';
  */
 export function ignoreUnhandledAction(): void {}
 
-/** Options shared by the five tab stacks; the card follows the theme mode. */
-export function useTabStackOptions(): StackNavigationOptions {
+/** A screen pushed onto a stack slides in from the right edge, the platform's own way. */
+export const SLIDE: NativeStackNavigationOptions = { animation: 'slide_from_right' };
+
+/** Options shared by the five tab stacks; the space behind each screen follows the theme mode. */
+export function useTabStackOptions(): NativeStackNavigationOptions {
   const colors = useThemeColors();
   return useMemo(
     () => ({
+      ...SLIDE,
       headerShown: false,
-      cardOverlayEnabled: false,
-      cardStyle: { backgroundColor: colors.background },
+      contentStyle: { backgroundColor: colors.background },
     }),
     [colors],
   );
 }
 
-export const MODAL: StackNavigationOptions = { presentation: 'modal' };
+/** A modal rises from the bottom over the screen that opened it. */
+export const MODAL: NativeStackNavigationOptions = { presentation: 'modal', animation: 'slide_from_bottom' };

@@ -1,11 +1,11 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
 import type { AnalyticsStackParamList } from '../navigationTypes';
 import { useTabStackOptions } from '../routing';
 import { AnalyticsScreen, EarningsScreen } from '../screens';
 
-const Stack = createStackNavigator<AnalyticsStackParamList>();
+const Stack = createNativeStackNavigator<AnalyticsStackParamList>();
 
 export function AnalyticsStack() {
   return (

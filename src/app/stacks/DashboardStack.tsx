@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
 import type { DashboardStackParamList } from '../navigationTypes';
@@ -34,7 +34,7 @@ import {
   WalletScreen,
 } from '../screens';
 
-const Stack = createStackNavigator<DashboardStackParamList>();
+const Stack = createNativeStackNavigator<DashboardStackParamList>();
 
 /** The "Home" tab: the dashboard and most screens of the app. */
 export function DashboardStack() {

@@ -1,10 +1,10 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { InboxStackParamList } from '../navigationTypes';
 import { MODAL, useTabStackOptions } from '../routing';
 import { ComposeScreen, InboxScreen, MessageDetailScreen } from '../screens';
 
-const Stack = createStackNavigator<InboxStackParamList>();
+const Stack = createNativeStackNavigator<InboxStackParamList>();
 
 export function InboxStack() {
   return (

@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { MyStoriesStackParamList } from '../navigationTypes';
 import { MODAL, useTabStackOptions } from '../routing';
@@ -13,7 +13,7 @@ import {
   StoryViewScreen,
 } from '../screens';
 
-const Stack = createStackNavigator<MyStoriesStackParamList>();
+const Stack = createNativeStackNavigator<MyStoriesStackParamList>();
 
 export function MyStoriesStack() {
   return (

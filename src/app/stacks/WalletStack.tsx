@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
 import type { WalletStackParamList } from '../navigationTypes';
@@ -11,7 +11,7 @@ import {
   WithdrawScreen,
 } from '../screens';
 
-const Stack = createStackNavigator<WalletStackParamList>();
+const Stack = createNativeStackNavigator<WalletStackParamList>();
 
 export function WalletStack() {
   return (

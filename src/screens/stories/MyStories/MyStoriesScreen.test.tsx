@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 
 import { FAKE_ACCOUNTS } from '../../../../fake-api';
 import { startFakeApi } from '../../../../test/fakeApi';
@@ -9,7 +9,8 @@ import { RouteProbe } from '../../../../test/probes';
 import { renderScreen, renderWithProviders } from '../../../../test/render';
 import { apiClient } from '../../../api';
 import { CONFIG } from '../../../config';
-import { useStory } from '../../../contexts/StoryContext';
+import { StoryContext, useStory } from '../../../contexts/StoryContext';
+import { nextStoriesPage } from '../../../contexts/storyPaging';
 import { deviceStorage } from '../../../platform/storage';
 import { MyStoriesScreen } from './MyStoriesScreen';
 
@@ -101,6 +102,46 @@ describe('paging', () => {
     await reachEnd();
     await screen.findByText('45 stories');
     expect(pagesAsked()).toEqual(['1', '2', '1', '2', '3']);
+  });
+
+  /**
+   * The real cache, except that its further-page load asks afresh each time instead of
+   * handing back the one under way: the screen's own guard must hold on its own.
+   */
+  function UnsharedPages({ children }: { children: ReactNode }) {
+    const cache = useStory();
+    const value = useMemo(
+      () => ({
+        ...cache,
+        loadMoreStories: (limit = 10) => cache.loadStories(nextStoriesPage(cache.stories.length, limit), limit, false),
+      }),
+      [cache],
+    );
+    return <StoryContext.Provider value={value}>{children}</StoryContext.Provider>;
+  }
+
+  it('asks for a further page once while it runs, however often the end of the list is reached', async () => {
+    function Screen() {
+      return (
+        <UnsharedPages>
+          <MyStoriesScreen />
+        </UnsharedPages>
+      );
+    }
+    renderScreen(Screen, { name: 'MyStories', otherRoutes });
+    await screen.findByText('20 stories');
+    api.inject({ path: '/author/stories', fault: { kind: 'delay', ms: 300 }, times: 1 });
+    // Two end-of-list events in one frame, then one more while the page is still on its way.
+    await act(async () => {
+      fireEvent(screen.getByTestId('my-stories-list'), 'onEndReached');
+      fireEvent(screen.getByTestId('my-stories-list'), 'onEndReached');
+    });
+    await reachEnd();
+    await screen.findByText('40 stories');
+    expect(pagesAsked()).toEqual(['1', '2']);
+    await reachEnd();
+    await screen.findByText('45 stories');
+    expect(pagesAsked()).toEqual(['1', '2', '3']);
   });
 
   it('shows a failure with a retry, not the empty face, when the opening load fails', async () => {
