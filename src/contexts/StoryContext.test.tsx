@@ -45,14 +45,14 @@ const ids = (hook: Hook) => hook.current.stories.map((story) => story.id);
 beforeEach(() => signIn(FAKE_ACCOUNTS.prolific.email));
 
 describe('loadStories', () => {
-  it('replaces on page 1, appends later pages in order, and hands back the whole body', async () => {
+  it('replaces on page 1, appends later pages in order, and hands back the page read', async () => {
     const { result } = mount();
     const first = await act$(result, (s) => s.loadStories(1, 20));
     expect(first.success).toBe(true);
-    expect(first.data?.data?.stories).toHaveLength(20);
+    expect(first.data?.stories).toHaveLength(20);
     await act$(result, (s) => s.loadStories(2, 20));
     expect(result.current.stories).toHaveLength(40);
-    expect(ids(result).slice(0, 20)).toEqual(first.data?.data?.stories?.map((story) => story.id));
+    expect(ids(result).slice(0, 20)).toEqual(first.data?.stories?.map((story) => story.id));
 
     await act$(result, (s) => s.loadStories(3, 20, true));
     expect(result.current.stories).toHaveLength(5);
