@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import type { Fault } from '../fake-api';
 
 /**
@@ -27,4 +29,13 @@ export function badAnswers(
     ['an HTML page with status 200', { kind: 'html', status: 200 }],
     ['a 200 whose body is null', ok(null)],
   ];
+}
+
+/**
+ * After a failed first load: lets the screen's own effects and list events run, then checks
+ * they asked for nothing more (a failing server must not be asked again until the author does).
+ */
+export async function expectNothingMoreAsked(asked: () => number, expected: number): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 250)));
+  expect(asked()).toBe(expected);
 }

@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 
 import { FAKE_ACCOUNTS } from '../../fake-api';
 import type { Method } from '../../fake-api/router';
+import { badAnswers } from '../../test/badAnswers';
 import { startFakeApi } from '../../test/fakeApi';
 import { CONFIG } from '../config';
 import { deviceStorage } from '../platform/storage';
@@ -45,14 +46,14 @@ const ids = (hook: Hook) => hook.current.stories.map((story) => story.id);
 beforeEach(() => signIn(FAKE_ACCOUNTS.prolific.email));
 
 describe('loadStories', () => {
-  it('replaces on page 1, appends later pages in order, and hands back the whole body', async () => {
+  it('replaces on page 1, appends later pages in order, and hands back the page read', async () => {
     const { result } = mount();
     const first = await act$(result, (s) => s.loadStories(1, 20));
     expect(first.success).toBe(true);
-    expect(first.data?.data?.stories).toHaveLength(20);
+    expect(first.data?.stories).toHaveLength(20);
     await act$(result, (s) => s.loadStories(2, 20));
     expect(result.current.stories).toHaveLength(40);
-    expect(ids(result).slice(0, 20)).toEqual(first.data?.data?.stories?.map((story) => story.id));
+    expect(ids(result).slice(0, 20)).toEqual(first.data?.stories?.map((story) => story.id));
 
     await act$(result, (s) => s.loadStories(3, 20, true));
     expect(result.current.stories).toHaveLength(5);
@@ -287,7 +288,7 @@ describe('story and chapter actions', () => {
     ]);
   });
 
-  // A 2xx answer that says success: false: the service resolves it, the cache must not take it as done.
+  // A 2xx answer that says success: false is never done, and never lands in the cache.
   it.each<[string, Method, string, (s: StoryContextValue) => Promise<{ success: boolean; error?: string }>, string]>([
     ['loadStories', 'GET', '/author/stories', (s) => s.loadStories(1, 10, true), 'Failed to load stories'],
     ['getStory', 'GET', '/author/stories/story-102', (s) => s.getStory('story-102'), 'Failed to load story'],
@@ -316,6 +317,43 @@ describe('story and chapter actions', () => {
       expect(result.current.error).toBe(text);
       expect(result.current).toMatchObject({ ...held, loading: false, refreshing: false });
     }
+  });
+
+  const reads: [string, string, (s: StoryContextValue) => Promise<{ success: boolean; error?: string }>, unknown, string][] = [
+    ['loadStories', '/author/stories', (s) => s.loadStories(1, 10, true), { success: true, data: { stories: 'eight' } }, 'Failed to load stories'],
+    ['getStory', '/author/stories/story-102', (s) => s.getStory('story-102'), { success: true, data: 'Harmattan Hearts' }, 'Failed to load story'],
+    ['loadChapters', '/author/stories/story-102/chapters', (s) => s.loadChapters('story-102'), { success: true, data: { chapters: [] } }, 'Failed to load chapters'],
+  ];
+  it.each(reads.flatMap(([name, path, action, wrongShape, text]) => badAnswers(wrongShape).map(([answer, fault]) => [name, answer, path, action, fault, text] as const)))(
+    '%s answered with %s fails with the fixed text and changes nothing held',
+    async (_name, _answer, path, action, fault, text) => {
+      const { result } = mount();
+      await act$(result, (s) => s.loadStories());
+      await act$(result, (s) => s.getStory('story-101'));
+      await act$(result, (s) => s.loadChapters('story-101'));
+      const held = { stories: result.current.stories, currentStory: result.current.currentStory, chapters: result.current.chapters };
+      api.inject({ method: 'GET', path, fault, times: 1 });
+      expect(await act$(result, action)).toEqual({ success: false, error: text });
+      expect(result.current).toMatchObject({ ...held, error: text, loading: false, refreshing: false });
+    },
+  );
+
+  it('takes a write answered without its record as done, but puts nothing in place of a story or chapter', async () => {
+    const { result } = mount();
+    await act$(result, (s) => s.loadStories());
+    await act$(result, (s) => s.getStory('story-101'));
+    await act$(result, (s) => s.loadChapters('story-101'));
+    const held = { stories: result.current.stories, currentStory: result.current.currentStory, chapters: result.current.chapters };
+    const bare = { kind: 'status', status: 200, body: { success: true, data: null } } as const;
+    api.inject({ method: 'POST', path: '/author/stories', fault: bare, times: 1 });
+    expect(await act$(result, (s) => s.createStory({ title: 'Night Ferry' }))).toEqual({ success: true, data: null });
+    api.inject({ method: 'PUT', path: '/author/stories/story-101', fault: bare, times: 1 });
+    expect(await act$(result, (s) => s.updateStory('story-101', { title: 'X' }))).toEqual({ success: true, data: null });
+    api.inject({ method: 'POST', path: '/author/stories/story-101/chapters', fault: bare, times: 1 });
+    expect(await act$(result, (s) => s.createChapter('story-101', { title: 'Seven' }))).toEqual({ success: true, data: null });
+    api.inject({ method: 'PUT', path: '/author/stories/story-101/chapters/story-101-ch2', fault: bare, times: 1 });
+    expect(await act$(result, (s) => s.updateChapter('story-101', 'story-101-ch2', { title: 'Two' }))).toEqual({ success: true, data: null });
+    expect(result.current).toMatchObject({ ...held, error: null });
   });
 
   it('sets the cover on the current story only', async () => {

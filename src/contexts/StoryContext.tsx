@@ -1,11 +1,10 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import type { ApiResponse } from '../api';
-import storyService, { FAILURE_TEXT } from '../services/StoryService';
-import type { Chapter, ChapterFields, Story, StoryFields, StoryListPayload } from '../services/storyTypes';
+import storyService from '../services/StoryService';
+import type { Chapter, ChapterFields, CoverUpload, Story, StoryFields, StoryListPage } from '../services/storyTypes';
 import type { ActionResult } from '../types/actions';
 import { useLatest } from '../utils/useLatest';
-import { idKeyOf, typedPayloadOf } from '../utils/readers';
+import { idKeyOf } from '../utils/readers';
 import { useStoryActionRunner } from './storyActionRunner';
 import { useChapterCache } from './useChapterCache';
 import { appendStories, nextStoriesPage } from './storyPaging';
@@ -21,28 +20,24 @@ export interface StoryContextValue {
   error: string | null;
   /** Whether a further page of `stories` may follow (the last page loaded was full). */
   hasMoreStories: boolean;
-  loadStories: (page?: number, limit?: number, refresh?: boolean) => Promise<ActionResult<ApiResponse<StoryListPayload>>>;
+  loadStories: (page?: number, limit?: number, refresh?: boolean) => Promise<ActionResult<StoryListPage>>;
   /** The page after those held; while one runs, a second call shares it instead of asking again. */
-  loadMoreStories: (limit?: number) => Promise<ActionResult<ApiResponse<StoryListPayload>>>;
+  loadMoreStories: (limit?: number) => Promise<ActionResult<StoryListPage>>;
   getStory: (storyId: string) => Promise<ActionResult<Story>>;
-  createStory: (fields: StoryFields) => Promise<ActionResult<Story>>;
-  updateStory: (storyId: string, fields: StoryFields) => Promise<ActionResult<Story>>;
+  /** The saved story, or null when the answer did not carry it (the lists then keep theirs). */
+  createStory: (fields: StoryFields) => Promise<ActionResult<Story | null>>;
+  updateStory: (storyId: string, fields: StoryFields) => Promise<ActionResult<Story | null>>;
   deleteStory: (storyId: string) => Promise<ActionResult>;
   loadChapters: (storyId: string, page?: number, limit?: number) => Promise<ActionResult<Chapter[]>>;
-  createChapter: (storyId: string, fields: ChapterFields) => Promise<ActionResult<Chapter>>;
-  updateChapter: (storyId: string, chapterId: string, fields: ChapterFields) => Promise<ActionResult<Chapter>>;
+  createChapter: (storyId: string, fields: ChapterFields) => Promise<ActionResult<Chapter | null>>;
+  updateChapter: (storyId: string, chapterId: string, fields: ChapterFields) => Promise<ActionResult<Chapter | null>>;
   deleteChapter: (storyId: string, chapterId: string) => Promise<ActionResult>;
-  uploadCoverImage: (storyId: string, uri: string) => Promise<ActionResult<ApiResponse>>;
-  toggleStoryStatus: (storyId: string) => Promise<ActionResult<ApiResponse & Story>>;
+  uploadCoverImage: (storyId: string, uri: string) => Promise<ActionResult<CoverUpload>>;
+  toggleStoryStatus: (storyId: string) => Promise<ActionResult<Story>>;
   clearError: () => void;
 }
 
 export const StoryContext = createContext<StoryContextValue | null>(null);
-
-function storiesIn(body: ApiResponse<StoryListPayload>): Story[] {
-  const list: unknown = body?.data?.stories;
-  return Array.isArray(list) ? (list as Story[]) : [];
-}
 
 interface StoryProviderProps {
   children: ReactNode;
@@ -67,7 +62,7 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
   const storiesRef = useRef<Story[]>([]);
   // Ended whenever the list is replaced: a later page asked for the list before then is dropped.
   const { current: listInForce, cancel: replaceList } = useLatest();
-  const moreRunning = useRef<Promise<ActionResult<ApiResponse<StoryListPayload>>> | null>(null);
+  const moreRunning = useRef<Promise<ActionResult<StoryListPage>> | null>(null);
 
   const setStories = useCallback((next: Story[] | ((held: Story[]) => Story[])) => {
     const value = typeof next === 'function' ? next(storiesRef.current) : next;
@@ -104,10 +99,10 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
       const sameList = listInForce();
       return run(
         () => storyService.getMyStories(page, limit),
-        (body) => ({
-          data: body,
+        (listPage) => ({
+          data: listPage,
           apply: () => {
-            const rows = storiesIn(body);
+            const rows = listPage.stories;
             if (page === 1 || refresh) {
               replaceList();
               setStories(rows);
@@ -122,7 +117,7 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
             setHasMoreStories(rows.length === limit && added > 0);
           },
         }),
-        { fixedText: FAILURE_TEXT.getMyStories, listLoad: { refresh } },
+        { listLoad: { refresh } },
       );
     },
     [run, setStories, listInForce, replaceList],
@@ -144,11 +139,7 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
     (storyId: string) =>
       run(
         () => storyService.getStory(storyId),
-        (body) => {
-          const story = typedPayloadOf(body);
-          return { data: story, apply: () => setCurrentStory(story) };
-        },
-        { fixedText: FAILURE_TEXT.getStory },
+        (story) => ({ data: story, apply: () => setCurrentStory(story) }),
       ),
     [run, setCurrentStory],
   );
@@ -157,11 +148,7 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
     (fields: StoryFields) =>
       run(
         () => storyService.createStory(fields),
-        (body) => {
-          const story = typedPayloadOf(body);
-          return { data: story, apply: () => setStories((held) => [story, ...held]) };
-        },
-        { fixedText: FAILURE_TEXT.createStory },
+        (story) => ({ data: story, apply: () => story && setStories((held) => [story, ...held]) }),
       ),
     [run, setStories],
   );
@@ -171,17 +158,15 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
       const touchesCurrent = currentRef.current?.id === storyId;
       return run(
         () => storyService.updateStory(storyId, fields),
-        (body) => {
-          const story = typedPayloadOf(body);
-          return {
-            data: story,
-            apply: () => {
-              setStories((held) => held.map((item) => (item.id === storyId ? story : item)));
-              if (touchesCurrent) setCurrentStory(story);
-            },
-          };
-        },
-        { fixedText: FAILURE_TEXT.updateStory },
+        (story) => ({
+          data: story,
+          apply: () => {
+            // An answer without the record leaves the held copies for the next load to renew.
+            if (!story) return;
+            setStories((held) => held.map((item) => (item.id === storyId ? story : item)));
+            if (touchesCurrent) setCurrentStory(story);
+          },
+        }),
       );
     },
     [run, setCurrentStory, setStories],
@@ -201,7 +186,6 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
             if (touchesCurrent) setCurrentStory(null);
           },
         }),
-        { fixedText: FAILURE_TEXT.deleteStory },
       );
     },
     [run, setCurrentStory, setStories],
@@ -212,15 +196,13 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
       const touchesCurrent = currentRef.current?.id === storyId;
       return run(
         () => storyService.uploadCover(storyId, { uri }),
-        (body) => ({
-          data: body,
+        (upload) => ({
+          data: upload,
           apply: () => {
             if (!touchesCurrent) return;
-            const cover = typeof body?.coverImage === 'string' ? body.coverImage : undefined;
-            setCurrentStory((held) => (held ? { ...held, coverImage: cover } : held));
+            setCurrentStory((held) => (held ? { ...held, coverImage: upload.coverImage } : held));
           },
         }),
-        { fixedText: FAILURE_TEXT.uploadCover },
       );
     },
     [run, setCurrentStory],
@@ -231,14 +213,13 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
       const touchesCurrent = currentRef.current?.id === storyId;
       return run(
         () => storyService.toggleStoryStatus(storyId),
-        (body) => ({
-          data: body,
+        (story) => ({
+          data: story,
           apply: () => {
-            setStories((held) => held.map((item) => (item.id === storyId ? body : item)));
-            if (touchesCurrent) setCurrentStory(body);
+            setStories((held) => held.map((item) => (item.id === storyId ? story : item)));
+            if (touchesCurrent) setCurrentStory(story);
           },
         }),
-        { fixedText: FAILURE_TEXT.toggleStoryStatus },
       );
     },
     [run, setCurrentStory, setStories],

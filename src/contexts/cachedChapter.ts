@@ -7,7 +7,7 @@ import type { Chapter } from '../services/storyTypes';
  * handed for as long as they need them.
  */
 export function cachedChapter(chapter: Chapter): Chapter {
-  if (typeof chapter !== 'object' || chapter === null || !('content' in chapter)) return chapter;
+  if (!('content' in chapter)) return chapter;
   const { content: _text, ...entry } = chapter;
   return entry;
 }

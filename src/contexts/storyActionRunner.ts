@@ -1,12 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { messageOf, throwIfRefused } from '../api';
+import { messageOf } from '../api';
 import type { ActionResult } from '../types/actions';
 import { useLatest } from '../utils/useLatest';
 
 export interface RunOptions {
-  /** The operation's own text, for a refusal that carries no message. */
-  fixedText: string;
   /** Present for a story list load: a refresh raises `refreshing` instead of `loading`. */
   listLoad?: { refresh: boolean };
 }
@@ -14,7 +12,7 @@ export interface RunOptions {
 export type RunAction = <T, R>(
   call: () => Promise<T>,
   handle: (answer: T) => { data: R; apply?: () => void },
-  options: RunOptions,
+  options?: RunOptions,
 ) => Promise<ActionResult<R>>;
 
 /**
@@ -34,7 +32,7 @@ export function useStoryActionRunner() {
   // Actions under way: refreshing story-list loads, and every other action.
   const running = useRef({ loads: 0, refreshes: 0 });
 
-  const run = useCallback<RunAction>(async (call, handle, { fixedText, listLoad }) => {
+  const run = useCallback<RunAction>(async (call, handle, { listLoad } = {}) => {
     const stillCurrent = current();
     const counter = listLoad?.refresh ? 'refreshes' : 'loads';
     running.current[counter] += 1;
@@ -42,9 +40,8 @@ export function useStoryActionRunner() {
     else setLoading(true);
     setError(null);
     try {
+      // The service has read the answer: a refusal or an unreadable one is a failure there.
       const answer = await call();
-      // Never reported as done, and never put in the cache in place of a story or chapter.
-      throwIfRefused(answer, fixedText);
       const { data, apply } = handle(answer);
       if (stillCurrent()) apply?.();
       return { success: true, data };

@@ -1,8 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import storyService, { FAILURE_TEXT } from '../services/StoryService';
+import storyService from '../services/StoryService';
 import type { Chapter, ChapterFields } from '../services/storyTypes';
-import { listOf, payloadOf, typedPayloadOf } from '../utils/readers';
 import { cachedChapter } from './cachedChapter';
 import type { RunAction } from './storyActionRunner';
 
@@ -16,14 +15,11 @@ export function useChapterCache(run: RunAction) {
     (storyId: string, page = 1, limit = 10) =>
       run(
         () => storyService.getChapters(storyId, page, limit),
-        (body) => {
-          // The cache needs the list itself; a payload of another shape holds no chapters.
-          const list = listOf(payloadOf(body)) as Chapter[];
+        ({ chapters: list }) => {
           // A first page replaces the held list; a later one is appended, as with stories.
           const entries = list.map(cachedChapter);
           return { data: list, apply: () => setChapters((held) => (page === 1 ? entries : [...held, ...entries])) };
         },
-        { fixedText: FAILURE_TEXT.getChapters },
       ),
     [run],
   );
@@ -32,11 +28,10 @@ export function useChapterCache(run: RunAction) {
     (storyId: string, fields: ChapterFields) =>
       run(
         () => storyService.createChapter(storyId, fields),
-        (body) => {
-          const chapter = typedPayloadOf(body);
-          return { data: chapter, apply: () => setChapters((held) => [...held, cachedChapter(chapter)]) };
-        },
-        { fixedText: FAILURE_TEXT.createChapter },
+        (chapter) => ({
+          data: chapter,
+          apply: () => chapter && setChapters((held) => [...held, cachedChapter(chapter)]),
+        }),
       ),
     [run],
   );
@@ -45,14 +40,11 @@ export function useChapterCache(run: RunAction) {
     (storyId: string, chapterId: string, fields: ChapterFields) =>
       run(
         () => storyService.updateChapter(storyId, chapterId, fields),
-        (body) => {
-          const chapter = typedPayloadOf(body);
-          return {
-            data: chapter,
-            apply: () => setChapters((held) => held.map((item) => (item.id === chapterId ? cachedChapter(chapter) : item))),
-          };
-        },
-        { fixedText: FAILURE_TEXT.updateChapter },
+        (chapter) => ({
+          data: chapter,
+          apply: () =>
+            chapter && setChapters((held) => held.map((item) => (item.id === chapterId ? cachedChapter(chapter) : item))),
+        }),
       ),
     [run],
   );
@@ -65,7 +57,6 @@ export function useChapterCache(run: RunAction) {
           data: undefined,
           apply: () => setChapters((held) => held.filter((item) => item.id !== chapterId)),
         }),
-        { fixedText: FAILURE_TEXT.deleteChapter },
       ),
     [run],
   );

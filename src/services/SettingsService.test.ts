@@ -89,8 +89,8 @@ describe('genre and tag cache timing', () => {
     expect(sentTo('tags')).toBe(2);
   });
 
-  it('caches an empty list from an answer without data for the full timeout', async () => {
-    api.inject({ path: GENRES_PATH, fault: { kind: 'status', status: 200, body: { success: true } }, times: 1 });
+  it('caches an empty list the server sends for the full timeout', async () => {
+    api.inject({ path: GENRES_PATH, fault: { kind: 'status', status: 200, body: { success: true, data: [] } }, times: 1 });
     expect(await service.getGenres()).toEqual([]);
     now += 299_999;
     expect(await service.getGenres()).toEqual([]);
@@ -111,6 +111,12 @@ describe('genre and tag fallbacks', () => {
     ['an HTML error page', { kind: 'html', status: 502 }, true],
     ['an answer saying success: false', { kind: 'status', status: 200, body: { success: false, message: 'No' } }, false],
     ['an unreadable 200 answer', { kind: 'malformed' }, false],
+    ['an HTML page with status 200', { kind: 'html', status: 200 }, false],
+    ['a 200 whose body is null', { kind: 'status', status: 200, body: null }, false],
+    ['a 200 without data', { kind: 'status', status: 200, body: { success: true } }, false],
+    ['a 200 with data null', { kind: 'status', status: 200, body: { success: true, data: null } }, false],
+    ['a 200 whose list is a text', { kind: 'status', status: 200, body: { success: true, data: 'Romance' } }, false],
+    ['a 200 whose list is an object', { kind: 'status', status: 200, body: { success: true, data: { genres: ['Romance'] } } }, false],
   ];
 
   it.each(failures)('%s gives fresh built-in lists, and the next call asks again', async (_case, fault, logged) => {

@@ -136,8 +136,9 @@ export class SettingsService {
     try {
       const answer = await apiClient.get(path);
       const body: unknown = answer.data;
-      // A refusal is not cached: the next call asks again.
-      if (!isRecord(body) || body.success !== true) return [...builtIn];
+      // A refusal, or an answer without its list (absent, null, or not a list), is not the
+      // server's vocabulary: it is not cached, and the next call asks again.
+      if (!isRecord(body) || body.success !== true || !Array.isArray(body.data)) return [...builtIn];
       const list = textListOf(body.data);
       this[kind] = list;
       this.lastFetch = Date.now();

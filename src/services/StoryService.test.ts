@@ -1,6 +1,8 @@
+import { badAnswers } from '../../test/badAnswers';
 import { failureOf, startSignedInApi } from '../../test/serviceSetup';
-import { apiClient } from '../api';
-import storyService from './StoryService';
+import { apiClient, RefusalError, UnreadableAnswerError } from '../api';
+import storyService, { chapterTotalOf } from './StoryService';
+import type { ChapterListShape } from './storyTypes';
 
 const { api, lastRequest, expectLastSent } = startSignedInApi();
 
@@ -35,13 +37,89 @@ describe('requests', () => {
     expect(lastRequest().query).toEqual({});
   });
 
-  it('resolves to the answer body exactly as received', async () => {
+  it('reads each answer into the record or list its callers need', async () => {
     const list = await storyService.getMyStories();
-    expect(list.success).toBe(true);
-    expect(list.data?.stories).toHaveLength(8);
-    const toggled = await storyService.toggleStoryStatus('story-101');
-    expect(toggled).toMatchObject({ id: 'story-101', status: 'draft' });
-    expect(toggled.data).toBeUndefined();
+    expect(list.stories).toHaveLength(8);
+    expect(list.pagination).toMatchObject({ page: 1, limit: 10 });
+    expect(await storyService.getStory('story-101')).toMatchObject({ id: 'story-101', title: expect.any(String) });
+    const page = await storyService.getChapters('story-101');
+    expect(page.chapters.length).toBeGreaterThan(0);
+    expect(page.total).toEqual(expect.any(Number));
+    expect(await storyService.getChapter('story-101', 'story-101-ch2')).toMatchObject({ id: 'story-101-ch2' });
+    expect(await storyService.getStoryAnalytics('story-101')).toMatchObject({ totalViews: expect.any(Number) });
+    // The toggle's answer is the story's record itself.
+    expect(await storyService.toggleStoryStatus('story-101')).toMatchObject({ id: 'story-101', status: 'draft' });
+    await expect(storyService.deleteStory('story-108')).resolves.toBeUndefined();
+  });
+
+  it('hands back a written record when the answer carries one, else null, never the body', async () => {
+    expect(await storyService.updateStory('story-101', { synopsis: 'x' })).toMatchObject({ id: 'story-101', synopsis: 'x' });
+    api.inject({ path: '/author/stories/:id', fault: { kind: 'status', status: 200, body: { success: true, id: 'body-key' } }, times: 1 });
+    expect(await storyService.updateStory('story-101', { synopsis: 'y' })).toBeNull();
+    api.inject({ path: '/author/stories/:id/chapters', fault: { kind: 'status', status: 200, body: { success: true, data: 'made' } }, times: 1 });
+    expect(await storyService.createChapter('story-101', { title: 'Seven' })).toBeNull();
+  });
+});
+
+describe('reading chapter list answers', () => {
+  const list = [{ id: 'a' }];
+  const CHAPTERS = '/author/stories/story-101/chapters';
+
+  it.each<[string, unknown, ChapterListShape, typeof list | null]>([
+    ['a list in data', { success: true, data: list }, 'list', list],
+    ['a list in data, nested allowed', { success: true, data: list }, 'listOrNested', list],
+    ['a list under chapters in data', { success: true, data: { chapters: list } }, 'listOrNested', list],
+    ['a list under chapters beside success', { success: true, chapters: list }, 'listOrNested', list],
+    ['a list under chapters where only the list itself counts', { success: true, data: { chapters: list } }, 'list', null],
+    ['another object in data', { success: true, data: { rows: list } }, 'listOrNested', null],
+    ['chapters that are not a list', { success: true, data: { chapters: 'a' } }, 'listOrNested', null],
+  ])('%s', async (_case, body, shape, expected) => {
+    api.inject({ path: CHAPTERS, fault: { kind: 'status', status: 200, body }, times: 1 });
+    const read = storyService.getChapters('story-101', 1, 10, shape);
+    if (expected) await expect(read).resolves.toEqual({ chapters: expected, total: null });
+    else expect(await failureOf(read)).toEqual(new UnreadableAnswerError('Failed to load chapters'));
+  });
+
+  it('leaves out entries that are not records', async () => {
+    api.inject({ path: CHAPTERS, fault: { kind: 'status', status: 200, body: { success: true, data: [null, 'x', { id: 'a' }] } }, times: 1 });
+    expect((await storyService.getChapters('story-101')).chapters).toEqual([{ id: 'a' }]);
+  });
+
+  it.each([
+    [{ data: [], pagination: { total: 40 } }, 40],
+    [{ data: { chapters: [], pagination: { total: '12' } } }, 12],
+    [{ data: [] }, null],
+    [{ data: [], pagination: { total: -1 } }, null],
+  ])('finds the total of %j', (body, total) => {
+    expect(chapterTotalOf(body)).toBe(total);
+  });
+});
+
+describe('bad answers to the reads a screen makes first', () => {
+  const reads: [string, string, () => Promise<unknown>, unknown, string][] = [
+    ['getMyStories', '/author/stories', () => storyService.getMyStories(), { success: true, data: { stories: 'none' } }, 'Failed to load stories'],
+    ['getStory', '/author/stories/:id', () => storyService.getStory('story-101'), { success: true, data: 7 }, 'Failed to load story'],
+    ['getChapters', '/author/stories/:id/chapters', () => storyService.getChapters('story-101'), { success: true, data: { first: 'x' } }, 'Failed to load chapters'],
+    ['getChapters, nested allowed', '/author/stories/:id/chapters', () => storyService.getChapters('story-101', 1, 10, 'listOrNested'), { success: true, data: { chapters: 3 } }, 'Failed to load chapters'],
+    ['getChapter', '/author/stories/:id/chapters/:cid', () => storyService.getChapter('story-101', 'story-101-ch2'), { success: true, data: ['x'] }, 'Failed to load chapter'],
+    ['getStoryAnalytics', '/author/stories/:id/analytics', () => storyService.getStoryAnalytics('story-101'), { success: true, data: 'none' }, 'Failed to load analytics'],
+  ];
+  const cases = reads.flatMap(([name, path, call, wrongShape, text]) =>
+    badAnswers(wrongShape).map(([answer, fault]) => [name, answer, path, call, fault, text] as const),
+  );
+
+  it.each(cases)('%s fails on %s with its own text, asking once', async (_name, _answer, path, call, fault, text) => {
+    api.inject({ path, fault, times: 1 });
+    const before = api.requests.length;
+    expect((await failureOf(call())).message).toBe(text);
+    expect(api.requests).toHaveLength(before + 1);
+  });
+
+  it('fails a story list without its list, and one whose list is not a list', async () => {
+    for (const data of [{ pagination: { total: 3 } }, { stories: { id: 'a' } }]) {
+      api.inject({ path: '/author/stories', fault: { kind: 'status', status: 200, body: { success: true, data } }, times: 1 });
+      expect((await failureOf(storyService.getMyStories())).message).toBe('Failed to load stories');
+    }
   });
 });
 
@@ -61,7 +139,7 @@ describe('cover upload', () => {
     expect(request.path).toBe('/author/stories/story-101/cover');
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(request.parts?.map((part) => part.name)).toEqual(['coverImage']);
-    expect(answer.coverImage).toBe('/uploads/covers/story-101.jpg');
+    expect(answer).toEqual({ coverImage: '/uploads/covers/story-101.jpg' });
     append.mockRestore();
     post.mockRestore();
   });
@@ -130,9 +208,19 @@ describe('failures', () => {
     get.mockRestore();
   });
 
-  it('a 2xx answer that says success false resolves to that body', async () => {
-    const body = { success: false, message: 'Nothing changed' };
-    api.inject({ path: '/author/stories/story-101/status', fault: { kind: 'status', status: 200, body } });
-    await expect(storyService.updateStoryStatus('story-101', 'under_review')).resolves.toEqual(body);
+  it.each<[string, () => Promise<unknown>, string, string]>([
+    ['updateStoryStatus', () => storyService.updateStoryStatus('story-101', 'under_review'), '/author/stories/:id/status', 'Failed to update story status'],
+    ['createStory', () => storyService.createStory({ title: 'Tale' }), '/author/stories', 'Failed to create story'],
+    ['updateChapter', () => storyService.updateChapter('story-101', 'story-101-ch1', {}), '/author/stories/:id/chapters/:cid', 'Failed to update chapter'],
+    ['deleteChapter', () => storyService.deleteChapter('story-101', 'story-101-ch1'), '/author/stories/:id/chapters/:cid', 'Failed to delete chapter'],
+    ['uploadCover', () => storyService.uploadCover('story-101', { uri: 'file:///c.jpg' }), '/author/stories/:id/cover', 'Failed to upload cover image'],
+    ['toggleStoryStatus', () => storyService.toggleStoryStatus('story-101'), '/author/stories/:id/toggle-status', 'Failed to toggle story status'],
+  ])('%s: a 2xx refusal is never done, worded by the server else fixed; an unreadable answer fails', async (_name, call, path, text) => {
+    api.inject({ path, fault: { kind: 'status', status: 200, body: { success: false, message: 'Nothing changed' } }, times: 1 });
+    expect(await failureOf(call())).toEqual(new RefusalError('Nothing changed'));
+    api.inject({ path, fault: { kind: 'status', status: 200, body: { success: false } }, times: 1 });
+    expect(await failureOf(call())).toEqual(new RefusalError(text));
+    api.inject({ path, fault: { kind: 'html', status: 200 }, times: 1 });
+    expect(await failureOf(call())).toEqual(new UnreadableAnswerError(text));
   });
 });

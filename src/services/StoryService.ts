@@ -1,13 +1,17 @@
-import { apiClient, failureWithMessage, type ApiAnswer, type ApiResponse } from '../api';
+import { apiClient, dataRecord, fetchDecoded, requireList } from '../api';
 import { fileForm } from '../platform/upload';
+import { isRecord, maybeTextOf, numberOrNull, type UnknownRecord } from '../utils/readers';
 import type {
   Chapter,
   ChapterFields,
+  ChapterListShape,
+  ChapterPage,
+  CoverUpload,
   ImageFile,
   Story,
   StoryAnalyticsSummary,
   StoryFields,
-  StoryListPayload,
+  StoryListPage,
   StoryStatus,
 } from './storyTypes';
 
@@ -44,102 +48,140 @@ function chapterPath(storyId: string, chapterId: string): string {
   return `${storyPath(storyId)}/chapters/${segment(chapterId)}`;
 }
 
-/**
- * Every operation resolves to the answer body as received (a 2xx answer resolves whatever
- * its `success` says) and fails with the server's message, else the operation's own text.
- */
-async function send<T>(request: () => Promise<ApiAnswer<T>>, fixedText: string): Promise<ApiResponse<T>> {
-  try {
-    const answer = await request();
-    return answer.data;
-  } catch (error) {
-    throw failureWithMessage(error, fixedText);
-  }
+/** The records of a list the operation needs: a list, else the answer is unreadable. */
+function recordsIn(value: unknown, what: string): UnknownRecord[] {
+  return requireList(value, what).filter(isRecord);
 }
 
-/** The one client of the stories and chapters API. */
+function storyListOf(body: UnknownRecord): StoryListPage {
+  const data = dataRecord(body);
+  return {
+    stories: recordsIn(data.stories, 'stories'),
+    pagination: isRecord(data.pagination) ? data.pagination : null,
+  };
+}
+
+/** The total of the answer's page block, beside `data` or inside it. */
+export function chapterTotalOf(body: UnknownRecord): number | null {
+  const top = isRecord(body.pagination) ? body.pagination : null;
+  const inner = isRecord(body.data) && isRecord(body.data.pagination) ? body.data.pagination : null;
+  const total = numberOrNull((top ?? inner)?.total);
+  return total !== null && total >= 0 ? total : null;
+}
+
+/** The list in the payload (`data`, else the whole body), or with `listOrNested` under its `chapters`. */
+function chapterPageOf(body: UnknownRecord, shape: ChapterListShape): ChapterPage {
+  const payload = body.data ?? body;
+  const nested = shape === 'listOrNested' && isRecord(payload) ? payload.chapters : undefined;
+  const list = Array.isArray(payload) ? payload : nested;
+  return { chapters: recordsIn(list, 'chapters'), total: chapterTotalOf(body) };
+}
+
+/** A write's answer: the record in `data` when it carries one (callers then need no reload). */
+function writtenRecord(body: UnknownRecord): UnknownRecord | null {
+  return isRecord(body.data) ? body.data : null;
+}
+
+const nothing = (): void => undefined;
+
+/**
+ * The one client of the stories and chapters API. Every operation decodes its answer where it
+ * arrives: a failed request fails with the server's message, else the operation's own text;
+ * so does a 2xx answer that says `success: false`, or one that cannot be read as the
+ * operation's result (not a JSON object, the record missing, a list that is not a list).
+ */
 class StoryService {
-  getMyStories(page = 1, limit = 10): Promise<ApiResponse<StoryListPayload>> {
-    return send(
-      () => apiClient.get<StoryListPayload>('/author/stories', { params: { page, limit } }),
+  getMyStories(page = 1, limit = 10): Promise<StoryListPage> {
+    return fetchDecoded(
+      () => apiClient.get('/author/stories', { params: { page, limit } }),
       FAILURE_TEXT.getMyStories,
+      storyListOf,
     );
   }
 
-  getStory(storyId: string): Promise<ApiResponse<Story>> {
-    return send(() => apiClient.get<Story>(storyPath(storyId)), FAILURE_TEXT.getStory);
+  getStory(storyId: string): Promise<Story> {
+    return fetchDecoded(() => apiClient.get(storyPath(storyId)), FAILURE_TEXT.getStory, dataRecord);
   }
 
-  createStory(fields: StoryFields): Promise<ApiResponse<Story>> {
-    return send(() => apiClient.post<Story>('/author/stories', fields), FAILURE_TEXT.createStory);
+  /** The saved story, or null when the answer does not carry it. */
+  createStory(fields: StoryFields): Promise<Story | null> {
+    return fetchDecoded(() => apiClient.post('/author/stories', fields), FAILURE_TEXT.createStory, writtenRecord);
   }
 
-  updateStory(storyId: string, fields: StoryFields): Promise<ApiResponse<Story>> {
-    return send(() => apiClient.put<Story>(storyPath(storyId), fields), FAILURE_TEXT.updateStory);
+  updateStory(storyId: string, fields: StoryFields): Promise<Story | null> {
+    return fetchDecoded(() => apiClient.put(storyPath(storyId), fields), FAILURE_TEXT.updateStory, writtenRecord);
   }
 
-  deleteStory(storyId: string): Promise<ApiResponse> {
-    return send(() => apiClient.delete(storyPath(storyId)), FAILURE_TEXT.deleteStory);
+  deleteStory(storyId: string): Promise<void> {
+    return fetchDecoded(() => apiClient.delete(storyPath(storyId)), FAILURE_TEXT.deleteStory, nothing);
   }
 
-  getChapters(storyId: string, page = 1, limit = 10): Promise<ApiResponse<Chapter[]>> {
-    return send(
-      () => apiClient.get<Chapter[]>(`${storyPath(storyId)}/chapters`, { params: { page, limit } }),
+  /**
+   * One page of chapters. By default the list must be `data` itself; `listOrNested` also
+   * takes a `chapters` list inside `data`, for the readers that accept it there.
+   */
+  getChapters(storyId: string, page = 1, limit = 10, shape: ChapterListShape = 'list'): Promise<ChapterPage> {
+    return fetchDecoded(
+      () => apiClient.get(`${storyPath(storyId)}/chapters`, { params: { page, limit } }),
       FAILURE_TEXT.getChapters,
+      (body) => chapterPageOf(body, shape),
     );
   }
 
-  getChapter(storyId: string, chapterId: string): Promise<ApiResponse<Chapter>> {
-    return send(() => apiClient.get<Chapter>(chapterPath(storyId, chapterId)), FAILURE_TEXT.getChapter);
+  getChapter(storyId: string, chapterId: string): Promise<Chapter> {
+    return fetchDecoded(() => apiClient.get(chapterPath(storyId, chapterId)), FAILURE_TEXT.getChapter, dataRecord);
   }
 
-  createChapter(storyId: string, fields: ChapterFields): Promise<ApiResponse<Chapter>> {
-    return send(
-      () => apiClient.post<Chapter>(`${storyPath(storyId)}/chapters`, fields),
+  createChapter(storyId: string, fields: ChapterFields): Promise<Chapter | null> {
+    return fetchDecoded(
+      () => apiClient.post(`${storyPath(storyId)}/chapters`, fields),
       FAILURE_TEXT.createChapter,
+      writtenRecord,
     );
   }
 
-  updateChapter(storyId: string, chapterId: string, fields: ChapterFields): Promise<ApiResponse<Chapter>> {
-    return send(() => apiClient.put<Chapter>(chapterPath(storyId, chapterId), fields), FAILURE_TEXT.updateChapter);
+  updateChapter(storyId: string, chapterId: string, fields: ChapterFields): Promise<Chapter | null> {
+    return fetchDecoded(() => apiClient.put(chapterPath(storyId, chapterId), fields), FAILURE_TEXT.updateChapter, writtenRecord);
   }
 
-  deleteChapter(storyId: string, chapterId: string): Promise<ApiResponse> {
-    return send(() => apiClient.delete(chapterPath(storyId, chapterId)), FAILURE_TEXT.deleteChapter);
+  deleteChapter(storyId: string, chapterId: string): Promise<void> {
+    return fetchDecoded(() => apiClient.delete(chapterPath(storyId, chapterId)), FAILURE_TEXT.deleteChapter, nothing);
   }
 
   /** The answer carries the new address as `coverImage` at the top of the body. */
-  uploadCover(storyId: string, file: ImageFile): Promise<ApiResponse> {
-    return send(async () => {
-      const form = await fileForm('coverImage', {
-        uri: file.uri,
-        type: file.type || 'image/jpeg',
-        name: file.name || 'cover.jpg',
-      });
-      return apiClient.post(`${storyPath(storyId)}/cover`, form, {
-        headers: { 'Content-Type': 'multipart/form-data' },
-        timeout: COVER_UPLOAD_TIMEOUT,
-      });
-    }, FAILURE_TEXT.uploadCover);
-  }
-
-  getStoryAnalytics(storyId: string, period = '30d'): Promise<ApiResponse<StoryAnalyticsSummary>> {
-    return send(
-      () => apiClient.get<StoryAnalyticsSummary>(`${storyPath(storyId)}/analytics`, { params: { period } }),
-      FAILURE_TEXT.getStoryAnalytics,
+  uploadCover(storyId: string, file: ImageFile): Promise<CoverUpload> {
+    return fetchDecoded(
+      async () => {
+        const form = await fileForm('coverImage', {
+          uri: file.uri,
+          type: file.type || 'image/jpeg',
+          name: file.name || 'cover.jpg',
+        });
+        return apiClient.post(`${storyPath(storyId)}/cover`, form, {
+          headers: { 'Content-Type': 'multipart/form-data' },
+          timeout: COVER_UPLOAD_TIMEOUT,
+        });
+      },
+      FAILURE_TEXT.uploadCover,
+      (body) => ({ coverImage: maybeTextOf(body.coverImage) }),
     );
   }
 
-  updateStoryStatus(storyId: string, status: StoryStatus): Promise<ApiResponse> {
-    return send(() => apiClient.patch(`${storyPath(storyId)}/status`, { status }), FAILURE_TEXT.updateStoryStatus);
+  getStoryAnalytics(storyId: string, period = '30d'): Promise<StoryAnalyticsSummary> {
+    return fetchDecoded(
+      () => apiClient.get(`${storyPath(storyId)}/analytics`, { params: { period } }),
+      FAILURE_TEXT.getStoryAnalytics,
+      dataRecord,
+    );
+  }
+
+  updateStoryStatus(storyId: string, status: StoryStatus): Promise<void> {
+    return fetchDecoded(() => apiClient.patch(`${storyPath(storyId)}/status`, { status }), FAILURE_TEXT.updateStoryStatus, nothing);
   }
 
   /** The answer body is the story's new record itself. */
-  toggleStoryStatus(storyId: string): Promise<ApiResponse & Story> {
-    return send(
-      () => apiClient.put(`${storyPath(storyId)}/toggle-status`),
-      FAILURE_TEXT.toggleStoryStatus,
-    ) as Promise<ApiResponse & Story>;
+  toggleStoryStatus(storyId: string): Promise<Story> {
+    return fetchDecoded(() => apiClient.put(`${storyPath(storyId)}/toggle-status`), FAILURE_TEXT.toggleStoryStatus, (body) => body);
   }
 }
 

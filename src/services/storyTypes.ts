@@ -120,10 +120,30 @@ export interface StoryPagination {
   pages?: unknown;
 }
 
-/** `data` of the story list answer. */
-export interface StoryListPayload {
-  stories?: Story[];
-  pagination?: StoryPagination;
+/** One page of the author's stories, as read from the list answer. */
+export interface StoryListPage {
+  /** The page's stories in the server's order; entries that are not records are left out. */
+  stories: Story[];
+  /** The answer's page block, when it sends one. */
+  pagination: StoryPagination | null;
+}
+
+/** One page of a story's chapters. */
+export interface ChapterPage {
+  chapters: Chapter[];
+  /** The story's chapter total, when the answer's page block tells it. */
+  total: number | null;
+}
+
+/**
+ * Where a chapter list answer may hold its list: `data` itself, or (for the readers that
+ * also take it there) a `chapters` list inside `data`, or beside `success` when `data` is absent.
+ */
+export type ChapterListShape = 'list' | 'listOrNested';
+
+/** What the cover upload answers: the new address, when it sends one. */
+export interface CoverUpload {
+  coverImage: string | undefined;
 }
 
 /** A picked image file on the device. */

@@ -1,28 +1,5 @@
 import type { Chapter } from '../../services/storyTypes';
-import { chapterListOf, chapterTotalOf, collectAllChapters, type PageFetcher } from './chapterPages';
-
-describe('reading a chapter list answer', () => {
-  const list = [{ id: 'a' }];
-  it.each([
-    ['a list in data', { success: true, data: list }, false, list],
-    ['a bare list', list, false, list],
-    ['a list under chapters', { success: true, data: { chapters: list } }, true, list],
-    ['a list under chapters where only a list counts', { success: true, data: { chapters: list } }, false, null],
-    ['an object in data', { success: true, data: { id: 'a' } }, true, null],
-    ['nothing', null, true, null],
-  ])('%s', (_case, body, nested, expected) => {
-    expect(chapterListOf(body, nested)).toEqual(expected);
-  });
-
-  it.each([
-    [{ data: [], pagination: { total: 40 } }, 40],
-    [{ data: { chapters: [], pagination: { total: '12' } } }, 12],
-    [{ data: [] }, null],
-    [{ data: [], pagination: { total: -1 } }, null],
-  ])('finds the total of %j', (body, total) => {
-    expect(chapterTotalOf(body)).toBe(total);
-  });
-});
+import { collectAllChapters, type PageFetcher } from './chapterPages';
 
 function serverOf(count: number, { withTotal }: { withTotal: boolean }) {
   const chapters: Chapter[] = Array.from({ length: count }, (_, i) => ({ id: `c${i + 1}`, chapterNumber: i + 1 }));

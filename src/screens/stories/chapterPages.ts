@@ -1,7 +1,6 @@
-import { throwIfRefused } from '../../api';
-import storyService, { FAILURE_TEXT } from '../../services/StoryService';
+import storyService from '../../services/StoryService';
 import type { Chapter } from '../../services/storyTypes';
-import { isRecord, numberOrNull, payloadOf, underscoreKeyOf } from '../../utils/readers';
+import { underscoreKeyOf } from '../../utils/readers';
 
 /** Rows per page of the lists the author scrolls through. */
 export const LIST_PAGE_SIZE = 20;
@@ -16,42 +15,18 @@ export interface PageRows {
 
 export type PageFetcher = (page: number, limit: number) => Promise<PageRows>;
 
-function record(value: unknown): Record<string, unknown> | null {
-  return isRecord(value) ? value : null;
-}
-
-/**
- * The chapter list of a list answer: `data`, else the whole body, as an array; with
- * `nested` also a `chapters` array inside it. Null when the answer holds no list.
- */
-export function chapterListOf(body: unknown, nested = false): Chapter[] | null {
-  const payload = payloadOf(body);
-  if (Array.isArray(payload)) return payload as Chapter[];
-  const inner = nested ? record(payload)?.chapters : undefined;
-  return Array.isArray(inner) ? (inner as Chapter[]) : null;
-}
-
-/** The total of the answer's page block, beside `data` or inside it. */
-export function chapterTotalOf(body: unknown): number | null {
-  const top = record(record(body)?.pagination);
-  const inner = record(record(record(body)?.data)?.pagination);
-  const total = numberOrNull((top ?? inner)?.total);
-  return total !== null && total >= 0 ? total : null;
-}
-
 /** A chapter's identity across pages; one without a key is never taken for one already held. */
 function keyOf(chapter: Chapter): unknown {
   return underscoreKeyOf(chapter) ?? chapter;
 }
 
-/** One page of a story's chapters straight from the service; fails when the answer holds no list. */
+/**
+ * One page of a story's chapters straight from the service, which fails a refusal or an answer
+ * without a list: neither is a short page, and taking it for the end would leave chapters out.
+ */
 export async function fetchChapterPage(storyId: string, page: number, limit: number, nested = false): Promise<PageRows> {
-  const body = await storyService.getChapters(storyId, page, limit);
-  // A refusal is no short page: taking it for the end would leave chapters out unseen.
-  throwIfRefused(body, FAILURE_TEXT.getChapters);
-  const rows = chapterListOf(body, nested);
-  if (!rows) throw new Error('The chapter list answer holds no list');
-  return { rows, total: chapterTotalOf(body) };
+  const { chapters, total } = await storyService.getChapters(storyId, page, limit, nested ? 'listOrNested' : 'list');
+  return { rows: chapters, total };
 }
 
 /**

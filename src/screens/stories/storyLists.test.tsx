@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FAKE_ACCOUNTS } from '../../../fake-api';
+import { badAnswers, expectNothingMoreAsked } from '../../../test/badAnswers';
 import { startFakeApi } from '../../../test/fakeApi';
 import { renderWithProviders } from '../../../test/render';
 import { storeSignedIn } from '../../../test/session';
@@ -122,5 +123,28 @@ it('drops a story deleted in its management view from both lists, and pages on w
   expectBothLists(seeded(['story-p37']));
   expect(pagesAsked().slice(listLoads)).toEqual(['2', '3']);
 });
+
+it.each(badAnswers({ success: true, data: { stories: 'many', pagination: { total: 45 } } }))(
+  'shows a first page answered with %s as a failure in both lists, asks nothing more, and each retry works',
+  async (_name, fault) => {
+    api.inject({ path: '/author/stories', fault });
+    open();
+    await waitFor(() => expect(screen.getAllByText('Try Again')).toHaveLength(2));
+    expect(screen.getAllByText('Failed to load stories')).toHaveLength(2);
+    const emptyFaces = ['No stories yet', 'No stories found', 'Create Your First Story'];
+    expect(emptyFaces.filter((text) => screen.queryByText(text) !== null)).toEqual([]);
+    // The lists' own end-of-list events ask nothing after a failure.
+    await moreInMyStories();
+    await moreInAllStories();
+    await expectNothingMoreAsked(() => pagesAsked().length, 2);
+
+    api.clearFaults();
+    fireEvent.press(screen.getAllByText('Try Again')[0]!);
+    await screen.findByText('20 stories');
+    fireEvent.press(screen.getByText('Try Again'));
+    await waitFor(() => expect(allStories()).toHaveLength(20));
+    expect(pagesAsked()).toEqual(['1', '1', '1', '1']);
+  },
+);
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

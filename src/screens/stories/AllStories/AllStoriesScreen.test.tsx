@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FAKE_ACCOUNTS } from '../../../../fake-api';
+import { badAnswers, expectNothingMoreAsked } from '../../../../test/badAnswers';
 import { startFakeApi } from '../../../../test/fakeApi';
 import { RouteProbe } from '../../../../test/probes';
 import { renderScreen } from '../../../../test/render';
@@ -76,16 +77,21 @@ describe('paging', () => {
     expect(titles()).toHaveLength(20);
   });
 
-  it('shows a failure with a retry, not "No stories found", when the first page fails', async () => {
-    api.inject({ path: '/author/stories', fault: { kind: 'reset' }, times: 1 });
-    open();
-    await screen.findByText('Failed to load stories');
-    expect(screen.queryByText('No stories found')).toBeNull();
-    expect(screen.queryByText('Create your first story to get started')).toBeNull();
-    fireEvent.press(screen.getByText('Try Again'));
-    await waitFor(() => expect(titles()).toHaveLength(20));
-    expect(pagesAsked()).toEqual(['1', '1']);
-  });
+  it.each(badAnswers({ success: true, data: { stories: { first: 'x' }, pagination: { total: 45 } } }))(
+    'shows a failure with a retry, not "No stories found", when the first page gets %s',
+    async (_name, fault) => {
+      api.inject({ path: '/author/stories', fault, times: 1 });
+      open();
+      await screen.findByText('Failed to load stories');
+      expect(screen.queryByText('No stories found')).toBeNull();
+      expect(screen.queryByText('Create your first story to get started')).toBeNull();
+      await scrollToEnd();
+      await expectNothingMoreAsked(() => pagesAsked().length, 1);
+      fireEvent.press(screen.getByText('Try Again'));
+      await waitFor(() => expect(titles()).toHaveLength(20));
+      expect(pagesAsked()).toEqual(['1', '1']);
+    },
+  );
 
   it('keeps what it holds when a later page fails, and asks for that page again', async () => {
     open();

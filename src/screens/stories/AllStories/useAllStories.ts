@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import type { ApiResponse } from '../../../api';
 import { logFailure } from '../../../api';
 import { useStory, type ActionResult } from '../../../contexts/StoryContext';
 import settingsService from '../../../services/SettingsService';
-import type { StoryListPayload } from '../../../services/storyTypes';
+import type { StoryListPage } from '../../../services/storyTypes';
 import { ALL_GENRES_CHIP, type GenreChip } from './allStoriesList';
 
 const ALL_PAGE_SIZE = 20;
@@ -32,7 +31,7 @@ export function useAllStories() {
   const refreshBusy = useRef(false);
   const openedRef = useRef(false);
 
-  const settle = useCallback((result: ActionResult<ApiResponse<StoryListPayload>>) => {
+  const settle = useCallback((result: ActionResult<StoryListPage>) => {
     if (result.success) {
       openedRef.current = true;
       setOpened(true);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { FAKE_ACCOUNTS } from '../../../../fake-api';
+import { FAKE_ACCOUNTS, type Fault } from '../../../../fake-api';
+import { badAnswers, expectNothingMoreAsked } from '../../../../test/badAnswers';
 import { startFakeApi } from '../../../../test/fakeApi';
 import { RouteProbe } from '../../../../test/probes';
 import { renderScreen } from '../../../../test/render';
@@ -225,9 +226,10 @@ describe('a story without chapters', () => {
     expect(await screen.findByText('CreateChapter {"storyId":"story-108"}')).toBeTruthy();
   });
 
-  it.each([
-    ['an error answer', { kind: 'status', status: 500 } as const, 'Failed to load chapters'],
-    ['a 2xx answer saying success: false', { kind: 'status', status: 200, body: { success: false, message: 'Chapters are resting' } } as const, 'Chapters are resting'],
+  it.each<[string, Fault, string]>([
+    ['an error answer', { kind: 'status', status: 500 }, 'Failed to load chapters'],
+    ['a 2xx answer saying success: false', { kind: 'status', status: 200, body: { success: false, message: 'Chapters are resting' } }, 'Chapters are resting'],
+    ...badAnswers({ success: true, data: { chapters: [] } }).map(([name, fault]): [string, Fault, string] => [name, fault, 'Failed to load chapters']),
   ])('shows a failure with a retry, not "No chapters yet", when the chapter list gets %s', async (_case, fault, text) => {
     api.inject({ method: 'GET', path: '/author/stories/:id/chapters', fault, times: 1 });
     await open('story-101');
@@ -235,6 +237,8 @@ describe('a story without chapters', () => {
     expect(screen.getByText('The Salt Road Letters')).toBeTruthy();
     expect(screen.queryByText('No chapters yet')).toBeNull();
     expect(screen.queryByText('Create First Chapter')).toBeNull();
+    expect(screen.queryByText('0 chapters')).toBeNull();
+    await expectNothingMoreAsked(() => chapterQueries().length, 1);
     fireEvent.press(screen.getByText('Try Again'));
     expect(await screen.findAllByTestId('chapter-card')).toHaveLength(6);
     expect(screen.queryByText(text)).toBeNull();

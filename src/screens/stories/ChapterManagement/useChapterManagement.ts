@@ -59,7 +59,7 @@ export function useChapterManagement(storyId: string) {
     async (page, limit) => {
       const result = await loadChapters(storyId, page, limit);
       if (!result.success) throw new Error(result.error ?? 'Failed to load chapters');
-      return { rows: Array.isArray(result.data) ? result.data : [], total: null };
+      return { rows: result.data ?? [], total: null };
     },
     [loadChapters, storyId],
   );

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import { FAKE_ACCOUNTS } from '../../../../fake-api';
+import { badAnswers, expectNothingMoreAsked } from '../../../../test/badAnswers';
 import { startFakeApi } from '../../../../test/fakeApi';
 import { renderWithProviders } from '../../../../test/render';
 import type { ChapterReaderParams } from '../../../app/navigationTypes';
@@ -141,6 +142,25 @@ describe('what the reader cannot show', () => {
     fireEvent.press(screen.getByText('Go Back'));
     expect(await screen.findByText('Opener')).toBeTruthy();
   });
+
+  it.each(badAnswers({ success: true, data: { chapters: { first: 'Night 1' } } }))(
+    'shows the failure view for a chapter page answered with %s, asks nothing more, and a new opening reads again',
+    async (_name, fault) => {
+      api.inject({ method: 'GET', path: '/author/stories/:id/chapters', fault });
+      await openReader(serial(5));
+      expect(await screen.findByText('Failed to load chapter. Please try again.')).toBeTruthy();
+      expect(screen.queryByText('Night 5')).toBeNull();
+      await expectNothingMoreAsked(() => chapterPages().length, 1);
+      fireEvent.press(screen.getByText('Go Back'));
+      expect(await screen.findByText('Opener')).toBeTruthy();
+      api.clearFaults();
+      await act(async () => {
+        navigation.navigate('ChapterReader', serial(5));
+      });
+      expect(await screen.findByText('Night 5')).toBeTruthy();
+      expect(chapterPages()).toHaveLength(2);
+    },
+  );
 
   it('replaces the reading view by the failure view when a refresh fails', async () => {
     await openReader(serial(5));

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 
-import { messageOr, throwIfRefused, type ApiResponse } from '../../../api';
+import { messageOr } from '../../../api';
 import { showAlert } from '../../../platform/dialog';
 import storyService from '../../../services/StoryService';
-import type { Chapter, Story } from '../../../services/storyTypes';
 import {
   buildSaveBody,
   countWords,
@@ -17,13 +16,6 @@ import {
   type ChapterForm,
 } from '../chapterForm';
 import { collectAllChapters, fetchChapterPage, SCAN_PAGE_SIZE } from '../chapterPages';
-import { typedPayloadOf } from '../../../utils/readers';
-
-/** A 2xx answer that says `success: false` is a failure too, never a save. */
-function unwrap<T>(body: ApiResponse<T>, fixedText: string): T {
-  throwIfRefused(body, fixedText);
-  return typedPayloadOf(body);
-}
 
 /**
  * The chapter editor's state: the form, the live figures, the opening load (edit mode) or
@@ -49,8 +41,8 @@ export function useCreateChapter(storyId: string, chapterId: string | undefined,
     if (editId !== null) {
       storyService
         .getChapter(storyId, editId)
-        .then((body) => {
-          if (isLive()) setForm(formFromChapter(unwrap<Chapter>(body, 'Failed to load chapter')));
+        .then((chapter) => {
+          if (isLive()) setForm(formFromChapter(chapter));
         })
         .catch((error: unknown) => {
           if (!isLive()) return;
@@ -97,13 +89,10 @@ export function useCreateChapter(storyId: string, chapterId: string | undefined,
       savingRef.current = true;
       setSaving(true);
       try {
-        const story = unwrap<Story>(await storyService.getStory(storyId), 'Failed to load story');
+        const story = await storyService.getStory(storyId);
         const body = buildSaveBody(form, story, publish);
-        if (editId !== null) {
-          unwrap(await storyService.updateChapter(storyId, editId, body), 'Failed to update chapter');
-        } else {
-          unwrap(await storyService.createChapter(storyId, body), 'Failed to create chapter');
-        }
+        if (editId !== null) await storyService.updateChapter(storyId, editId, body);
+        else await storyService.createChapter(storyId, body);
         showAlert('Success', `Chapter ${saveOutcome(editing, publish)} successfully!`, [{ text: 'OK', onPress: onSaved }]);
         setHasUnsavedChanges(false);
       } catch (error) {

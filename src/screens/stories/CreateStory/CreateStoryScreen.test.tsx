@@ -8,6 +8,7 @@ import { FAKE_ACCOUNTS } from '../../../../fake-api';
 import { startFakeApi } from '../../../../test/fakeApi';
 import { renderScreen } from '../../../../test/render';
 import { storeSignedIn } from '../../../../test/session';
+import settingsService from '../../../services/SettingsService';
 import { CreateStoryScreen } from './CreateStoryScreen';
 import { captureLogs } from '../../../../test/logs';
 
@@ -227,6 +228,32 @@ describe('create mode', () => {
     expect(dialog().getByText(text)).toBeTruthy();
     expect(screen.getByText('Create Story')).toBeTruthy();
     expect(screen.getByDisplayValue('Any Tale')).toBeTruthy();
+  });
+});
+
+describe('the genre and tag lists', () => {
+  afterEach(() => settingsService.clearCache());
+
+  it.each([
+    ['an HTML page with status 200', { kind: 'html', status: 200 }],
+    ['a 200 whose body is null', { kind: 'status', status: 200, body: null }],
+    ['a 200 with data null', { kind: 'status', status: 200, body: { success: true, data: null } }],
+    ['a 200 whose list is a text', { kind: 'status', status: 200, body: { success: true, data: 'Paranormal' } }],
+    ['a 200 whose list is an object', { kind: 'status', status: 200, body: { success: true, data: { first: 'Paranormal' } } }],
+  ] as const)('offer the built-in choices when the lookups answer %s, and a story can still be made', async (_case, fault) => {
+    settingsService.clearCache();
+    api.inject({ method: 'GET', path: '/author/settings/*', fault });
+    await openForm('Open new story');
+    fireEvent.press(screen.getByRole('button', { name: 'Genres * (Max 2)' }));
+    expect(await screen.findByRole('button', { name: 'Coming-of-Age' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Paranormal' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await chooseIn('Tags (Optional, Max 5)', ['romcom']);
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your story title'), 'Built In Tale');
+    await chooseIn('Genres * (Max 2)', ['Spi-In']);
+    fireEvent.press(screen.getByText('Create Story'));
+    expect(await screen.findByText('Story created successfully!')).toBeTruthy();
+    expect(api.db.stories.find((story) => story.title === 'Built In Tale')).toMatchObject({ genre: ['Spi-In'], tags: ['romcom'] });
   });
 });
 

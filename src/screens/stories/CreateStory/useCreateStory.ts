@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { messageOr, throwIfRefused } from '../../../api';
+import { messageOr } from '../../../api';
 import { showAlert } from '../../../platform/dialog';
 import settingsService from '../../../services/SettingsService';
 import storyService from '../../../services/StoryService';
 import { pickCoverImage } from './coverPicker';
 import { buildStoryBody, formFromStory, GENRE_LIMIT, hasMessages, INITIAL_STORY_FORM, sameStoryForm, TAG_LIMIT, toggleEntry, validateStoryForm, type FieldMessages, type StoryFormValues } from './storyFormRules';
 import { useLeaveQuestion } from './useLeaveQuestion';
-import { idKeyOf, payloadRecordOf, textOrNumberOf } from '../../../utils/readers';
+import { idKeyOf, textOrNumberOf } from '../../../utils/readers';
 
 const SAVE_FAILED = 'Failed to save story. Please try again.';
 export const COVER_FAILED = 'Failed to upload cover image';
@@ -64,10 +64,8 @@ export function useCreateStory(storyId: string | undefined) {
     };
     const loadExistingStory = async (key: string) => {
       try {
-        const answer = await storyService.getStory(key);
-        throwIfRefused(answer, 'Failed to load story');
+        const story = await storyService.getStory(key);
         if (!active) return;
-        const story = payloadRecordOf(answer);
         setForm((latest) => ({ ...latest, ...formFromStory(story), coverImage: '' }));
         setBaseline({ ...INITIAL_STORY_FORM, ...formFromStory(story), coverImage: '' });
         setCurrentCover(textOrNumberOf(story.coverImage));
@@ -113,8 +111,7 @@ export function useCreateStory(storyId: string | undefined) {
   const uploadCover = async (key: string | undefined, uri: string) => {
     try {
       if (!key) throw new Error(COVER_FAILED);
-      const answer = await storyService.uploadCover(key, { uri });
-      throwIfRefused(answer, COVER_FAILED);
+      await storyService.uploadCover(key, { uri });
     } catch (error) {
       throw new CoverUploadError(coverFailureMessage(messageOr(error, '')));
     }
@@ -133,9 +130,8 @@ export function useCreateStory(storyId: string | undefined) {
     const cover = form.coverImage;
     try {
       const target = isEdit ? storyId : createdKey.current;
-      const answer = target ? await storyService.updateStory(target, body) : await storyService.createStory(body);
-      throwIfRefused(answer, target ? 'Failed to update story' : 'Failed to create story');
-      const savedKey = idKeyOf(payloadRecordOf(answer)) ?? target;
+      const saved = target ? await storyService.updateStory(target, body) : await storyService.createStory(body);
+      const savedKey = idKeyOf(saved) ?? target;
       if (!isEdit && savedKey) createdKey.current = savedKey;
       // One after the other: the cover goes to the story the answer names.
       if (cover) await uploadCover(savedKey, cover);

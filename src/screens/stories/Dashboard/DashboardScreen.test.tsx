@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { FAKE_ACCOUNTS } from '../../../../fake-api';
+import { badAnswers, expectNothingMoreAsked } from '../../../../test/badAnswers';
 import { startFakeApi } from '../../../../test/fakeApi';
 import { RouteProbe } from '../../../../test/probes';
 import { renderScreen } from '../../../../test/render';
@@ -127,6 +128,26 @@ describe('figures', () => {
 });
 
 describe('failures', () => {
+  it.each(badAnswers({ success: true, data: { stories: 'eight', pagination: { total: 8 } } }))(
+    'shows a first load answered with %s as a failure with a working retry, never zeros or "No Stories Yet"',
+    async (_name, fault) => {
+      api.inject({ path: '/author/stories', fault });
+      await signedInDashboard(FAKE_ACCOUNTS.demo.email);
+      await screen.findByText(/^Failed to load (stories|dashboard data\. Please try again\.)$/);
+      expect(screen.queryByText('No Stories Yet')).toBeNull();
+      // The story count and views are unknown, not zero.
+      expect(screen.getAllByText('—')).toHaveLength(2);
+      expect(screen.queryByText('0')).toBeNull();
+      await expectNothingMoreAsked(() => storyRequests().length, storyRequests().length);
+      const asked = storyRequests().length;
+      api.clearFaults();
+      fireEvent.press(screen.getByText('Try Again'));
+      await waitFor(() => expect(titles()).toHaveLength(8));
+      expect(screen.getByText('8')).toBeTruthy();
+      expect(storyRequests()).toHaveLength(asked + 1);
+    },
+  );
+
   it.each([
     ['an error answer', 500, { success: false }, 'Failed to load stories'],
     ['a 2xx answer saying success: false', 200, { success: false, message: 'Stories are resting' }, 'Stories are resting'],

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAuth } from '../../../contexts/AuthContext';
-import { messageOr, throwIfRefused } from '../../../api';
+import { messageOr, UnreadableAnswerError } from '../../../api';
 import storyService, { FAILURE_TEXT } from '../../../services/StoryService';
 import type { Story } from '../../../services/storyTypes';
 import { useLatest } from '../../../utils/useLatest';
@@ -40,23 +40,21 @@ export function useDashboard() {
     const isCurrent = begin();
     setErrorText(null);
     try {
-      const body = await storyService.getMyStories(1, 10);
+      const { stories: rows, pagination } = await storyService.getMyStories(1, 10);
       if (!isCurrent()) return;
-      if (body === null || typeof body !== 'object') {
-        setErrorText(DASHBOARD_READ_FAILED);
-        return;
-      }
-      // A refusal is a failed load, not an author without stories.
-      throwIfRefused(body, FAILURE_TEXT.getMyStories);
-      const list: unknown = body.data?.stories;
-      const rows = Array.isArray(list) ? (list as Story[]) : [];
       setStories(rows);
-      setTotal(storyTotal(body.data?.pagination, rows.length));
+      setTotal(storyTotal(pagination, rows.length));
       setEarnings(earningsNow());
       setLoadFailure(null);
       setStoriesRead(true);
     } catch (error) {
       if (!isCurrent()) return;
+      // An answer that cannot be read as a story list (none, a page, a list missing or
+      // misshapen) is not an author without stories either.
+      if (error instanceof UnreadableAnswerError) {
+        setErrorText(DASHBOARD_READ_FAILED);
+        return;
+      }
       // A failed load is not an author without stories: keep what was shown and say so.
       setLoadFailure(messageOr(error, FAILURE_TEXT.getMyStories));
       setEarnings(earningsNow());

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { failureFromBody, isRefusal } from '../../../api';
 import { useStory } from '../../../contexts/StoryContext';
 import { showAlert } from '../../../platform/dialog';
 import settingsService from '../../../services/SettingsService';
@@ -50,8 +49,8 @@ export function useEditStory(storyId: string) {
         setTags(tagList);
         const result = await getStory(key);
         if (!active()) return;
-        if (!result.success || !result.data || isRefusal(result.data)) throw new Error(LOAD_FAILED);
-        const story = result.data as Record<string, unknown>;
+        if (!result.success || !result.data) throw new Error(LOAD_FAILED);
+        const story = result.data;
         setForm((latest) => ({ ...latest, ...formFromStory(story), coverImage: textOrNumberOf(story.coverImage) }));
         setBaseline({ ...INITIAL_STORY_FORM, ...formFromStory(story), coverImage: textOrNumberOf(story.coverImage) });
       } catch {
@@ -101,15 +100,14 @@ export function useEditStory(storyId: string) {
     const cover = pickedCover;
     try {
       const result = await updateStory(storyId, body);
-      if (!result.success || isRefusal(result.data)) {
-        showAlert('Error', result.error || failureFromBody(result.data, UPDATE_FAILED).message);
+      if (!result.success) {
+        showAlert('Error', result.error || UPDATE_FAILED);
         return;
       }
       if (cover) {
-        const saved = result.data ? idKeyOf(result.data as Record<string, unknown>) : undefined;
-        const upload = await uploadCoverImage(saved ?? storyId, cover);
-        if (!upload.success || isRefusal(upload.data)) {
-          showAlert('Error', coverFailureMessage(upload.error || failureFromBody(upload.data, COVER_FAILED).message));
+        const upload = await uploadCoverImage(idKeyOf(result.data) ?? storyId, cover);
+        if (!upload.success) {
+          showAlert('Error', coverFailureMessage(upload.error || COVER_FAILED));
           return;
         }
       }

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import type { ApiResponse } from '../../../api';
 import { useStory, type ActionResult } from '../../../contexts/StoryContext';
-import type { StoryListPayload } from '../../../services/storyTypes';
+import type { StoryListPage } from '../../../services/storyTypes';
 
 export const PAGE_SIZE = 20;
 
@@ -22,7 +21,7 @@ export function useMyStories() {
   const moreRunning = useRef(false);
   const refreshRunning = useRef(false);
 
-  const settle = useCallback((result: ActionResult<ApiResponse<StoryListPayload>>) => {
+  const settle = useCallback((result: ActionResult<StoryListPage>) => {
     if (result.success) {
       waitForAuthor.current = false;
       setFailure(null);

@@ -4,7 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { FAKE_ACCOUNTS } from '../../../../fake-api';
+import { FAKE_ACCOUNTS, type Fault } from '../../../../fake-api';
+import { badAnswers, expectNothingMoreAsked } from '../../../../test/badAnswers';
 import { startFakeApi } from '../../../../test/fakeApi';
 import { RouteProbe } from '../../../../test/probes';
 import { renderWithProviders } from '../../../../test/render';
@@ -80,17 +81,23 @@ describe('what the preview shows', () => {
     expect(screen.getByText('Publish')).toBeTruthy();
   });
 
-  it('"Story not found" when the story cannot be loaded', async () => {
-    api.inject({ method: 'GET', path: '/author/stories/:id', fault: { kind: 'status', status: 404 } });
+  it.each<readonly [string, Fault]>([
+    ['a 404', { kind: 'status', status: 404 }],
+    ...badAnswers({ success: true, data: 'The Salt Road Letters' }),
+  ])('"Story not found" when the story gets %s, asking nothing more', async (_case, fault) => {
+    api.inject({ method: 'GET', path: '/author/stories/:id', fault });
     mount('story-101');
     expect(await screen.findByText('Story not found')).toBeTruthy();
+    expect(screen.queryByText('Preview Mode')).toBeNull();
+    await expectNothingMoreAsked(() => api.requestsTo('GET', '/author/stories/:id').length, 1);
     press('Go Back');
     expect(await screen.findByText('Previous screen')).toBeTruthy();
   });
 
-  it.each([
-    ['an error answer', { kind: 'status', status: 500 } as const, 'Failed to load chapters'],
-    ['a 200 that says success: false', { kind: 'status', status: 200, body: { success: false, message: 'Resting' } } as const, 'Resting'],
+  it.each<[string, Fault, string]>([
+    ['an error answer', { kind: 'status', status: 500 }, 'Failed to load chapters'],
+    ['a 200 that says success: false', { kind: 'status', status: 200, body: { success: false, message: 'Resting' } }, 'Resting'],
+    ...badAnswers({ success: true, data: { chapters: [] } }).map(([name, fault]): [string, Fault, string] => [name, fault, 'Failed to load chapters']),
   ])('a chapter load that gets %s says so, with no figures, and reads again on "Try Again"', async (_case, fault, text) => {
     api.inject({ method: 'GET', path: CHAPTERS, fault, times: 1 });
     await open('story-101');
@@ -98,6 +105,7 @@ describe('what the preview shows', () => {
     expect(screen.queryByText('No published chapters yet')).toBeNull();
     expect(screen.queryByText('Total Words')).toBeNull();
     expect(screen.queryByText('0')).toBeNull();
+    await expectNothingMoreAsked(() => api.requestsTo('GET', CHAPTERS).length, 1);
     // Two presses in one frame read once.
     const retry = screen.getByText('Try Again');
     await act(async () => {

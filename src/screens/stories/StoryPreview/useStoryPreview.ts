@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isRefusal, messageOr } from '../../../api';
+import { messageOr } from '../../../api';
 import { useStory } from '../../../contexts/StoryContext';
 import { showAlert } from '../../../platform/dialog';
 import storyService from '../../../services/StoryService';
@@ -8,7 +8,6 @@ import type { Chapter, Story, StoryStatus } from '../../../services/storyTypes';
 import { numberOrNull } from '../../../utils/readers';
 import { useLatest } from '../../../utils/useLatest';
 import { collectAllChapters, SCAN_PAGE_SIZE } from '../chapterPages';
-import { confirmedWrite } from '../StoryView/storyData';
 import { isPublishedChapter } from './preview';
 
 interface StatusAction {
@@ -40,12 +39,6 @@ const UNPUBLISH: StatusAction = {
   done: 'Story unpublished successfully!',
   failed: 'Failed to unpublish story. Please try again.',
 };
-
-/** A story record, not a refusal body the cache handed on as its payload. */
-function storyIn(value: unknown): Story | null {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
-  return isRefusal(value) ? null : (value as Story);
-}
 
 const CHAPTERS_FAILED = 'Failed to load chapters';
 
@@ -79,7 +72,7 @@ export function useStoryPreview(storyId: string, goBack: () => void) {
           if (page === 1) return { rows: first, total: null };
           const result = await loadChapters(storyId, page, limit);
           if (!result.success) throw new Error(result.error ?? CHAPTERS_FAILED);
-          return { rows: Array.isArray(result.data) ? result.data : [], total: null };
+          return { rows: result.data ?? [], total: null };
         },
         SCAN_PAGE_SIZE,
         knownTotal,
@@ -100,7 +93,7 @@ export function useStoryPreview(storyId: string, goBack: () => void) {
     void (async () => {
       const [storyResult, chapterResult] = await Promise.all([getStory(storyId), loadChapters(storyId, 1, SCAN_PAGE_SIZE)]);
       if (!isCurrent()) return;
-      const loaded = storyResult.success ? storyIn(storyResult.data) : null;
+      const loaded = storyResult.success ? (storyResult.data ?? null) : null;
       setStory(loaded);
       if (!chapterResult.success) {
         setPublished([]);
@@ -108,16 +101,8 @@ export function useStoryPreview(storyId: string, goBack: () => void) {
         setLoading(false);
         return;
       }
-      // The cache hands on a list today; anything else is refused rather than drawn.
-      const list: unknown = chapterResult.data ?? [];
-      if (!Array.isArray(list)) {
-        showAlert('Error', 'Failed to load story data. Please try again.');
-        goBack();
-        setLoading(false);
-        return;
-      }
       try {
-        const all = await everyChapter(list as Chapter[], numberOrNull(loaded?.chapters));
+        const all = await everyChapter(chapterResult.data ?? [], numberOrNull(loaded?.chapters));
         if (!isCurrent()) return;
         setPublished(all.filter(isPublishedChapter));
         setChapterFailure(null);
@@ -138,7 +123,7 @@ export function useStoryPreview(storyId: string, goBack: () => void) {
     try {
       const result = await loadChapters(storyId, 1, SCAN_PAGE_SIZE);
       if (!result.success) throw new Error(result.error ?? CHAPTERS_FAILED);
-      const first = Array.isArray(result.data) ? result.data : [];
+      const first = result.data ?? [];
       const all = await everyChapter(first, numberOrNull(story?.chapters));
       setPublished(all.filter(isPublishedChapter));
       setChapterFailure(null);
@@ -155,7 +140,7 @@ export function useStoryPreview(storyId: string, goBack: () => void) {
       if (workingRef.current) return;
       setWorking(true);
       try {
-        await confirmedWrite(storyService.updateStoryStatus(storyId, action.status), action.failed);
+        await storyService.updateStoryStatus(storyId, action.status);
       } catch {
         // The fixed text only: the server's wording is not shown here.
         showAlert('Error', action.failed);

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { FAKE_ACCOUNTS } from '../../../../fake-api';
+import { badAnswers, expectNothingMoreAsked } from '../../../../test/badAnswers';
 import { startFakeApi } from '../../../../test/fakeApi';
 import { renderWithProviders } from '../../../../test/render';
 import { storeSignedIn } from '../../../../test/session';
@@ -78,8 +79,37 @@ describe('loading', () => {
     expect(await screen.findByText('Previous screen')).toBeTruthy();
   });
 
+  const firstLoads = [
+    ...badAnswers({ success: true, data: 12 }).map(([answer, fault]) => ['the story', answer, STORY, fault, [CHAPTERS, ANALYTICS]] as const),
+    ...badAnswers({ success: true, data: { chapters: 'six' } }).map(([answer, fault]) => ['the chapters', answer, CHAPTERS, fault, [ANALYTICS]] as const),
+  ];
+
+  it.each(firstLoads)(
+    'a load of %s answered with %s shows the failure view, asks nothing after it, and a new opening reads again',
+    async (_what, _answer, path, fault, notAsked) => {
+      api.inject({ method: 'GET', path, fault });
+      open('story-101');
+      expect(await screen.findByText('Failed to load story data. Please try again.')).toBeTruthy();
+      expect(screen.queryByText('Status Information')).toBeNull();
+      await expectNothingMoreAsked(() => api.requestsTo('GET', path).length, 1);
+      for (const other of notAsked) expect(api.requestsTo('GET', other)).toHaveLength(0);
+      // The error view's one way on is back; the author's next opening asks again.
+      press('Go Back');
+      expect(await screen.findByText('Previous screen')).toBeTruthy();
+      api.clearFaults();
+      screen.unmount();
+      open('story-101');
+      await loaded();
+      expect(screen.getByText('Chapters (6)')).toBeTruthy();
+      expect(api.requestsTo('GET', path)).toHaveLength(2);
+    },
+  );
+
   it.each([
     ['fails', { kind: 'status', status: 500 }],
+    ['answers without the record', { kind: 'status', status: 200, body: { success: true, data: null } }],
+    ['answers with the record in the wrong shape', { kind: 'status', status: 200, body: { success: true, data: [1, 2] } }],
+    ['answers an HTML page with status 200', { kind: 'html', status: 200 }],
     // A 200 that refuses is a failed request too, not a month of zeros.
     ['says success: false', { kind: 'status', status: 200, body: { success: false, message: 'No figures yet' } }],
   ] as const)('when the analytics request %s, falls back to the story’s own figures, without the month panel', async (_case, fault) => {

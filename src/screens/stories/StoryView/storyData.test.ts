@@ -1,7 +1,7 @@
 import { FAKE_ACCOUNTS } from '../../../../fake-api';
 import { startFakeApi } from '../../../../test/fakeApi';
 import { storeSignedIn } from '../../../../test/session';
-import { allChaptersOf, chapterListOf, loadStoryViewData, tailPages } from './storyData';
+import { allChaptersOf, loadStoryViewData, tailPages } from './storyData';
 
 const api = startFakeApi('demo');
 const CHAPTERS = '/author/stories/:id/chapters';
@@ -63,19 +63,3 @@ describe('loading the view of a long story', () => {
   });
 });
 
-describe('chapterListOf', () => {
-  const list = [{ id: 'c1' }];
-  it.each([
-    ['a list in data', { success: true, data: list }],
-    ['chapters inside data', { success: true, data: { chapters: list } }],
-    ['chapters at the top', { success: true, chapters: list }],
-    ['the body itself a list', list],
-  ])('takes %s', (_case, body) => {
-    expect(chapterListOf(body)).toEqual(list);
-  });
-
-  it('takes nothing from other shapes', () => {
-    expect(chapterListOf({ success: true, data: { rows: list } })).toEqual([]);
-    expect(chapterListOf(null)).toEqual([]);
-  });
-});

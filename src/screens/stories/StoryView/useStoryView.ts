@@ -5,9 +5,8 @@ import { useStory } from '../../../contexts/StoryContext';
 import { showAlert } from '../../../platform/dialog';
 import storyService from '../../../services/StoryService';
 import type { Chapter, Story, StoryAnalyticsSummary } from '../../../services/storyTypes';
-import { isRecord } from '../../../utils/readers';
 import { useLatest } from '../../../utils/useLatest';
-import { allChaptersOf, confirmedWrite, loadStoryViewData } from './storyData';
+import { allChaptersOf, loadStoryViewData } from './storyData';
 import { validateChapters, validateStoryFields } from './submissionChecks';
 import { messageOf } from '../../../api';
 
@@ -50,7 +49,7 @@ export function useStoryView(storyId: string, onDeleted: () => void) {
       const data = await loadStoryViewData(storyId);
       if (!isCurrent()) return false;
       setError(null);
-      setStory(isRecord(data.story) ? (data.story as Story) : null);
+      setStory(data.story);
       setChapters(data.chapters);
       setChapterTotal(data.chapterTotal);
       setComplete(data.complete);
@@ -90,7 +89,7 @@ export function useStoryView(storyId: string, onDeleted: () => void) {
     if (busyRef.current) return;
     setBusy(true);
     try {
-      await confirmedWrite(storyService.updateStoryStatus(storyId, 'under_review'), 'Failed to update story status');
+      await storyService.updateStoryStatus(storyId, 'under_review');
     } catch (failure) {
       showAlert('Error', messageOf(failure));
       setBusy(false);
