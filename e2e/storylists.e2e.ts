@@ -8,6 +8,8 @@ const faults: [string, Fault][] = [
   ['an HTML 502', { kind: 'html' }],
   // (A 401 ends the session and shows the sign-in screens: e2e/session.e2e.ts.)
   ['a 500 with a message', { kind: 'status', status: 500, body: { success: false, message: 'Server error' } }],
+  ['data: null', { kind: 'status', status: 200, body: { success: true, data: null } }],
+  ['an HTML page with status 200', { kind: 'html', status: 200 }],
 ];
 
 for (const [name, fault] of faults) {
@@ -28,6 +30,9 @@ for (const [name, fault] of faults) {
     const asked = () => api.requestsTo('GET', '/author/stories').filter((request) => request.query.limit === '20');
     await openTab(page, 'My Stories');
     await visible(page, 'Try Again').waitFor();
+    // Never a list of nothing: no empty face and no counts.
+    assert.equal(await visible(page, '0 stories').count(), 0);
+    assert.equal(await visible(page, 'No stories yet').count(), 0);
     // The list drawn after the failure, and its end-of-list event, must not ask again.
     await settled();
     assert.equal(asked().length, 1, `asked ${asked().length} times`);

@@ -93,11 +93,6 @@ export function payloadOf(body: unknown): unknown {
   return body.data ?? body;
 }
 
-/** `payloadOf` for an answer whose payload type the service declares. */
-export function typedPayloadOf<T>(body: { data?: T | null } | null | undefined): T {
-  return payloadOf(body) as T;
-}
-
 /** The payload as a record (an empty one when it is not). */
 export function payloadRecordOf(body: unknown): UnknownRecord {
   return recordOf(payloadOf(body));

@@ -133,6 +133,9 @@ it.each(badAnswers({ success: true, data: { stories: 'many', pagination: { total
     expect(screen.getAllByText('Failed to load stories')).toHaveLength(2);
     const emptyFaces = ['No stories yet', 'No stories found', 'Create Your First Story'];
     expect(emptyFaces.filter((text) => screen.queryByText(text) !== null)).toEqual([]);
+    // Nor as counts of nothing: a list that never loaded has no "0 stories" and no "(0)" chips.
+    expect(screen.queryByText('0 stories')).toBeNull();
+    expect(screen.queryAllByText(/\(0\)$/)).toEqual([]);
     // The lists' own end-of-list events ask nothing after a failure.
     await moreInMyStories();
     await moreInAllStories();

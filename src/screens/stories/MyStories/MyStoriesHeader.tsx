@@ -9,6 +9,8 @@ import { chipCount, SORT_ORDERS, STATUS_CHIPS, type SortOrder, type StatusFilter
 interface Props {
   stories: readonly Story[];
   listedCount: number;
+  /** False until a list has been read: a list that never loaded has no counts, not zeros. */
+  countsKnown: boolean;
   refreshing: boolean;
   onRefresh: () => void;
   onCreate: () => void;
@@ -98,7 +100,7 @@ export function MyStoriesHeader(props: Props) {
                   selected ? styles.chipSelected : undefined,
                 ]}
               >
-                {`${chip.label} (${chipCount(props.stories, chip.key)})`}
+                {props.countsKnown ? `${chip.label} (${chipCount(props.stories, chip.key)})` : chip.label}
               </Text>
             </Pressable>
           );
@@ -107,7 +109,7 @@ export function MyStoriesHeader(props: Props) {
 
       <View style={styles.countRow}>
         <Text style={[styles.count, { color: colors.text.secondary }]}>
-          {`${props.listedCount} ${props.listedCount === 1 ? 'story' : 'stories'}`}
+          {props.countsKnown ? `${props.listedCount} ${props.listedCount === 1 ? 'story' : 'stories'}` : ''}
         </Text>
         <Pressable accessibilityRole="button" onPress={chooseOrder} style={styles.sort}>
           <Text style={[styles.sortText, { color: colors.primary }]}>{orderLabel}</Text>

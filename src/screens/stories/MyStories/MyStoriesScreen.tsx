@@ -58,6 +58,7 @@ export function MyStoriesScreen() {
       <MyStoriesHeader
         stories={paging.stories}
         listedCount={listed.length}
+        countsKnown={paging.loadedOnce || paging.stories.length > 0}
         refreshing={paging.refreshing}
         onRefresh={() => void paging.refresh()}
         onCreate={createStory}
