@@ -40,7 +40,8 @@ describe('the own list', () => {
     open();
     // The server's total, from the first page on.
     await screen.findByText('25 following');
-    expect(buttons().length).toBeGreaterThan(0);
+    // The count comes with the page; the rows are drawn a moment later.
+    await waitFor(() => expect(buttons().length).toBeGreaterThan(0));
     expect(buttons().map(captionOf).every((caption) => caption === 'Unfollow')).toBe(true);
     await reachEnd();
     await waitFor(() => expect(screen.queryByTestId('list-end-footer')).toBeNull());

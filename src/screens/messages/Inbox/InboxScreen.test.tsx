@@ -156,8 +156,9 @@ describe('opening a row', () => {
   it('opens an unread row at once as it was, marking it read behind it; two taps open it once', async () => {
     captureLogs();
     const { navigation } = await opened();
-    // A server that never answers the mark-read: the message must not wait for it.
-    api.inject({ path: '/messages/:id/read', fault: { kind: 'hang' }, times: 1 });
+    // A server slow to answer the mark-read: the message must not wait for it. (A slow answer
+    // rather than none, so that no request of this test is still open in the next one.)
+    api.inject({ path: '/messages/:id/read', fault: { kind: 'delay', ms: 3000 }, times: 1 });
     await act(async () => {
       fireEvent.press(rowOf('Chapter 12 broke my heart'));
       fireEvent.press(rowOf('Chapter 12 broke my heart'));
@@ -167,6 +168,8 @@ describe('opening a row', () => {
     const params = JSON.parse(probe.slice('MessageDetail '.length));
     expect(params).toMatchObject({ messageId: 'msg-101', messageType: 'inbox', messageData: { id: 'msg-101', isRead: false } });
     await waitFor(() => expect(api.requestsTo('PATCH', '/messages/:id/read').map((request) => request.path)).toEqual(['/messages/msg-101/read']));
+    expect(api.requestsTo('PATCH', '/messages/:id/read')[0]?.status).toBeUndefined();
+    await waitFor(() => expect(api.requestsTo('PATCH', '/messages/:id/read')[0]?.status).toBe(200), { timeout: 10000 });
   });
 
   it('shows the row read and the badge lowered on the way back', async () => {

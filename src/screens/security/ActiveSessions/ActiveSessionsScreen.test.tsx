@@ -92,7 +92,8 @@ describe('ending one session', () => {
   });
 
   it('two endings under way at once each remove only their own card', async () => {
-    api.inject({ method: 'DELETE', path: '/security/sessions/session-iphone', fault: { kind: 'delay', ms: 300 } });
+    // Held long enough that the second ending starts before the first answers, even on a busy machine.
+    api.inject({ method: 'DELETE', path: '/security/sessions/session-iphone', fault: { kind: 'delay', ms: 3000 } });
     open();
     await listed();
     await confirmEnd("Ada's iPhone");
