@@ -36,6 +36,12 @@ module.exports = defineConfig([
     rules: { 'import/no-named-as-default-member': 'off' },
   },
   {
+    // The navigators require screens on first show (Metro runs a module only when it is first
+    // required), so start-up runs the splash alone, not every screen of the app.
+    files: ['src/app/AppNavigator.tsx', 'src/app/AuthNavigator.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // jest.mock factories and the setup file load modules lazily on purpose.
     files: ['test/**', '**/*.test.{ts,tsx}', 'jest.config.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,6 +1,16 @@
 import { useAuth } from '../contexts/AuthContext';
 import { AuthNavigator } from './AuthNavigator';
-import { MainTabs } from './MainTabs';
+import type * as MainTabsModule from './MainTabs';
+
+/**
+ * The tabs and every signed-in screen are evaluated on first sign-in, not at start-up: the
+ * splash and sign-in screens then start without running the rest of the app's modules.
+ */
+function SignedInTabs() {
+  // A require in the body, not an import: Metro runs a module only when it is first required.
+  const { MainTabs } = require('./MainTabs') as typeof MainTabsModule;
+  return <MainTabs />;
+}
 
 /**
  * The root switch. No loading view of its own: while the start-up check runs the session
@@ -18,7 +28,7 @@ export function AppNavigator() {
   }
   if (isAuthenticated) {
     console.log('[DEBUG] AppNavigator - User authenticated, showing main app');
-    return <MainTabs />;
+    return <SignedInTabs />;
   }
   console.log('[DEBUG] AppNavigator - User not authenticated, showing auth screens');
   return <AuthNavigator />;

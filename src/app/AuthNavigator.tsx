@@ -3,14 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { COLORS } from '../theme';
 import type { AuthStackParamList } from './navigationTypes';
 import { SLIDE } from './routing';
-import {
-  ForgotPasswordScreen,
-  LoginScreen,
-  RegisterScreen,
-  ResetPasswordScreen,
-  SplashScreen,
-  TwoFactorVerificationScreen,
-} from './screens';
+// Straight from its file, not through ./screens: that list also loads every signed-in screen.
+import { SplashScreen } from '../screens/auth/Splash/SplashScreen';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
@@ -27,11 +21,24 @@ export function AuthNavigator() {
     >
       {/* The first route shows without a transition; every other one slides in. */}
       <Stack.Screen name="Splash" component={SplashScreen} />
-      <Stack.Screen name="Login" component={LoginScreen} options={SLIDE} />
-      <Stack.Screen name="Register" component={RegisterScreen} options={SLIDE} />
-      <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} options={SLIDE} />
-      <Stack.Screen name="ResetPassword" component={ResetPasswordScreen} options={SLIDE} />
-      <Stack.Screen name="TwoFactorVerification" component={TwoFactorVerificationScreen} options={SLIDE} />
+      {/* The others are evaluated when first shown, so the splash starts without them. */}
+      <Stack.Screen name="Login" getComponent={() => require('../screens/auth/Login/LoginScreen').LoginScreen} options={SLIDE} />
+      <Stack.Screen name="Register" getComponent={() => require('../screens/auth/Register/RegisterScreen').RegisterScreen} options={SLIDE} />
+      <Stack.Screen
+        name="ForgotPassword"
+        getComponent={() => require('../screens/auth/ForgotPassword/ForgotPasswordScreen').ForgotPasswordScreen}
+        options={SLIDE}
+      />
+      <Stack.Screen
+        name="ResetPassword"
+        getComponent={() => require('../screens/auth/ResetPassword/ResetPasswordScreen').ResetPasswordScreen}
+        options={SLIDE}
+      />
+      <Stack.Screen
+        name="TwoFactorVerification"
+        getComponent={() => require('../screens/auth/TwoFactorVerification/TwoFactorVerificationScreen').TwoFactorVerificationScreen}
+        options={SLIDE}
+      />
     </Stack.Navigator>
   );
 }
