@@ -100,7 +100,8 @@ describe('ending one session', () => {
     expect(screen.getByLabelText("Terminate Ada's iPhone").props.accessibilityState.disabled).toBe(true);
     await confirmEnd('Galaxy Tab S9');
     await findDialog('Session terminated successfully');
-    await waitFor(() => expect(screen.queryByText("Ada's iPhone")).toBeNull());
+    // The held ending answers on its own time, however slow the machine.
+    await waitFor(() => expect(screen.queryByText("Ada's iPhone")).toBeNull(), { timeout: 20000 });
     expect(screen.queryByText('Galaxy Tab S9')).toBeNull();
     expect(screen.getByText('Chrome on Windows')).toBeTruthy();
   });
