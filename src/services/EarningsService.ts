@@ -1,4 +1,4 @@
-import { apiClient, dataRecord, fetchDecoded, logFailure, requireList, requireRecord, type ApiAnswer } from '../api';
+import { apiClient, dataRecord, fetchDecoded, fetchLogged, requireList, requireRecord, type ApiAnswer } from '../api';
 import type { AuthorStats } from '../types/auth';
 import { isRecord, numberOf, recordsOf, type UnknownRecord } from '../utils/readers';
 import { emptyBehavior, emptyDemographics } from './earningsSamples';
@@ -76,13 +76,8 @@ function storyRowsOf(body: UnknownRecord): StoryPerformance[] {
  * own text. A failed, refused or unreadable read is a failure, never zeros or sample figures.
  */
 export class EarningsService {
-  private async read<T>(name: Read, request: () => Promise<ApiAnswer>, decode: (body: UnknownRecord) => T): Promise<T> {
-    try {
-      return await fetchDecoded(request, EARNINGS_FAILURE_TEXT[name], decode);
-    } catch (error) {
-      logFailure(EARNINGS_LOG[name], error);
-      throw error;
-    }
+  private read<T>(name: Read, request: () => Promise<ApiAnswer>, decode: (body: UnknownRecord) => T): Promise<T> {
+    return fetchLogged(EARNINGS_LOG[name], request, EARNINGS_FAILURE_TEXT[name], decode);
   }
 
   getEarningsOverview(): Promise<AuthorStats> {

@@ -2,14 +2,15 @@ import {
   AnswerShapeError,
   apiClient,
   dataRecord,
-  fetchDecoded,
-  logFailure,
+  fetchLogged,
+  passTransportOn,
   requireList,
   type ApiAnswer,
   type RequestOptions,
 } from '../api';
 import {
   isTrue,
+  maybeTextOf,
   numberOf,
   numberOrNull,
   optionalTextOf,
@@ -77,10 +78,6 @@ function keyOf(value: unknown): string | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
 }
 
-function textField(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
 function statusOfBody(body: UnknownRecord): TwoFactorStatus {
   const data = dataRecord(body);
   return {
@@ -108,10 +105,10 @@ function sessionOf(record: UnknownRecord): ActiveSession {
     isCurrent: isTrue(record.isCurrent),
     deviceName: optionalTextOf(device.deviceName),
     platform: optionalTextOf(device.platform),
-    lastActivity: textField(record.lastActivity),
+    lastActivity: maybeTextOf(record.lastActivity),
     city: optionalTextOf(place.city),
     country: optionalTextOf(place.country),
-    createdAt: textField(record.createdAt),
+    createdAt: maybeTextOf(record.createdAt),
   };
 }
 
@@ -123,11 +120,11 @@ function deviceOf(record: UnknownRecord): TrustedDevice {
   return {
     _id: keyOf(record._id),
     id: keyOf(record.id),
-    deviceName: textField(record.deviceName),
-    deviceType: textField(record.deviceType),
-    browser: textField(record.browser),
-    os: textField(record.os),
-    addedAt: textField(record.addedAt),
+    deviceName: maybeTextOf(record.deviceName),
+    deviceType: maybeTextOf(record.deviceType),
+    browser: maybeTextOf(record.browser),
+    os: maybeTextOf(record.os),
+    addedAt: maybeTextOf(record.addedAt),
     lastUsed: optionalTextOf(record.lastUsed),
   };
 }
@@ -164,11 +161,6 @@ function writeDone(): void {
   return undefined;
 }
 
-/** The failed request as the client rejected with it: screens read its status and body. */
-function unchanged(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
-}
-
 // These requests check a password or a code: a 401 answers "wrong password or code" and
 // must not sign the author out.
 const CHECKS_SECRET: RequestOptions = { keepSessionOn401: true };
@@ -181,18 +173,14 @@ const CHECKS_SECRET: RequestOptions = { keepSessionOn401: true };
  * label with a message and a status only: never a body, a password, a code or a key.
  */
 class SecurityService {
-  private async decoded<T>(
+  /** The failed request reaches screens as the client rejected with it: they read its status and body. */
+  private decoded<T>(
     label: string,
     fixedText: string,
     request: () => Promise<ApiAnswer<unknown>>,
     decode: (body: UnknownRecord) => T,
   ): Promise<T> {
-    try {
-      return await fetchDecoded(request, fixedText, decode, unchanged);
-    } catch (error) {
-      logFailure(label, error);
-      throw error;
-    }
+    return fetchLogged(label, request, fixedText, decode, passTransportOn);
   }
 
   getActiveSessions(): Promise<ActiveSession[]> {

@@ -4,7 +4,7 @@ import { logFailure } from '../../api';
 import { showAlert } from '../../platform/dialog';
 import { walletService, type PayoutTerms } from '../../services/WalletService';
 import { useLatest } from '../../utils/useLatest';
-import { useFocusReload } from './useFocusReload';
+import { useFocusReload } from '../../utils/useFocusReload';
 
 /** How a load runs: the first under the loading face, a retry likewise, a return quietly. */
 export type LoadMode = 'first' | 'retry' | 'return';

@@ -1,10 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { logFailure } from '../../../api';
 import { showAlert } from '../../../platform/dialog';
 import securityService, { type SessionStats, type TwoFactorStatus } from '../../../services/SecurityService';
 import { codeDigits } from '../../../utils/strings';
+import { useFocusReload } from '../../../utils/useFocusReload';
 import type { IsCurrent } from '../../../utils/useLatest';
 import { useSecurityLoad } from '../shared/useSecurityLoad';
 import { disableFailureText } from './securitySettingsRules';
@@ -46,12 +46,13 @@ export function useSecuritySettings(openSetup: () => void) {
 
   // Changes made further down the chain (enrolment, new codes, removed devices, ended
   // sessions) show as soon as the author is back; the first focus is the first load itself.
-  const focusedBefore = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (focusedBefore.current) void loadSecurityData();
-      focusedBefore.current = true;
-    }, [loadSecurityData]),
+  useFocusReload(
+    useCallback(
+      (first: boolean) => {
+        if (!first) void loadSecurityData();
+      },
+      [loadSecurityData],
+    ),
   );
 
   const disable2FA = useCallback(() => {

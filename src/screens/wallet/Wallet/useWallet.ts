@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { logFailure, messageOr } from '../../../api';
 import { walletService } from '../../../services/WalletService';
 import { useLatest } from '../../../utils/useLatest';
-import { useFocusReload } from '../useFocusReload';
+import { useFocusReload } from '../../../utils/useFocusReload';
 import {
   buildBalanceSummary,
   buildRecentRow,

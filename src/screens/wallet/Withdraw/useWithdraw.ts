@@ -12,7 +12,7 @@ import {
 import { newRequestKey } from '../../../utils/requestKey';
 import { settle } from '../../../utils/settle';
 import { useLatest } from '../../../utils/useLatest';
-import { useFocusReload } from '../useFocusReload';
+import { useFocusReload } from '../../../utils/useFocusReload';
 import type { LoadMode } from '../usePayoutSettingsLoad';
 import { buildBalanceSummary, payableOf } from '../Wallet/walletRules';
 import {

@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 
 /**
  * Runs `load` each time the screen comes to the front: on first show with `first` true, then on
- * every return, so money shown is what the server holds now. `load` must be stable.
+ * every return, so what is shown is what the server holds now. `load` must be stable.
  */
 export function useFocusReload(load: (first: boolean) => void): void {
   const shown = useRef(false);
