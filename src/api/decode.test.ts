@@ -1,7 +1,18 @@
 import { badAnswers } from '../../test/badAnswers';
 import { startSignedInApi, failureOf } from '../../test/serviceSetup';
 import { apiClient } from './client';
-import { dataRecord, fetchDecoded, requireList, UnreadableAnswerError } from './decode';
+import {
+  AnswerShapeError,
+  booleanField,
+  dataRecord,
+  fetchDecoded,
+  listField,
+  numberField,
+  recordField,
+  requireList,
+  textField,
+  UnreadableAnswerError,
+} from './decode';
 import { messageOf, messageOr, WordedError } from './errors';
 
 const { api } = startSignedInApi();
@@ -62,5 +73,45 @@ describe('texts shown to the author', () => {
     const error = await failureOf(apiClient.get('/author/profile'));
     expect(messageOr(error, 'Fixed')).toBe(text);
     expect(messageOf(error)).not.toMatch(/status code|Network Error|socket hang up/);
+  });
+});
+
+describe('inner fields', () => {
+  const shapeFault = (read: () => unknown) => {
+    try {
+      read();
+    } catch (error) {
+      return error;
+    }
+    return undefined;
+  };
+
+  it.each([
+    ['listField', () => listField(undefined), []],
+    ['listField null', () => listField(null), []],
+    ['listField list', () => listField([1]), [1]],
+    ['recordField absent', () => recordField(undefined), undefined],
+    ['recordField record', () => recordField({ a: 1 }), { a: 1 }],
+    ['booleanField absent', () => booleanField(undefined, true), true],
+    ['booleanField false', () => booleanField(false, true), false],
+    ['numberField absent', () => numberField(undefined, 0), 0],
+    ['numberField text', () => numberField('12.5', 0), 12.5],
+    ['textField number', () => textField(7), '7'],
+  ] as const)('%s reads what the contract allows', (_name, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+
+  it.each([
+    ['a record for a list', () => listField({})],
+    ['a text for a list', () => listField('none')],
+    ['a number for a record', () => recordField(123456789)],
+    ['a list for a record', () => recordField([])],
+    ['a text for a switch', () => booleanField('no', true)],
+    ['a number for a switch', () => booleanField(0, true)],
+    ['a word for a count', () => numberField('many', 0)],
+    ['a record for a count', () => numberField({}, 0)],
+    ['a record for a text', () => textField({})],
+  ] as const)('fails on %s', (_name, read) => {
+    expect(shapeFault(read)).toBeInstanceOf(AnswerShapeError);
   });
 });

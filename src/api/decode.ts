@@ -99,3 +99,45 @@ export async function fetchLogged<T>(
     throw error;
   }
 }
+
+/*
+ * Fields inside a decoded record that a screen shows as the author's data or can write back.
+ * Absent (or null) they take the fallback the wire contract gives; present with another
+ * kind they fail the read, so a misshapen value is never shown, or saved back, as a state.
+ */
+
+/** A list the contract lets be absent: absent or null is empty, any other non-list fails. */
+export function listField(value: unknown, what = 'list'): unknown[] {
+  if (value === undefined || value === null) return [];
+  return requireList(value, what);
+}
+
+/** A nested record that may be absent (undefined); present, it must be a record. */
+export function recordField(value: unknown, what = 'record'): UnknownRecord | undefined {
+  if (value === undefined || value === null) return undefined;
+  return requireRecord(value, what);
+}
+
+/** A switch: absent or null takes `fallback`; anything but a boolean fails. */
+export function booleanField(value: unknown, fallback: boolean, what = 'switch'): boolean {
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'boolean') throw new AnswerShapeError(`${what} is not a boolean`);
+  return value;
+}
+
+/** A count or amount: absent or null takes `fallback`; a number or numeric text is read; else fails. */
+export function numberField(value: unknown, fallback: number, what = 'number'): number {
+  if (value === undefined || value === null) return fallback;
+  const parsed =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  if (!Number.isFinite(parsed)) throw new AnswerShapeError(`${what} is not a number`);
+  return parsed;
+}
+
+/** A text: absent or null takes `fallback`; a number is read as its text; anything else fails. */
+export function textField(value: unknown, fallback = '', what = 'text'): string {
+  if (value === undefined || value === null) return fallback;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  throw new AnswerShapeError(`${what} is not a text`);
+}

@@ -2,6 +2,7 @@ import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
 import { showAlert } from '../platform/dialog';
+import { useLeaveScreen } from '../utils/useLeaveScreen';
 
 export interface DiscardQuestion {
   title: string;
@@ -11,7 +12,8 @@ export interface DiscardQuestion {
 /**
  * Asks before text the author typed is thrown away, whichever way out they take (a close or
  * back button, Android's back key, a gesture). Returns `leave`, the way out after the text
- * was sent or saved (or the screen's subject is gone), which leaves without asking.
+ * was sent or saved (or the screen's subject is gone), which leaves without asking and only
+ * takes this screen's own route away.
  */
 export function useDiscardQuestion(hasText: boolean, question: DiscardQuestion): { leave: () => void } {
   const navigation = useNavigation();
@@ -28,10 +30,11 @@ export function useDiscardQuestion(hasText: boolean, question: DiscardQuestion):
     ]);
   });
 
+  const leaveScreen = useLeaveScreen();
   const leave = useCallback(() => {
     leaving.current = true;
-    if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
+    leaveScreen();
+  }, [leaveScreen]);
 
   return { leave };
 }
