@@ -19,13 +19,18 @@ export {
 export {
   AnswerShapeError,
   answerBody,
+  booleanField,
   dataRecord,
   decodeBody,
   fetchDecoded,
   fetchLogged,
+  listField,
+  numberField,
   passTransportOn,
+  recordField,
   requireList,
   requireRecord,
+  textField,
   UnreadableAnswerError,
   type FailureWording,
 } from './decode';

@@ -115,11 +115,63 @@ describe('bad answers to the reads a screen makes first', () => {
     expect(api.requests).toHaveLength(before + 1);
   });
 
-  it('fails a story list without its list, and one whose list is not a list', async () => {
-    for (const data of [{ pagination: { total: 3 } }, { stories: { id: 'a' } }]) {
-      api.inject({ path: '/author/stories', fault: { kind: 'status', status: 200, body: { success: true, data } }, times: 1 });
-      expect((await failureOf(storyService.getMyStories())).message).toBe('Failed to load stories');
-    }
+  it.each([
+    ['no list in data', { success: true, data: { pagination: { total: 0 } } }],
+    ['a null list', { success: true, data: { stories: null } }],
+    ['no data at all', { success: true }],
+  ])('reads a story list with %s as no stories: the server leaves an empty list out', async (_name, body) => {
+    api.inject({ path: '/author/stories', fault: { kind: 'status', status: 200, body }, times: 1 });
+    await expect(storyService.getMyStories()).resolves.toMatchObject({ stories: [] });
+  });
+
+  it('takes the list at the top of the body when data has none', async () => {
+    const body = { success: true, stories: [{ id: 'top-1', title: 'At the top' }] };
+    api.inject({ path: '/author/stories', fault: { kind: 'status', status: 200, body }, times: 1 });
+    expect((await storyService.getMyStories()).stories.map((story) => story.id)).toEqual(['top-1']);
+  });
+
+  it.each([
+    ['data: null', { success: true, data: null }],
+    ['data that is a text', { success: true, data: 'stories' }],
+    ['a list that is a record', { success: true, data: { stories: { id: 'a' } } }],
+    ['a list that is a number', { success: true, data: { stories: 3 } }],
+  ])('still fails a story list with %s', async (_name, body) => {
+    api.inject({ path: '/author/stories', fault: { kind: 'status', status: 200, body }, times: 1 });
+    expect((await failureOf(storyService.getMyStories())).message).toBe('Failed to load stories');
+  });
+});
+
+describe('fields the author can save back', () => {
+  const STORY = '/author/stories/:id';
+  const CHAPTER = '/author/stories/:id/chapters/:cid';
+  const answered = (path: string, data: object) =>
+    api.inject({ path, fault: { kind: 'status', status: 200, body: { success: true, data } }, times: 1 });
+
+  it.each([
+    ['a record for the title', { id: 's', title: { text: 'x' } }],
+    ['a record for the tags', { id: 's', tags: { first: 'x' } }],
+    ['a number for the genre', { id: 's', genre: 3 }],
+    ['a list for the synopsis', { id: 's', synopsis: ['x'] }],
+  ])('a story with %s is unreadable, so the form never saves a blank over it', async (_name, data) => {
+    answered(STORY, data);
+    expect((await failureOf(storyService.getStory('story-101'))).message).toBe('Failed to load story');
+  });
+
+  it('opens a story whose fields are absent, or whose genre is a single text', async () => {
+    answered(STORY, { id: 's' });
+    await expect(storyService.getStory('story-101')).resolves.toEqual({ id: 's' });
+    answered(STORY, { id: 's', genre: 'Romance', tags: null });
+    await expect(storyService.getStory('story-101')).resolves.toMatchObject({ genre: 'Romance' });
+  });
+
+  it.each([
+    ['a text for the free switch', { id: 'c', isFree: 'no' }],
+    ['a record for the content', { id: 'c', content: { text: 'x' } }],
+    ['a word for the price', { id: 'c', price: 'free' }],
+    ['a number for the status', { id: 'c', status: 1 }],
+  ])('a chapter with %s is unreadable', async (_name, data) => {
+    answered(CHAPTER, data);
+    expect((await failureOf(storyService.getChapter('story-101', 'story-101-ch2'))).message).toBe('Failed to load chapter');
   });
 });
 

@@ -1,4 +1,15 @@
-import { apiClient, dataRecord, fetchDecoded, requireList } from '../api';
+import {
+  AnswerShapeError,
+  apiClient,
+  booleanField,
+  dataRecord,
+  fetchDecoded,
+  listField,
+  numberField,
+  requireList,
+  requireRecord,
+  textField,
+} from '../api';
 import { fileForm } from '../platform/upload';
 import { isRecord, maybeTextOf, numberOrNull, type UnknownRecord } from '../utils/readers';
 import type {
@@ -53,10 +64,16 @@ function recordsIn(value: unknown, what: string): UnknownRecord[] {
   return requireList(value, what).filter(isRecord);
 }
 
+/**
+ * A page of stories: `stories` inside `data`, else at the top of the body, else none (the
+ * server leaves an empty list out). `data: null`, a `data` that is not a record, or a
+ * `stories` of another kind still make the answer unreadable.
+ */
 function storyListOf(body: UnknownRecord): StoryListPage {
-  const data = dataRecord(body);
+  const data = body.data === undefined ? {} : requireRecord(body.data, 'data');
+  const list = data.stories ?? body.stories;
   return {
-    stories: recordsIn(data.stories, 'stories'),
+    stories: listField(list, 'stories').filter(isRecord),
     pagination: isRecord(data.pagination) ? data.pagination : null,
   };
 }
@@ -75,6 +92,35 @@ function chapterPageOf(body: UnknownRecord, shape: ChapterListShape): ChapterPag
   const nested = shape === 'listOrNested' && isRecord(payload) ? payload.chapters : undefined;
   const list = Array.isArray(payload) ? payload : nested;
   return { chapters: recordsIn(list, 'chapters'), total: chapterTotalOf(body) };
+}
+
+const STORY_TEXT_FIELDS = ['title', 'synopsis', 'contentRating', 'leadGender', 'storyLength', 'tier'] as const;
+
+/**
+ * A story the form opens and can save back: a field the author sets that arrives as another
+ * kind (a number for the title, a record for the tags) fails the read rather than showing,
+ * and then saving, a blank. Absent fields stay absent for the form's own defaults.
+ */
+function editableStoryOf(body: UnknownRecord): Story {
+  const story = dataRecord(body);
+  STORY_TEXT_FIELDS.forEach((field) => textField(story[field], '', field));
+  listField(story.tags, 'tags');
+  // Older records carry a single genre as a text.
+  if (typeof story.genre !== 'string') listField(story.genre, 'genre');
+  return story;
+}
+
+/** A chapter the editor opens and can save back, checked as `editableStoryOf` checks a story. */
+function editableChapterOf(body: UnknownRecord): Chapter {
+  const chapter = dataRecord(body);
+  (['title', 'content', 'authorNotes'] as const).forEach((field) => textField(chapter[field], '', field));
+  booleanField(chapter.isFree, false, 'isFree');
+  numberField(chapter.price, 0, 'price');
+  numberField(chapter.chapterNumber, 0, 'chapterNumber');
+  if (chapter.status !== undefined && chapter.status !== null && typeof chapter.status !== 'string') {
+    throw new AnswerShapeError('status is not a text');
+  }
+  return chapter;
 }
 
 /** A write's answer: the record in `data` when it carries one (callers then need no reload). */
@@ -100,7 +146,7 @@ class StoryService {
   }
 
   getStory(storyId: string): Promise<Story> {
-    return fetchDecoded(() => apiClient.get(storyPath(storyId)), FAILURE_TEXT.getStory, dataRecord);
+    return fetchDecoded(() => apiClient.get(storyPath(storyId)), FAILURE_TEXT.getStory, editableStoryOf);
   }
 
   /** The saved story, or null when the answer does not carry it. */
@@ -129,7 +175,7 @@ class StoryService {
   }
 
   getChapter(storyId: string, chapterId: string): Promise<Chapter> {
-    return fetchDecoded(() => apiClient.get(chapterPath(storyId, chapterId)), FAILURE_TEXT.getChapter, dataRecord);
+    return fetchDecoded(() => apiClient.get(chapterPath(storyId, chapterId)), FAILURE_TEXT.getChapter, editableChapterOf);
   }
 
   createChapter(storyId: string, fields: ChapterFields): Promise<Chapter | null> {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FAKE_ACCOUNTS } from '../../../../fake-api';
 import { badAnswers, expectNothingMoreAsked } from '../../../../test/badAnswers';
 import { startFakeApi } from '../../../../test/fakeApi';
+import { emptyStoryListStyles } from '../../../../test/emptyStoryLists';
 import { RouteProbe } from '../../../../test/probes';
 import { renderScreen } from '../../../../test/render';
 import { CONFIG } from '../../../config';
@@ -161,7 +162,10 @@ it('opens a story card under the story key, and shows the card texts', async () 
   await screen.findByText('StoryView {"storyId":"story-103"}');
 });
 
-it('tells an author without stories to create one', async () => {
+const LIST_STYLES = emptyStoryListStyles(api);
+
+it.each(LIST_STYLES)('tells an author without stories to create one when the server %s', async (_style, answer) => {
+  answer();
   await signIn(FAKE_ACCOUNTS.empty.email);
   open();
   await screen.findByText('Create your first story to get started');

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { FAKE_ACCOUNTS } from '../../../../fake-api';
 import { badAnswers, expectNothingMoreAsked } from '../../../../test/badAnswers';
 import { startFakeApi } from '../../../../test/fakeApi';
+import { emptyStoryListStyles } from '../../../../test/emptyStoryLists';
 import { RouteProbe } from '../../../../test/probes';
 import { renderScreen } from '../../../../test/render';
 import { apiClient } from '../../../api';
@@ -200,7 +201,10 @@ describe('failures', () => {
   });
 });
 
-it('invites an author without stories to create one', async () => {
+const LIST_STYLES = emptyStoryListStyles(api);
+
+it.each(LIST_STYLES)('invites an author without stories to create one when the server %s', async (_style, answer) => {
+  answer();
   await signedInDashboard(FAKE_ACCOUNTS.empty.email);
   await screen.findByText('No Stories Yet');
   expect(screen.getByText('Start your creative journey by creating your first story')).toBeTruthy();

@@ -5,6 +5,7 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 
 import { FAKE_ACCOUNTS } from '../../../../fake-api';
 import { startFakeApi } from '../../../../test/fakeApi';
+import { emptyStoryListStyles } from '../../../../test/emptyStoryLists';
 import { RouteProbe } from '../../../../test/probes';
 import { renderScreen, renderWithProviders } from '../../../../test/render';
 import { apiClient } from '../../../api';
@@ -317,7 +318,10 @@ describe('cards', () => {
   });
 });
 
-it('tells a new author to create a first story', async () => {
+const LIST_STYLES = emptyStoryListStyles(api);
+
+it.each(LIST_STYLES)('tells a new author to create a first story when the server %s', async (_style, answer) => {
+  answer();
   await signIn(FAKE_ACCOUNTS.empty.email);
   open();
   await screen.findByText('No stories yet');
