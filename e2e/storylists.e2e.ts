@@ -44,3 +44,24 @@ for (const [name, fault] of faults) {
     assert.equal(asked().length, 2, `asked ${asked().length} times`);
   });
 }
+
+test('A new author whose server leaves the empty story list out sees the empty faces, not failures', async ({
+  page,
+  api,
+  open,
+  signInAs,
+  settled,
+}) => {
+  api.inject({
+    path: '/author/stories',
+    fault: { kind: 'status', status: 200, body: { success: true, data: { pagination: { page: 1, total: 0 } } } },
+  });
+  await signInAs(FAKE_ACCOUNTS.empty.email);
+  await open();
+  await visible(page, 'No Stories Yet').waitFor();
+  await openTab(page, 'My Stories');
+  await visible(page, 'No stories yet').waitFor();
+  await settled();
+  assert.equal(await visible(page, 'Try Again').count(), 0);
+  assert.equal(await visible(page, 'Failed to load stories').count(), 0);
+});
