@@ -1,7 +1,8 @@
 // The Android build, checked without a device or SDK, in a throw-away copy of the project (its
 // own metro cache and android/ folder; the checkout is left as it was):
 //   tsx scripts/checkAndroid.ts bundle    - the Hermes bundle must compile (expo export)
-//   tsx scripts/checkAndroid.ts manifest  - prebuild, then the merged manifest's permissions and link queries
+//   tsx scripts/checkAndroid.ts manifest  - prebuild, then the merged manifest's permissions (none
+//                                           unused, none a native library needs missing) and link queries
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, realpathSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import os from 'node:os';
@@ -9,7 +10,7 @@ import path from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
-import { manifestProblems, opensLinks, type ParsedManifest } from './androidManifest';
+import { manifestProblems, opensLinks, REQUIRED_PERMISSIONS, type ParsedManifest } from './androidManifest';
 import { recordOf, recordsOf, textOf } from '../src/utils/readers';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -89,7 +90,8 @@ async function checkManifest(project: string): Promise<void> {
     for (const problem of problems) console.error(`The Android manifest ${problem}`);
     throw new Error(`${problems.length} problem(s) in the Android manifest`);
   }
-  console.log('The Android manifest asks only for the permissions the app uses.');
+  const kept = REQUIRED_PERMISSIONS.map((rule) => `${rule.name.replace('android.permission.', '')} (${rule.library})`);
+  console.log(`The Android manifest asks only for the permissions the app uses and keeps those its native libraries need: ${kept.join(', ')}.`);
 }
 
 async function main(): Promise<void> {
