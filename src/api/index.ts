@@ -12,6 +12,8 @@ export {
   messageOr,
   RefusalError,
   serverMessage,
+  SESSION_ENDED_TEXT,
+  SessionEndedError,
   statusOf,
   throwIfRefused,
   WordedError,

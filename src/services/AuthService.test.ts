@@ -339,6 +339,16 @@ describe('account writes', () => {
     await expect(authService.login(demo.email, 'Another-pass-1')).resolves.toEqual(expect.objectContaining({ success: true }));
   });
 
+  it.each([
+    ['only allowMessages false', { allowMessages: false }, [false, true, false, true]],
+    ['pushNotifications null', { allowMessages: false, pushNotifications: null }, [false, true, false, true]],
+    ['every field given', { allowMessages: false, showOnlineStatus: false, marketingEmails: true, pushNotifications: false }, [false, false, true, false]],
+  ])('getPrivacySettings reads %s, an absent or null switch taking its default', async (_case, data, expected) => {
+    api.inject({ path: '/author/privacy-settings', fault: { kind: 'status', status: 200, body: { success: true, data } } });
+    const settings = await authService.getPrivacySettings();
+    expect([settings.allowMessages, settings.showOnlineStatus, settings.marketingEmails, settings.pushNotifications]).toEqual(expected);
+  });
+
   it('privacy and deletion requests go unchanged and resolve to the answer data', async () => {
     expect(await authService.getPrivacySettings()).toEqual({ allowMessages: true, showOnlineStatus: true, marketingEmails: false, pushNotifications: true });
     expect(await authService.updatePrivacySettings({ allowMessages: false })).toEqual(expect.objectContaining({ allowMessages: false }));
@@ -364,6 +374,9 @@ describe('the reads a screen shows first', () => {
   it.each([
     ...badAnswers({ success: true, data: 7 }).map(([name, fault]) => ['getAuthorStats', name, fault, '/author/stats'] as const),
     ...badAnswers({ success: true, data: ['on'] }).map(([name, fault]) => ['getPrivacySettings', name, fault, '/author/privacy-settings'] as const),
+    ...[{ allowMessages: 'no' }, { allowMessages: 'false', marketingEmails: 1 }, { pushNotifications: {} }].map(
+      (data) => ['getPrivacySettings', `a switch of another kind ${JSON.stringify(data)}`, { kind: 'status' as const, status: 200, body: { success: true, data } }, '/author/privacy-settings'] as const,
+    ),
   ])('%s fails with its fixed text on %s', async (operation, _case, fault, path) => {
     api.inject({ path, fault });
     const read = operation === 'getAuthorStats' ? authService.getAuthorStats() : authService.getPrivacySettings();

@@ -25,7 +25,8 @@ import type {
   ProfileChanges,
   RegistrationData,
 } from '../types/auth';
-import { isRecord, maybeTextOf, payloadOf } from '../utils/readers';
+import { booleanField } from '../api/decode';
+import { isRecord, maybeTextOf, payloadOf, type UnknownRecord } from '../utils/readers';
 import { safeToLowerCase, safeTrim } from '../utils/strings';
 
 export interface SignedIn {
@@ -116,6 +117,28 @@ export function storedCopy(user: Author): Author {
   if (!isRecord(user.profile) || !('paymentInfo' in user.profile)) return user;
   const { paymentInfo: _paymentInfo, ...profile } = user.profile;
   return { ...user, profile };
+}
+
+/** What each privacy switch stands at when the server's record leaves it out. */
+export const PRIVACY_DEFAULTS: PrivacySettings = {
+  allowMessages: true,
+  showOnlineStatus: true,
+  marketingEmails: false,
+  pushNotifications: true,
+};
+
+/**
+ * The four switches from `data`: a field absent or null takes its default (false stays false);
+ * one of another kind ("no", 0) fails the read, since the screen would show it, and a save
+ * write it back, as the author's choice.
+ */
+function privacySettingsOf(body: UnknownRecord): PrivacySettings {
+  const data = dataRecord(body);
+  const settings = { ...PRIVACY_DEFAULTS };
+  for (const field of Object.keys(PRIVACY_DEFAULTS) as (keyof PrivacySettings)[]) {
+    settings[field] = booleanField(data[field], PRIVACY_DEFAULTS[field], field);
+  }
+  return settings;
 }
 
 async function chooseDeviceId(given?: string | null): Promise<string> {
@@ -291,7 +314,7 @@ class AuthService {
     }
     const serverLogout = apiClient.post('/auth/author/logout', undefined, {
       // The session is ending anyway: its 401 must not read as "your session has expired".
-      keepSessionOn401: true,
+      sessionEnding: true,
       ...(token ? { headers: { Authorization: `Bearer ${token}` } } : {}),
     });
     serverLogout.catch((error: unknown) => {
@@ -370,11 +393,11 @@ class AuthService {
     }
   }
 
-  async getPrivacySettings(): Promise<Partial<PrivacySettings>> {
+  async getPrivacySettings(): Promise<PrivacySettings> {
     return fetchDecoded(
       () => apiClient.get('/author/privacy-settings'),
       'Failed to fetch privacy settings',
-      (body) => dataRecord(body) as Partial<PrivacySettings>,
+      privacySettingsOf,
     );
   }
 

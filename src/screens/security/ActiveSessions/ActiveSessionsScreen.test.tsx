@@ -44,15 +44,20 @@ describe('the list', () => {
     expect(screen.getByText('IOS')).toBeTruthy();
   });
 
-  it('an empty list shows the empty face and no alert', async () => {
-    api.inject({ method: 'GET', path: LIST, fault: { kind: 'status', status: 200, body: { success: true, data: [] } } });
+  it.each([
+    ['an empty list', { success: true, data: [] }],
+    ['a body without data', { success: true }],
+    ['data: null', { success: true, data: null }],
+  ])('%s shows the empty face and no alert', async (_case, body) => {
+    api.inject({ method: 'GET', path: LIST, fault: { kind: 'status', status: 200, body } });
     open();
     expect(await screen.findByText('No active sessions found')).toBeTruthy();
     expect(openDialog()).toBeNull();
     expect(screen.getByLabelText('Terminate all other sessions')).toBeTruthy();
   });
 
-  it.each(badAnswers({ success: true, data: { sessions: [] } }))(
+  // A missing list is an empty one (above); every other bad answer stays a failure.
+  it.each(badAnswers({ success: true, data: { sessions: [] } }).filter(([name]) => name !== 'a 200 with the record missing'))(
     'a first load answered with %s shows the failure face, never "No active sessions found"',
     async (_case, fault) => {
       captureLogs();

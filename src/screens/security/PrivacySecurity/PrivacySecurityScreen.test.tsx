@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { FAKE_ACCOUNTS } from '../../../../fake-api';
+import { FAKE_ACCOUNTS, type Fault } from '../../../../fake-api';
 import { badAnswers } from '../../../../test/badAnswers';
 import { captureLogs } from '../../../../test/logs';
 import { RouteProbe } from '../../../../test/probes';
@@ -50,7 +50,13 @@ describe('privacy switches', () => {
     await waitFor(() => expect(positions()).toEqual([false, true, false, true]));
   });
 
-  it.each(badAnswers({ success: true, data: [true, true, false, true] }))(
+  // As seen: `allowMessages: "no"` showed the switch on, which a save would write back.
+  const switchOfAnotherKind: [string, Fault][] = [
+    ['a switch sent as a text', { kind: 'status', status: 200, body: { success: true, data: { allowMessages: 'no' } } }],
+    ['a switch sent as a number', { kind: 'status', status: 200, body: { success: true, data: { marketingEmails: 0 } } }],
+  ];
+
+  it.each([...badAnswers({ success: true, data: [true, true, false, true] }), ...switchOfAnotherKind])(
     'a load answered with %s shows no switch, says so, and writes nothing until a read succeeds',
     async (_case, fault) => {
       const logs = captureLogs();

@@ -11,7 +11,6 @@ import {
   EMPTY_PASSWORD_FORM,
   deletionProblem,
   passwordProblem,
-  settingsAfterLoad,
   type DeletionForm,
   type PasswordForm,
   type PrivacyField,
@@ -66,7 +65,7 @@ export function usePrivacySecurity() {
       .getPrivacySettings()
       .then(
         (answer) => {
-          if (isCurrent()) setSettings(settingsAfterLoad(answer));
+          if (isCurrent()) setSettings(answer);
         },
         (error: unknown) => {
           logFailure('Failed to load privacy settings:', error);

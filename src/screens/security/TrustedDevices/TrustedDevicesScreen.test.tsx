@@ -39,15 +39,22 @@ describe('the list', () => {
     expect(screen.queryByLabelText('Remove Unknown Device')).toBeNull();
   });
 
-  it('an empty list shows only the empty face', async () => {
-    api.inject({ method: 'GET', path: LIST, fault: { kind: 'status', status: 200, body: { success: true, data: [] } } });
+  // As seen: an author with no trusted device saw "Failed to load trusted devices".
+  it.each([
+    ['an empty list', { success: true, data: [] }],
+    ['a body without data', { success: true }],
+    ['data: null', { success: true, data: null }],
+  ])('%s shows only the empty face', async (_case, body) => {
+    api.inject({ method: 'GET', path: LIST, fault: { kind: 'status', status: 200, body } });
     open();
     expect(await screen.findByText('No Trusted Devices')).toBeTruthy();
     expect(screen.queryByText('Remove All Devices')).toBeNull();
     expect(screen.queryByText(/^Trusted devices can skip/)).toBeNull();
+    expect(screen.queryByText('Failed to load trusted devices')).toBeNull();
   });
 
-  it.each(badAnswers({ success: true, data: 'Pixel 8' }))(
+  // A missing list is an empty one (above); every other bad answer stays a failure.
+  it.each(badAnswers({ success: true, data: 'Pixel 8' }).filter(([name]) => name !== 'a 200 with the record missing'))(
     'a first load answered with %s shows the failure face, never "No Trusted Devices"',
     async (_case, fault) => {
       captureLogs();
