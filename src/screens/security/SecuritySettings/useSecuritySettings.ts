@@ -1,11 +1,20 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logFailure } from '../../../api';
+import { outcomeUnknown } from '../../../api/decode';
 import { showAlert } from '../../../platform/dialog';
 import securityService, { type SessionStats, type TwoFactorStatus } from '../../../services/SecurityService';
 import { codeDigits } from '../../../utils/strings';
 import { useFocusReload } from '../../../utils/useFocusReload';
 import type { IsCurrent } from '../../../utils/useLatest';
+import {
+  CODES_UNSEEN,
+  CODES_UNSEEN_TITLE,
+  DISABLE_FOUND,
+  NOT_CONFIRMED,
+  onEnrolmentEnded,
+  type TwoFactorFound,
+} from '../shared/twoFactorOutcome';
 import { useSecurityLoad } from '../shared/useSecurityLoad';
 import { disableFailureText } from './securitySettingsRules';
 
@@ -17,7 +26,12 @@ export interface SecurityOverviewData {
   stats: SessionStats;
 }
 
-export function useSecuritySettings(openSetup: () => void) {
+interface SecurityExits {
+  openSetup: () => void;
+  openBackupCodes: () => void;
+}
+
+export function useSecuritySettings({ openSetup, openBackupCodes }: SecurityExits) {
   // Null until a load has succeeded: an unread status is unknown, never "Disabled".
   const [overview, setOverview] = useState<SecurityOverviewData | null>(null);
   const held = useRef<SecurityOverviewData | null>(null);
@@ -27,17 +41,23 @@ export function useSecuritySettings(openSetup: () => void) {
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
   const disablingRef = useRef(false);
+  // What the last load that ended found of two-factor: "unknown" when it failed.
+  const found = useRef<TwoFactorFound>('unknown');
+  const findingOut = useRef(false);
 
   const readSecurityData = useCallback(async (isCurrent: IsCurrent) => {
     const failed = (error: unknown) => {
       logFailure('Error loading security data:', error);
-      // With nothing held the failure face says it; over held figures, the alert does.
-      if (isCurrent() && held.current) showAlert('Error', 'Failed to load security settings', [{ text: 'OK' }]);
+      if (isCurrent()) found.current = 'unknown';
+      // With nothing held the failure face says it; over held figures, the alert does, unless
+      // the one who asked for the load says what it found.
+      if (isCurrent() && held.current && !findingOut.current) showAlert('Error', 'Failed to load security settings', [{ text: 'OK' }]);
     };
     return Promise.all([securityService.get2FAStatus(), securityService.getSessionStats()])
       .then(([status, stats]) => {
         if (!isCurrent()) return;
         held.current = { status, stats };
+        found.current = status.enabled ? 'on' : 'off';
         setOverview(held.current);
       })
       .catch(failed);
@@ -53,6 +73,34 @@ export function useSecuritySettings(openSetup: () => void) {
       },
       [loadSecurityData],
     ),
+  );
+
+  /** A fresh load, and what it found of two-factor. */
+  const reloadAndFind = useCallback(async (): Promise<TwoFactorFound> => {
+    found.current = 'unknown';
+    findingOut.current = true;
+    try {
+      await loadSecurityData();
+    } finally {
+      findingOut.current = false;
+    }
+    return found.current;
+  }, [loadSecurityData]);
+
+  // An enrolment that ended after its setup screen was left: this screen reads where it stands,
+  // and finding two-factor on, leads to new codes, since that setup's were never shown.
+  useEffect(
+    () =>
+      onEnrolmentEnded(() => {
+        void reloadAndFind().then((now) => {
+          if (now !== 'on') return;
+          showAlert(CODES_UNSEEN_TITLE, CODES_UNSEEN, [
+            { text: 'Later', style: 'cancel' },
+            { text: 'Generate New Codes', onPress: openBackupCodes },
+          ]);
+        });
+      }),
+    [reloadAndFind, openBackupCodes],
   );
 
   const disable2FA = useCallback(() => {
@@ -112,7 +160,14 @@ export function useSecuritySettings(openSetup: () => void) {
       } catch (error) {
         logFailure('Error disabling 2FA:', error);
         logFailure('Error details:', error);
-        showAlert('Error', disableFailureText(error));
+        // Without an answer it may have been done: never "check your password"; a read tells.
+        if (outcomeUnknown(error)) {
+          if (shown()) setSheetShown(false);
+          const now = await reloadAndFind();
+          showAlert(NOT_CONFIRMED, DISABLE_FOUND[now]);
+        } else {
+          showAlert('Error', disableFailureText(error));
+        }
       } finally {
         console.log('Setting disabling2FA to false');
         disablingRef.current = false;
@@ -122,7 +177,7 @@ export function useSecuritySettings(openSetup: () => void) {
         }
       }
     },
-    [loadSecurityData, whileShown],
+    [loadSecurityData, reloadAndFind, whileShown],
   );
 
   const handleDisableModalNext = useCallback(() => {
