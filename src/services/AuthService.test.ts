@@ -374,6 +374,9 @@ describe('the reads a screen shows first', () => {
   it.each([
     ...badAnswers({ success: true, data: 7 }).map(([name, fault]) => ['getAuthorStats', name, fault, '/author/stats'] as const),
     ...badAnswers({ success: true, data: ['on'] }).map(([name, fault]) => ['getPrivacySettings', name, fault, '/author/privacy-settings'] as const),
+    ...[{ followers: 'many' }, { totalEarnings: { amount: 5 } }, { profile: 'Ada' }, { profile: { penName: ['Ada'] } }, { profile: { socialLinks: 'x.example' } }].map(
+      (data) => ['getAuthorStats', `a field of another kind ${JSON.stringify(data)}`, { kind: 'status' as const, status: 200, body: { success: true, data } }, '/author/stats'] as const,
+    ),
     ...[{ allowMessages: 'no' }, { allowMessages: 'false', marketingEmails: 1 }, { pushNotifications: {} }].map(
       (data) => ['getPrivacySettings', `a switch of another kind ${JSON.stringify(data)}`, { kind: 'status' as const, status: 200, body: { success: true, data } }, '/author/privacy-settings'] as const,
     ),

@@ -25,7 +25,7 @@ import type {
   ProfileChanges,
   RegistrationData,
 } from '../types/auth';
-import { booleanField } from '../api/decode';
+import { booleanField, numberField, recordField, textField } from '../api/decode';
 import { isRecord, maybeTextOf, payloadOf, type UnknownRecord } from '../utils/readers';
 import { safeToLowerCase, safeTrim } from '../utils/strings';
 
@@ -139,6 +139,27 @@ function privacySettingsOf(body: UnknownRecord): PrivacySettings {
     settings[field] = booleanField(data[field], PRIVACY_DEFAULTS[field], field);
   }
   return settings;
+}
+
+const STATS_COUNTS = ['totalStories', 'totalEarnings', 'totalViews', 'followers', 'averageRating', 'followingCount', 'draftStories'] as const;
+const STATS_TEXTS = ['penName', 'joinDate', 'bio', 'location', 'avatar'] as const;
+
+/**
+ * The statistics the profile hub shows as the author's: a count or a text present with another
+ * kind (a text for a count, a record for a name), or a `profile` that is not a record, fails the
+ * read rather than show as 0 or a default. Absent fields stay absent for the hub's fallbacks;
+ * the record is otherwise handed on whole.
+ */
+function authorStatsOf(body: UnknownRecord): AuthorStats {
+  const data = dataRecord(body);
+  for (const field of STATS_COUNTS) numberField(data[field], 0, field);
+  const profile = recordField(data.profile, 'profile');
+  if (profile) {
+    for (const field of STATS_TEXTS) textField(profile[field], '', field);
+    const links = recordField(profile.socialLinks, 'socialLinks');
+    if (links) textField(links.website, '', 'website');
+  }
+  return data as AuthorStats;
 }
 
 async function chooseDeviceId(given?: string | null): Promise<string> {
@@ -371,7 +392,7 @@ class AuthService {
       return await fetchDecoded(
         () => apiClient.get('/author/stats'),
         'Failed to fetch author statistics',
-        (body) => dataRecord(body) as AuthorStats,
+        authorStatsOf,
         // Logged before the wording, while the failure still carries its status.
         (error, fixedText) => {
           logFailure(label, error);
