@@ -31,6 +31,14 @@ export class RefusalError extends WordedError {
   override name = 'RefusalError';
 }
 
+/**
+ * A write that may have been carried out (no answer, a 5xx, an answer that could not be read):
+ * its text says the outcome is not known, never that it failed or was refused.
+ */
+export class NotConfirmedError extends WordedError {
+  override name = 'NotConfirmedError';
+}
+
 /** The text of a request that found the session over: never "wrong password or code". */
 export const SESSION_ENDED_TEXT = 'Your session has expired. Please sign in again.';
 

@@ -10,6 +10,7 @@ export {
   logFailure,
   messageOf,
   messageOr,
+  NotConfirmedError,
   RefusalError,
   serverMessage,
   SESSION_ENDED_TEXT,

@@ -5,7 +5,14 @@ import { badAnswers } from '../../test/badAnswers';
 import { startFakeApi } from '../../test/fakeApi';
 import { CONFIG } from '../config';
 import { deviceStorage } from '../platform/storage';
-import authService, { storedCopy } from './AuthService';
+import { NotConfirmedError } from '../api';
+import authService, {
+  DELETION_NOT_CONFIRMED,
+  PASSWORD_NOT_CONFIRMED,
+  PRIVACY_NOT_CONFIRMED,
+  PROFILE_NOT_CONFIRMED,
+  storedCopy,
+} from './AuthService';
 import { setAndroidId } from '../../test/mocks/application';
 import { captureLogs, type CapturedLogs } from '../../test/logs';
 
@@ -314,6 +321,21 @@ describe('account writes', () => {
     api.inject({ method, path, fault: { kind: 'status', status: 200, body: { success: false, message: ' ' } }, times: 1 });
     expect(await failureOf(call())).toBe(text);
     expect(await stored()).toEqual(before);
+  });
+
+  // A write without an answer may have been carried out: never told as failed or refused.
+  it.each([
+    ['changePassword', 'PUT', '/auth/author/change-password', () => authService.changePassword(demo.password, 'Another-pass-1'), PASSWORD_NOT_CONFIRMED],
+    ['updatePrivacySettings', 'PUT', '/author/privacy-settings', () => authService.updatePrivacySettings({ marketingEmails: true }), PRIVACY_NOT_CONFIRMED],
+    ['submitAccountDeletionRequest', 'POST', '/author/account-deletion-request', () => authService.submitAccountDeletionRequest({ reason: 'Leaving', additionalInfo: '', userEmail: demo.email, userId: 'author-demo' }), DELETION_NOT_CONFIRMED],
+    ['updateProfile', 'PUT', '/author/profile', () => authService.updateProfile({ penName: 'X. Y.' }), PROFILE_NOT_CONFIRMED],
+  ] as const)('%s without a readable answer is not confirmed', async (_name, method, path, call, text) => {
+    for (const fault of [{ kind: 'reset' }, { kind: 'html', status: 502 }, { kind: 'status', status: 504, body: { message: 'Endpoint request timed out' } }, { kind: 'html', status: 200 }] as const) {
+      api.inject({ method, path, fault, times: 1 });
+      const error = await call().catch((failure: unknown) => failure);
+      expect(error).toBeInstanceOf(NotConfirmedError);
+      expect((error as Error).message).toBe(text);
+    }
   });
 
   it('keeps the session when the server answers a password change with 401', async () => {

@@ -7,6 +7,7 @@ import {
   failureWithMessage,
   isApiError,
   logFailure,
+  NotConfirmedError,
   RefusalError,
   serverMessage,
   statusOf,
@@ -25,7 +26,7 @@ import type {
   ProfileChanges,
   RegistrationData,
 } from '../types/auth';
-import { booleanField, numberField, recordField, textField } from '../api/decode';
+import { booleanField, numberField, outcomeUnknown, recordField, textField } from '../api/decode';
 import { isRecord, maybeTextOf, payloadOf, type UnknownRecord } from '../utils/readers';
 import { safeToLowerCase, safeTrim } from '../utils/strings';
 
@@ -162,6 +163,17 @@ function authorStatsOf(body: UnknownRecord): AuthorStats {
   return data as AuthorStats;
 }
 
+const NO_ANSWER = "The server's answer did not arrive";
+export const PASSWORD_NOT_CONFIRMED = `${NO_ANSWER}, so it is not known whether your password was changed. If it was, the new password is the one that works from now on.`;
+export const PRIVACY_NOT_CONFIRMED = `${NO_ANSWER}, so it is not known whether the setting was saved.`;
+export const PROFILE_NOT_CONFIRMED = `${NO_ANSWER}, so it is not known whether your profile was saved. Saving again is safe: it sends the same profile.`;
+export const DELETION_NOT_CONFIRMED = `${NO_ANSWER}, so it is not known whether your account deletion request was received. If it was, you will receive an email confirmation shortly.`;
+
+/** A write's failure: not confirmed when it may have been carried out, else the server's words or the fixed text. */
+function writeFailure(error: unknown, fixedText: string, notConfirmedText: string): Error {
+  return outcomeUnknown(error) ? new NotConfirmedError(notConfirmedText) : failureWithMessage(error, fixedText);
+}
+
 async function chooseDeviceId(given?: string | null): Promise<string> {
   if (typeof given === 'string' && given.length > 0) return given;
   return platformDeviceId();
@@ -173,7 +185,7 @@ async function chooseDeviceId(given?: string | null): Promise<string> {
  */
 function requireSuccess(answer: { data: unknown }, fixedText: string, strict = false): ApiResponse {
   const body = bodyOf(answer);
-  if (!body) throw new Error(fixedText);
+  if (!body) throw new UnreadableAnswerError(fixedText);
   if (strict ? body.success !== true : body.success === false) throw failureFromBody(body, fixedText);
   return body;
 }
@@ -368,7 +380,7 @@ class AuthService {
       await this.storeAuthor(user);
       return user;
     } catch (error) {
-      throw failureWithMessage(error, 'Profile update failed');
+      throw writeFailure(error, 'Profile update failed', PROFILE_NOT_CONFIRMED);
     }
   }
 
@@ -382,7 +394,7 @@ class AuthService {
       );
       requireSuccess(answer, 'Password change failed');
     } catch (error) {
-      throw failureWithMessage(error, 'Password change failed');
+      throw writeFailure(error, 'Password change failed', PASSWORD_NOT_CONFIRMED);
     }
   }
 
@@ -410,7 +422,7 @@ class AuthService {
       const answer = await apiClient.put('/author/privacy-settings', changes);
       return requireSuccess(answer, 'Privacy settings update failed').data;
     } catch (error) {
-      throw failureWithMessage(error, 'Privacy settings update failed');
+      throw writeFailure(error, 'Privacy settings update failed', PRIVACY_NOT_CONFIRMED);
     }
   }
 
@@ -427,7 +439,7 @@ class AuthService {
       const answer = await apiClient.post('/author/account-deletion-request', { ...request });
       return requireSuccess(answer, 'Failed to submit account deletion request').data;
     } catch (error) {
-      throw failureWithMessage(error, 'Failed to submit account deletion request');
+      throw writeFailure(error, 'Failed to submit account deletion request', DELETION_NOT_CONFIRMED);
     }
   }
 

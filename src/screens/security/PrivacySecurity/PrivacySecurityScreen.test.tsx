@@ -96,7 +96,7 @@ describe('privacy switches', () => {
 
   it('moves a refused switch back and says so', async () => {
     captureLogs();
-    api.inject({ method: 'PUT', path: PRIVACY, fault: { kind: 'status', status: 500, body: { success: false, message: 'Down' } } });
+    api.inject({ method: 'PUT', path: PRIVACY, fault: { kind: 'status', status: 422, body: { success: false, message: 'Down' } } });
     open();
     await settled();
     fireEvent(screen.getByLabelText('Marketing Emails'), 'valueChange', true);
@@ -104,6 +104,22 @@ describe('privacy switches', () => {
     await answerDialog('Error', 'OK', 'Failed to update privacy setting. Please try again.');
     expect(positions()[2]).toBe(false);
     expect(api.requestsTo('PUT', PRIVACY).map((request) => request.body)).toEqual([{ marketingEmails: true }]);
+  });
+
+  it.each([
+    ['a save the server carried out, its answer dropped', { kind: 'lost' as const }, true],
+    ['a 500 before it was saved', { kind: 'status' as const, status: 500, body: { success: false, message: 'Down' } }, false],
+  ])('%s is not confirmed: the switches show what a fresh read finds', async (_case, fault, saved) => {
+    captureLogs();
+    api.inject({ method: 'PUT', path: PRIVACY, fault, times: 1 });
+    open();
+    await settled();
+    fireEvent(screen.getByLabelText('Marketing Emails'), 'valueChange', true);
+    await answerDialog('Not Confirmed', 'OK');
+    await settled();
+    await waitFor(() => expect(positions()[2]).toBe(saved));
+    expect(api.requestsTo('GET', PRIVACY)).toHaveLength(2);
+    expect(api.requestsTo('PUT', PRIVACY)).toHaveLength(1);
   });
 
   it('a 2xx answer saying success: false is a refusal too', async () => {
