@@ -201,14 +201,16 @@ test('answers that say less than they should are still told plainly', async ({
   await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
   await backToPrivacy(page);
 
-  // Ending the others answered 2xx without its record is not reported as done.
+  // Ending the others answered 2xx without its record is not reported as done: not confirmed,
+  // and the list is read again.
   api.inject({ method: 'POST', path: '/security/sessions/terminate-others', fault: { kind: 'status', status: 200, body: { success: true } }, times: 1 });
   await page.getByRole('button', { name: 'Active Sessions' }).filter({ visible: true }).click();
   await visible(page, 'Work laptop').waitFor();
   await page.getByRole('button', { name: 'Terminate all other sessions' }).click();
   await answer(page, 'This will sign you out from all other devices. Are you sure?', 'Terminate All');
-  await answer(page, 'Failed to terminate other sessions');
+  await answer(page, /not known whether the other sessions were ended/);
   await visible(page, 'Work laptop').waitFor();
+  assert.equal(api.requestsTo('GET', '/security/sessions').length, 2);
 });
 
 test('a security write without an answer is not confirmed, never a wrong code or password', async ({

@@ -10,7 +10,7 @@ import { storeSignedIn } from '../../../../test/session';
 import { startFakeApi } from '../../../../test/fakeApi';
 import { CONFIG } from '../../../config';
 import { deviceStorage } from '../../../platform/storage';
-import { CODES_NOT_CONFIRMED } from '../shared/twoFactorOutcome';
+import { CODES_NOT_CONFIRMED } from '../shared/securityOutcome';
 import { answerDialog, findDialog } from '../testKit';
 import { BackupCodesScreen } from './BackupCodesScreen';
 

@@ -7,7 +7,7 @@ import securityService from '../../../services/SecurityService';
 import { codeDigits } from '../../../utils/strings';
 import { useLatest } from '../../../utils/useLatest';
 import { copyText, joinedCodes } from '../shared/clipboard';
-import { CODES_NOT_CONFIRMED, NOT_CONFIRMED } from '../shared/twoFactorOutcome';
+import { CODES_NOT_CONFIRMED, NOT_CONFIRMED } from '../shared/securityOutcome';
 
 /**
  * The words of a refused generation: 401 means a wrong password or code (the client has

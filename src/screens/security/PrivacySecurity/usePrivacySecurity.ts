@@ -15,7 +15,7 @@ import {
   type PasswordForm,
   type PrivacyField,
 } from './privacyRules';
-import { NOT_CONFIRMED } from '../shared/twoFactorOutcome';
+import { NOT_CONFIRMED } from '../shared/securityOutcome';
 
 const DELETION_WARNING =
   'This will submit a request to delete your account. Our team will review your request and process it within 7-14 business days.\n\n' +

@@ -10,7 +10,7 @@ import { storeSignedIn } from '../../../../test/session';
 import { startFakeApi } from '../../../../test/fakeApi';
 import { CONFIG } from '../../../config';
 import { deviceStorage } from '../../../platform/storage';
-import { DISABLE_FOUND } from '../shared/twoFactorOutcome';
+import { DISABLE_FOUND } from '../shared/securityOutcome';
 import { answerDialog, findDialog, openDialog } from '../testKit';
 import { SecuritySettingsScreen } from './SecuritySettingsScreen';
 

@@ -14,7 +14,7 @@ import {
   NOT_CONFIRMED,
   onEnrolmentEnded,
   type TwoFactorFound,
-} from '../shared/twoFactorOutcome';
+} from '../shared/securityOutcome';
 import { useSecurityLoad } from '../shared/useSecurityLoad';
 import { disableFailureText } from './securitySettingsRules';
 

@@ -15,7 +15,7 @@ import { apiClient } from '../../../api';
 import { CONFIG } from '../../../config';
 import { deviceStorage } from '../../../platform/storage';
 import { SecuritySettingsScreen } from '../SecuritySettings/SecuritySettingsScreen';
-import { CODES_UNSEEN, CODES_UNSEEN_TITLE, ENABLE_FOUND } from '../shared/twoFactorOutcome';
+import { CODES_UNSEEN, CODES_UNSEEN_TITLE, ENABLE_FOUND } from '../shared/securityOutcome';
 import { answerDialog, findDialog, openDialog } from '../testKit';
 import { TwoFactorSetupScreen } from './TwoFactorSetupScreen';
 

@@ -14,7 +14,7 @@ import {
   NOT_CONFIRMED,
   readTwoFactorFound,
   type TwoFactorFound,
-} from '../shared/twoFactorOutcome';
+} from '../shared/securityOutcome';
 
 export type SetupStep = 1 | 2 | 3;
 

@@ -31,6 +31,14 @@ export const DISABLE_FOUND: Record<TwoFactorFound, string> = {
 
 export const CODES_NOT_CONFIRMED = `${NO_ANSWER}, so it is not known whether new backup codes were made. If they were, the codes you had before no longer work: generate new codes again to get a set you have seen.`;
 
+/** What a list write without an answer says; the list is then read again to show the truth. */
+export const LIST_NOT_CONFIRMED = {
+  device: `${NO_ANSWER}, so it is not known whether the device was removed. The list shows what the server holds now.`,
+  allDevices: `${NO_ANSWER}, so it is not known whether the devices were removed. The list shows what the server holds now.`,
+  session: `${NO_ANSWER}, so it is not known whether the session was ended. The list shows what the server holds now.`,
+  otherSessions: `${NO_ANSWER}, so it is not known whether the other sessions were ended. The list shows what the server holds now.`,
+} as const;
+
 export const CODES_UNSEEN_TITLE = 'Two-Factor Authentication Is On';
 export const CODES_UNSEEN =
   'Two-factor authentication was turned on after you left setup, so the backup codes of that setup were never shown. Generate new codes now and keep them safe.';
