@@ -50,7 +50,11 @@ export function SecuritySettingsScreen({ navigation }: AppScreenProps<'SecurityS
             <SecurityOverview status={overview.status} stats={overview.stats} />
           </Section>
           <Section title="Two-Factor Authentication">
-            <TwoFactorSwitchCard on={twoFactorOn} disabled={screen.loading} onToggle={screen.handle2FAToggle} />
+            <TwoFactorSwitchCard
+              on={twoFactorOn}
+              disabled={screen.loading || screen.enableRunning}
+              onToggle={screen.handle2FAToggle}
+            />
             {twoFactorOn ? (
               <View style={styles.card}>
                 <ChevronRow

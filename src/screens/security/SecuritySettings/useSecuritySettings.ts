@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { logFailure } from '../../../api';
 import { outcomeUnknown } from '../../../api/decode';
@@ -11,7 +11,9 @@ import {
   CODES_UNSEEN,
   CODES_UNSEEN_TITLE,
   DISABLE_FOUND,
+  isEnableRunning,
   NOT_CONFIRMED,
+  onEnableRunningChange,
   onEnrolmentEnded,
   type TwoFactorFound,
 } from '../shared/securityOutcome';
@@ -113,10 +115,12 @@ export function useSecuritySettings({ openSetup, openBackupCodes }: SecurityExit
 
   const status = overview?.status ?? null;
   const twoFactorOn = status?.enabled === true;
+  // An enable left running may still turn two-factor on: no second enrolment meanwhile.
+  const enableRunning = useSyncExternalStore(onEnableRunningChange, isEnableRunning);
 
   const handle2FAToggle = useCallback(() => {
     // An unknown status opens nothing: neither a second enrolment nor the disable sheet.
-    if (!status || loading) return;
+    if (!status || loading || enableRunning) return;
     if (!twoFactorOn) {
       openSetup();
       return;
@@ -129,7 +133,7 @@ export function useSecuritySettings({ openSetup, openBackupCodes }: SecurityExit
         { text: 'Disable', style: 'destructive', onPress: disable2FA },
       ],
     );
-  }, [status, loading, twoFactorOn, openSetup, disable2FA]);
+  }, [status, loading, enableRunning, twoFactorOn, openSetup, disable2FA]);
 
   const handleDisableModalCancel = useCallback(() => {
     setSheetShown(false);
@@ -204,6 +208,7 @@ export function useSecuritySettings({ openSetup, openBackupCodes }: SecurityExit
     twoFactorOn,
     retry: loadSecurityData,
     loading,
+    enableRunning,
     refreshing,
     disabling,
     sheetShown,

@@ -325,10 +325,15 @@ describe('"Leave" during a held enable that then succeeds', () => {
     fireEvent.press(await screen.findByText('Leave'));
     // Back on Security Settings, whose reload answers first: still "Disabled" for now.
     await waitFor(() => expect(stackOf(view.navigation)).toEqual(['PrivacySecurity', 'SecuritySettings']));
+    await screen.findByText('Disabled');
+    // The enable still runs: the switch starts no second enrolment meanwhile.
+    expect(screen.getByLabelText('Enable 2FA')).toBeDisabled();
+    fireEvent(screen.getByLabelText('Enable 2FA'), 'valueChange', true);
     const dialog = await findDialog(CODES_UNSEEN_TITLE);
     expect(within(dialog).getByText(CODES_UNSEEN)).toBeTruthy();
     expect(screen.getByText('Enabled')).toBeTruthy();
     expect(screen.queryByText('2FA has been enabled successfully!')).toBeNull();
+    expect(screen.getByLabelText('Enable 2FA')).not.toBeDisabled();
     fireEvent.press(within(dialog).getByText('Generate New Codes'));
     expect(await screen.findByText('BackupCodes {}')).toBeTruthy();
     expect(api.requestsTo('POST', SETUP)).toHaveLength(1);

@@ -9,8 +9,8 @@ import { CODE_LENGTH, codeDigits } from '../../../utils/strings';
 import { useLatest } from '../../../utils/useLatest';
 import { copyText, joinedCodes } from '../shared/clipboard';
 import {
-  announceEnrolmentEnded,
   ENABLE_FOUND,
+  enableStarted,
   NOT_CONFIRMED,
   readTwoFactorFound,
   type TwoFactorFound,
@@ -91,6 +91,7 @@ export function useTwoFactorSetup({ goBack, openNewCodes }: SetupExits) {
     }
     verifyingRef.current = true;
     const shown = current();
+    const ended = enableStarted();
     setVerifying(true);
     try {
       await securityService.enable2FA(code);
@@ -111,12 +112,11 @@ export function useTwoFactorSetup({ goBack, openNewCodes }: SetupExits) {
       }
     } finally {
       verifyingRef.current = false;
+      ended(!shown());
       if (shown()) {
         setVerifying(false);
         // The question was about this enable: with its answer in, there is nothing to ask.
         setLeaveAsked(null);
-      } else {
-        announceEnrolmentEnded();
       }
     }
   }, [code, current, showEnableFound]);

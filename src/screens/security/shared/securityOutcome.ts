@@ -43,19 +43,42 @@ export const CODES_UNSEEN_TITLE = 'Two-Factor Authentication Is On';
 export const CODES_UNSEEN =
   'Two-factor authentication was turned on after you left setup, so the backup codes of that setup were never shown. Generate new codes now and keep them safe.';
 
-type EnrolmentEndedListener = () => void;
-const enrolmentEndedListeners = new Set<EnrolmentEndedListener>();
+type Listener = () => void;
+const enrolmentEndedListeners = new Set<Listener>();
+const runningListeners = new Set<Listener>();
+let enablesRunning = 0;
 
 /**
- * An enable that ended after its setup screen was left: whatever it did, the screens that
- * show the two-factor state read it again (and, finding it on, offer new codes, since the
- * author never saw the ones of that setup).
+ * An enable is under way (on a setup screen, or one left while it ran): until it ends, no
+ * screen starts a second enrolment. Returns its end.
  */
-export function announceEnrolmentEnded(): void {
-  enrolmentEndedListeners.forEach((listener) => listener());
+export function enableStarted(): (leftMeanwhile: boolean) => void {
+  enablesRunning += 1;
+  runningListeners.forEach((listener) => listener());
+  let ended = false;
+  return (leftMeanwhile) => {
+    if (ended) return;
+    ended = true;
+    enablesRunning -= 1;
+    runningListeners.forEach((listener) => listener());
+    // Ended out of sight: whatever it did, the screens that show the two-factor state read it
+    // again (and, finding it on, offer new codes, since the author never saw that setup's).
+    if (leftMeanwhile) enrolmentEndedListeners.forEach((listener) => listener());
+  };
 }
 
-export function onEnrolmentEnded(listener: EnrolmentEndedListener): () => void {
+export function isEnableRunning(): boolean {
+  return enablesRunning > 0;
+}
+
+export function onEnableRunningChange(listener: Listener): () => void {
+  runningListeners.add(listener);
+  return () => {
+    runningListeners.delete(listener);
+  };
+}
+
+export function onEnrolmentEnded(listener: Listener): () => void {
   enrolmentEndedListeners.add(listener);
   return () => {
     enrolmentEndedListeners.delete(listener);
