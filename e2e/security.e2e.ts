@@ -190,23 +190,80 @@ test('answers that say less than they should are still told plainly', async ({
   await visible(page, 'Try Again').click();
   await visible(page, '2 remaining (Low)').waitFor();
 
-  // New backup codes answered without codes: the author is told, the form stays.
+  // New backup codes answered without codes: not confirmed (new ones may exist), the form stays.
   api.inject({ method: 'POST', path: '/security/2fa/backup-codes', fault: { kind: 'status', status: 200, body: { success: true, data: {} } }, times: 1 });
   await visible(page, 'Generate new backup codes (2 remaining)').click();
   await page.getByPlaceholder('Enter your account password').fill(GUARDED.password);
   await page.getByPlaceholder('Enter 6-digit code').fill(GUARDED.code);
   await page.getByRole('button', { name: 'Generate New Codes' }).click();
-  await answer(page, 'Failed to generate backup codes');
+  await answer(page, /not known whether new backup codes were made/);
   await page.getByRole('button', { name: 'Generate New Codes' }).waitFor();
   await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
   await backToPrivacy(page);
 
-  // Ending the others answered 2xx without its record is not reported as done.
+  // Ending the others answered 2xx without its record is not reported as done: not confirmed,
+  // and the list is read again.
   api.inject({ method: 'POST', path: '/security/sessions/terminate-others', fault: { kind: 'status', status: 200, body: { success: true } }, times: 1 });
   await page.getByRole('button', { name: 'Active Sessions' }).filter({ visible: true }).click();
   await visible(page, 'Work laptop').waitFor();
   await page.getByRole('button', { name: 'Terminate all other sessions' }).click();
   await answer(page, 'This will sign you out from all other devices. Are you sure?', 'Terminate All');
-  await answer(page, 'Failed to terminate other sessions');
+  await answer(page, /not known whether the other sessions were ended/);
   await visible(page, 'Work laptop').waitFor();
+  assert.equal(api.requestsTo('GET', '/security/sessions').length, 2);
+});
+
+test('a security write without an answer is not confirmed, never a wrong code or password', async ({
+  page,
+  api,
+  open,
+  signInAs,
+  forbidInLogs,
+  allowConsoleError,
+}) => {
+  allowConsoleError(/^(Error (enabling|disabling) 2FA|Error (response|details))/);
+  forbidInLogs(FAKE_ENROLMENT_KEY);
+  forbidInLogs(DEMO.password);
+  await signInAs(DEMO.email);
+  await open();
+  await openSecuritySettings(page);
+  await visible(page, 'Disabled').waitFor();
+
+  // As seen: "Verify & Enable" taken by the server but answered after the 10 s time-out (the
+  // status read that follows is answered once the server has carried it out).
+  await switchOf(page, 'Enable 2FA').click();
+  await visible(page, 'Next').click();
+  api.inject({ method: 'POST', path: '/security/2fa/enable', fault: { kind: 'delay', ms: 10_300 }, times: 1 });
+  api.inject({ method: 'GET', path: '/security/2fa/status', fault: { kind: 'delay', ms: 1_500 }, times: 1 });
+  await page.getByPlaceholder('000000').filter({ visible: true }).fill(FAKE_ENROLMENT_CODE);
+  await page.getByRole('button', { name: 'Verify & Enable' }).click();
+  await dialog(page).getByText(/two-factor authentication is now on/).waitFor({ timeout: 20_000 });
+  assert.equal(await dialog(page).getByText('Invalid verification code. Please try again.').count(), 0);
+  assert.equal(api.db.security.twoFactor.get('author-demo')?.enabled, true);
+
+  // The codes of that enrolment were never shown: new ones, in the setup's place.
+  await dialog(page).getByText('Generate New Codes', { exact: true }).click();
+  await page.getByPlaceholder('Enter your account password').fill(DEMO.password);
+  await page.getByPlaceholder('Enter 6-digit code').fill(FAKE_ENROLMENT_CODE);
+  await page.getByRole('button', { name: 'Generate New Codes' }).click();
+  await answer(page, 'New backup codes generated successfully! Please save them securely.');
+  const codes = api.db.security.twoFactor.get('author-demo')?.backupCodes ?? [];
+  for (const code of codes) forbidInLogs(code);
+  await visible(page, codes[0]!).waitFor();
+  await visible(page, 'Done').click();
+  await visible(page, 'Enabled').waitFor();
+
+  // A disable answered by a gateway page: not confirmed, and the status read says it is still on.
+  await switchOf(page, 'Enable 2FA').click();
+  await answer(page, 'Are you sure you want to disable 2FA? This will make your account less secure.', 'Disable');
+  await page.getByPlaceholder('Password', { exact: true }).fill(DEMO.password);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByPlaceholder('000000').fill(FAKE_ENROLMENT_CODE);
+  api.inject({ method: 'POST', path: '/security/2fa/disable', fault: { kind: 'html', status: 502 }, times: 1 });
+  await page.getByRole('button', { name: 'Disable', exact: true }).click();
+  await dialog(page).getByText(/two-factor authentication is still on/).waitFor();
+  assert.equal(await dialog(page).getByText(/check your password/).count(), 0);
+  await dialog(page).getByText('OK', { exact: true }).click();
+  await visible(page, 'Enabled').waitFor();
+  assert.equal(api.requestsTo('POST', '/security/2fa/disable').length, 1);
 });

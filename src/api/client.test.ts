@@ -3,7 +3,9 @@ import { FAKE_ACCOUNTS } from '../../fake-api';
 import { CONFIG } from '../config';
 import { deviceStorage } from '../platform/storage';
 import { apiClient, onSessionEnded } from './client';
-import { isApiError } from './errors';
+import { waitFor } from '@testing-library/react-native';
+
+import { isApiError, SessionEndedError, statusOf } from './errors';
 import type { ApiError } from './types';
 
 const api = startFakeApi('demo');
@@ -142,48 +144,146 @@ describe('response step', () => {
 });
 
 describe('requests that check a password or a code', () => {
-  // A wrong password or code answered 401 must not sign the author out; any other 401 does.
-  it.each([
-    ['a 401 with the option', 401, true, 'stale-token'],
-    ['a 401 without the option', 401, false, null],
-    ['a 400 with the option', 400, true, 'stale-token'],
-    ['a 400 without the option', 400, false, 'stale-token'],
-  ])('%s', async (_case, status, keepSessionOn401, tokenAfter) => {
-    await deviceStorage.setItem(CONFIG.AUTH_TOKEN_KEY, 'stale-token');
+  const wrongSecret = { success: false, message: 'Invalid password or code' };
+
+  async function signedInAs(token: string) {
+    await deviceStorage.setItem(CONFIG.AUTH_TOKEN_KEY, token);
     await deviceStorage.setItem(CONFIG.USER_DATA_KEY, '{"id":"author-demo"}');
-    const body = { success: false, message: 'Invalid password or code' };
-    api.inject({ path: '/security/2fa/backup-codes', fault: { kind: 'status', status, body } });
+  }
+
+  function checkReads() {
+    return api.requestsTo('GET', '/author/profile');
+  }
+
+  it('a 401 while the session is good is a wrong secret: one read tells, and the session stays', async () => {
+    const token = api.issueToken(FAKE_ACCOUNTS.demo.email);
+    await signedInAs(token);
+    const ended = jest.fn();
+    const unsubscribe = onSessionEnded(ended);
+    api.inject({ path: '/security/2fa/backup-codes', fault: { kind: 'status', status: 401, body: wrongSecret } });
     const error = await caught(
-      apiClient.post('/security/2fa/backup-codes', { password: 'p', token: '1' }, { keepSessionOn401 }),
+      apiClient.post('/security/2fa/backup-codes', { password: 'p', token: '1' }, { keepSessionOn401: true }),
     );
-    expect(error.response?.status).toBe(status);
-    expect(error.response?.data).toEqual(body);
-    expect(await deviceStorage.getItem(CONFIG.AUTH_TOKEN_KEY)).toBe(tokenAfter);
-    expect(await deviceStorage.getItem(CONFIG.USER_DATA_KEY)).toBe(tokenAfter ? '{"id":"author-demo"}' : null);
+    unsubscribe();
+    expect(error.response?.status).toBe(401);
+    expect(error.response?.data).toEqual(wrongSecret);
+    expect(checkReads()).toHaveLength(1);
+    expect(checkReads()[0]?.headers.authorization).toBe(`Bearer ${token}`);
+    expect(await deviceStorage.getItem(CONFIG.AUTH_TOKEN_KEY)).toBe(token);
+    expect(await deviceStorage.getItem(CONFIG.USER_DATA_KEY)).toBe('{"id":"author-demo"}');
+    expect(ended).not.toHaveBeenCalled();
+  });
+
+  it('as seen: with the session ended on the server, the 401 ends it here too and is no wrong secret', async () => {
+    await signedInAs('ended-token');
+    const ended = jest.fn();
+    const unsubscribe = onSessionEnded(ended);
+    const failure = await apiClient
+      .post('/security/2fa/backup-codes', { password: 'p', token: '1' }, { keepSessionOn401: true })
+      .catch((error: unknown) => error);
+    unsubscribe();
+    expect(failure).toBeInstanceOf(SessionEndedError);
+    expect((failure as Error).message).toBe('Your session has expired. Please sign in again.');
+    expect(checkReads()).toHaveLength(1);
+    expect(await deviceStorage.getItem(CONFIG.AUTH_TOKEN_KEY)).toBeNull();
+    expect(await deviceStorage.getItem(CONFIG.USER_DATA_KEY)).toBeNull();
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+
+  it('a check read without an answer cannot tell: the 401 stands and the session stays', async () => {
+    await signedInAs('some-token');
+    api.inject({ path: '/security/2fa/disable', fault: { kind: 'status', status: 401, body: wrongSecret } });
+    api.inject({ path: '/author/profile', fault: { kind: 'reset' } });
+    const error = await caught(apiClient.post('/security/2fa/disable', {}, { keepSessionOn401: true }));
+    expect(error.response?.status).toBe(401);
+    expect(await deviceStorage.getItem(CONFIG.AUTH_TOKEN_KEY)).toBe('some-token');
   });
 
   it.each([
-    ['a 401 without the option', 401, false, 1],
-    ['a 401 with the option', 401, true, 0],
-    ['a 403', 403, false, 0],
-  ])('%s tells the session holder the session is over only when it is', async (_case, status, keepSessionOn401, calls) => {
+    ['a 401 without the option', 401, {}, null, 1],
+    ['a 400 with the option', 400, { keepSessionOn401: true }, 'stale-token', 0],
+    ['a 403', 403, {}, 'stale-token', 0],
+    ["a 401 to the sign-out's own request", 401, { sessionEnding: true }, 'stale-token', 0],
+  ])('%s', async (_case, status, options, tokenAfter, calls) => {
+    await signedInAs('stale-token');
     const ended = jest.fn();
     const unsubscribe = onSessionEnded(ended);
     api.inject({ path: '/author/stats', fault: { kind: 'status', status, body: { success: false } } });
-    await caught(apiClient.get('/author/stats', { keepSessionOn401 }));
+    const error = await caught(apiClient.get('/author/stats', options));
     unsubscribe();
+    expect(error.response?.status).toBe(status);
+    expect(await deviceStorage.getItem(CONFIG.AUTH_TOKEN_KEY)).toBe(tokenAfter);
     expect(ended).toHaveBeenCalledTimes(calls);
+    expect(checkReads()).toHaveLength(0);
   });
 
   it('sends the request itself unchanged, with the other options applied', async () => {
     await deviceStorage.setItem(CONFIG.AUTH_TOKEN_KEY, 'stale-token');
+    api.inject({ path: '/author/stats', fault: { kind: 'status', status: 400, body: { success: false } } });
     const error = await caught(
-      apiClient.get('/author/profile', { keepSessionOn401: true, timeout: 1234, params: { a: 1 } }),
+      apiClient.get('/author/stats', { keepSessionOn401: true, sessionEnding: false, timeout: 1234, params: { a: 1 } }),
     );
     expect((error as ApiError & { config?: { timeout?: number } }).config?.timeout).toBe(1234);
     expect(lastRequest().query).toEqual({ a: '1' });
     expect(lastRequest().headers.authorization).toBe('Bearer stale-token');
     expect(lastRequest().headers['keepsessionon401']).toBeUndefined();
+    expect(lastRequest().headers['sessionending']).toBeUndefined();
+  });
+});
+
+describe('a late 401 of an ended session', () => {
+  // The old session's request is held by the server while the author signs in again; the
+  // server then answers it 401, since that session is over.
+  async function heldRequestOfOldSession(request: () => Promise<unknown>) {
+    const oldToken = api.issueToken(FAKE_ACCOUNTS.demo.email);
+    await deviceStorage.setItem(CONFIG.AUTH_TOKEN_KEY, oldToken);
+    api.inject({ path: '/author/stats', fault: { kind: 'delay', ms: 300 }, times: 1 });
+    api.inject({ path: '/security/2fa/disable', fault: { kind: 'delay', ms: 300 }, times: 1 });
+    const held = request().catch((error: unknown) => error);
+    await waitFor(() => expect(api.requests.at(-1)?.headers.authorization).toBe(`Bearer ${oldToken}`));
+    api.db.sessions.delete(oldToken);
+    return { held };
+  }
+
+  it.each([
+    ['the same author', FAKE_ACCOUNTS.demo.email],
+    ['another author', FAKE_ACCOUNTS.empty.email],
+  ])('leaves the new session of %s alone: still signed in, token kept', async (_case, email) => {
+    const ended = jest.fn();
+    const unsubscribe = onSessionEnded(ended);
+    const { held } = await heldRequestOfOldSession(() => apiClient.get('/author/stats'));
+    const newToken = api.issueToken(email);
+    await deviceStorage.setItem(CONFIG.AUTH_TOKEN_KEY, newToken);
+    await deviceStorage.setItem(CONFIG.USER_DATA_KEY, '{"id":"new"}');
+    const failure = await held;
+    unsubscribe();
+    expect(statusOf(failure)).toBe(401);
+    expect(await deviceStorage.getItem(CONFIG.AUTH_TOKEN_KEY)).toBe(newToken);
+    expect(await deviceStorage.getItem(CONFIG.USER_DATA_KEY)).toBe('{"id":"new"}');
+    expect(ended).not.toHaveBeenCalled();
+    // The new session still works.
+    expect((await apiClient.get('/author/profile')).data.success).toBe(true);
+  });
+
+  it('a secret checked by the old session is not judged wrong, and the new session stays', async () => {
+    const { held } = await heldRequestOfOldSession(() =>
+      apiClient.post('/security/2fa/disable', { password: 'p', token: '1' }, { keepSessionOn401: true }),
+    );
+    const newToken = api.issueToken(FAKE_ACCOUNTS.demo.email);
+    await deviceStorage.setItem(CONFIG.AUTH_TOKEN_KEY, newToken);
+    expect(await held).toBeInstanceOf(SessionEndedError);
+    expect(await deviceStorage.getItem(CONFIG.AUTH_TOKEN_KEY)).toBe(newToken);
+  });
+
+  it('a late 401 after a sign-out with nothing stored since removes nothing more and tells no one', async () => {
+    const ended = jest.fn();
+    const unsubscribe = onSessionEnded(ended);
+    const { held } = await heldRequestOfOldSession(() => apiClient.get('/author/stats'));
+    await deviceStorage.removeItems([CONFIG.AUTH_TOKEN_KEY, CONFIG.USER_DATA_KEY]);
+    await deviceStorage.setItem('themeMode', 'dark');
+    expect(statusOf(await held)).toBe(401);
+    unsubscribe();
+    expect(ended).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,7 @@
 import axios, {
   AxiosHeaders,
   isAxiosError,
+  type AxiosError,
   type AxiosRequestConfig,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -8,6 +9,7 @@ import axios, {
 
 import { CONFIG } from '../config';
 import { deviceStorage } from '../platform/storage';
+import { SessionEndedError } from './errors';
 import type { ApiResponse, RequestOptions } from './types';
 
 const instance = axios.create({
@@ -38,8 +40,9 @@ type SessionEndedListener = () => void;
 const sessionEndedListeners = new Set<SessionEndedListener>();
 
 /**
- * Called whenever the server answers 401 to a request that carries the session: the session
- * is over on the server, so the one holding it in memory must end it too. Returns the unsubscribe.
+ * Called whenever the server answers 401 to a request that carries the session stored now:
+ * the session is over on the server, so the one holding it in memory must end it too.
+ * Returns the unsubscribe.
  */
 export function onSessionEnded(listener: SessionEndedListener): () => void {
   sessionEndedListeners.add(listener);
@@ -48,16 +51,66 @@ export function onSessionEnded(listener: SessionEndedListener): () => void {
   };
 }
 
-async function clearSessionOn401(error: unknown, keepSession: boolean): Promise<never> {
-  if (!keepSession && isAxiosError(error) && error.response?.status === 401) {
-    try {
-      await deviceStorage.removeItems([CONFIG.AUTH_TOKEN_KEY, CONFIG.USER_DATA_KEY]);
-    } catch {
-      // The caller still gets the 401; a failed clean-up changes nothing for it.
-    }
-    sessionEndedListeners.forEach((listener) => listener());
+/** The bearer token a request went out with; "" when it carried none. */
+function tokenSent(error: AxiosError): string {
+  const header = AxiosHeaders.from(error.config?.headers).get('Authorization');
+  const match = typeof header === 'string' ? /^Bearer (.+)$/.exec(header) : null;
+  return match?.[1] ?? '';
+}
+
+/**
+ * Whether a 401 speaks for the session held now: the request carried the token stored now.
+ * A request of an ended session (the author has signed in again since, maybe as another
+ * author) answered late leaves the new session alone. A store that cannot be read cannot
+ * tell, and then the session ends, the safe side.
+ */
+async function carriedStoredToken(error: AxiosError): Promise<boolean> {
+  let stored: string | null;
+  try {
+    stored = await deviceStorage.getItem(CONFIG.AUTH_TOKEN_KEY);
+  } catch {
+    return true;
   }
-  return Promise.reject(error);
+  return (stored ?? '') === tokenSent(error);
+}
+
+async function endStoredSession(): Promise<void> {
+  try {
+    await deviceStorage.removeItems([CONFIG.AUTH_TOKEN_KEY, CONFIG.USER_DATA_KEY]);
+  } catch {
+    // The caller still gets the 401; a failed clean-up changes nothing for it.
+  }
+  sessionEndedListeners.forEach((listener) => listener());
+}
+
+/**
+ * One read that carries the session, after a request that checks a secret got 401: answered,
+ * the session is good and the 401 meant a wrong password or code; answered 401 too, the read
+ * has ended the session by the ordinary rule. Without an answer it cannot tell, and the
+ * request's own 401 stands.
+ */
+function sessionStillGood(): Promise<boolean> {
+  return apiClient.get('/author/profile').then(
+    () => true,
+    (error: unknown) => !(isAxiosError(error) && error.response?.status === 401),
+  );
+}
+
+type On401 = 'end-session' | 'check-secret' | 'ignore';
+
+async function answerStep(error: unknown, on401: On401): Promise<never> {
+  if (on401 === 'ignore' || !isAxiosError(error) || error.response?.status !== 401) throw error;
+  if (!(await carriedStoredToken(error))) {
+    // A late answer of a session already over: it says nothing about the one held now, and
+    // a secret it checked was never judged wrong.
+    throw on401 === 'check-secret' ? new SessionEndedError() : error;
+  }
+  if (on401 === 'check-secret') {
+    if (await sessionStillGood()) throw error;
+    throw new SessionEndedError();
+  }
+  await endStoredSession();
+  throw error;
 }
 
 instance.interceptors.request.use(addSessionHeaders);
@@ -67,8 +120,9 @@ function send<T>(
   run: (config: AxiosRequestConfig | undefined) => Promise<T>,
   options: RequestOptions | undefined,
 ): Promise<T> {
-  const { keepSessionOn401 = false, ...config } = options ?? {};
-  return run(options ? config : undefined).catch((error: unknown) => clearSessionOn401(error, keepSessionOn401));
+  const { keepSessionOn401 = false, sessionEnding = false, ...config } = options ?? {};
+  const on401: On401 = sessionEnding ? 'ignore' : keepSessionOn401 ? 'check-secret' : 'end-session';
+  return run(options ? config : undefined).catch((error: unknown) => answerStep(error, on401));
 }
 
 export type ApiAnswer<T = unknown> = AxiosResponse<ApiResponse<T>>;

@@ -1,6 +1,6 @@
 import type { ApiAnswer } from './client';
 import { isRecord, type UnknownRecord } from '../utils/readers';
-import { failureFromBody, failureWithMessage, isRefusal, logFailure, WordedError } from './errors';
+import { failureFromBody, failureWithMessage, isApiError, isRefusal, logFailure, WordedError } from './errors';
 
 
 /**
@@ -140,4 +140,16 @@ export function textField(value: unknown, fallback = '', what = 'text'): string 
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   throw new AnswerShapeError(`${what} is not a text`);
+}
+
+/**
+ * A write whose outcome is not known: no answer came (a time-out, a dropped connection), the
+ * answer was a 5xx (a gateway page, a server that may have done the work first), or a 2xx that
+ * could not be read. Such a write may have been carried out, so it is never told as refused.
+ */
+export function outcomeUnknown(error: unknown): boolean {
+  if (error instanceof UnreadableAnswerError) return true;
+  if (!isApiError(error)) return false;
+  const status = error.response?.status;
+  return status === undefined || status >= 500;
 }

@@ -31,6 +31,28 @@ export class RefusalError extends WordedError {
   override name = 'RefusalError';
 }
 
+/**
+ * A write that may have been carried out (no answer, a 5xx, an answer that could not be read):
+ * its text says the outcome is not known, never that it failed or was refused.
+ */
+export class NotConfirmedError extends WordedError {
+  override name = 'NotConfirmedError';
+}
+
+/** The text of a request that found the session over: never "wrong password or code". */
+export const SESSION_ENDED_TEXT = 'Your session has expired. Please sign in again.';
+
+/**
+ * A request that checks a secret, answered 401 while the session itself had ended: the
+ * secret was never judged, and the session has ended as on every other 401.
+ */
+export class SessionEndedError extends WordedError {
+  override name = 'SessionEndedError';
+  constructor() {
+    super(SESSION_ENDED_TEXT);
+  }
+}
+
 /** What the author reads when a failure has neither the server's words nor a fixed text of its own. */
 export const GENERIC_FAILURE_TEXT = 'Something went wrong. Please try again.';
 

@@ -20,9 +20,12 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   timeout?: number;
   /**
-   * For requests that check a password or a code: a 401 then means "wrong password or
-   * code", not "session over", so the stored token and author record stay. The request
-   * still rejects with the same error.
+   * For requests that check a password or a code: a 401 means "wrong password or code" only
+   * while the session is good. The client then asks one read that carries the session; when
+   * that is answered 401 too, the session ends as on every other request and the request
+   * fails with `SessionEndedError`, else it fails with its own 401 and the session stays.
    */
   keepSessionOn401?: boolean;
+  /** The sign-out's own request: the session is ending anyway, so its 401 says nothing. */
+  sessionEnding?: boolean;
 }

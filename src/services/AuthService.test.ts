@@ -5,7 +5,14 @@ import { badAnswers } from '../../test/badAnswers';
 import { startFakeApi } from '../../test/fakeApi';
 import { CONFIG } from '../config';
 import { deviceStorage } from '../platform/storage';
-import authService, { storedCopy } from './AuthService';
+import { NotConfirmedError } from '../api';
+import authService, {
+  DELETION_NOT_CONFIRMED,
+  PASSWORD_NOT_CONFIRMED,
+  PRIVACY_NOT_CONFIRMED,
+  PROFILE_NOT_CONFIRMED,
+  storedCopy,
+} from './AuthService';
 import { setAndroidId } from '../../test/mocks/application';
 import { captureLogs, type CapturedLogs } from '../../test/logs';
 
@@ -316,6 +323,21 @@ describe('account writes', () => {
     expect(await stored()).toEqual(before);
   });
 
+  // A write without an answer may have been carried out: never told as failed or refused.
+  it.each([
+    ['changePassword', 'PUT', '/auth/author/change-password', () => authService.changePassword(demo.password, 'Another-pass-1'), PASSWORD_NOT_CONFIRMED],
+    ['updatePrivacySettings', 'PUT', '/author/privacy-settings', () => authService.updatePrivacySettings({ marketingEmails: true }), PRIVACY_NOT_CONFIRMED],
+    ['submitAccountDeletionRequest', 'POST', '/author/account-deletion-request', () => authService.submitAccountDeletionRequest({ reason: 'Leaving', additionalInfo: '', userEmail: demo.email, userId: 'author-demo' }), DELETION_NOT_CONFIRMED],
+    ['updateProfile', 'PUT', '/author/profile', () => authService.updateProfile({ penName: 'X. Y.' }), PROFILE_NOT_CONFIRMED],
+  ] as const)('%s without a readable answer is not confirmed', async (_name, method, path, call, text) => {
+    for (const fault of [{ kind: 'reset' }, { kind: 'html', status: 502 }, { kind: 'status', status: 504, body: { message: 'Endpoint request timed out' } }, { kind: 'html', status: 200 }] as const) {
+      api.inject({ method, path, fault, times: 1 });
+      const error = await call().catch((failure: unknown) => failure);
+      expect(error).toBeInstanceOf(NotConfirmedError);
+      expect((error as Error).message).toBe(text);
+    }
+  });
+
   it('keeps the session when the server answers a password change with 401', async () => {
     await storeSession();
     const before = await stored();
@@ -337,6 +359,16 @@ describe('account writes', () => {
     await expect(authService.changePassword(demo.password, 'Another-pass-1')).resolves.toBeUndefined();
     expect(bodyOf('PUT', '/auth/author/change-password')).toEqual({ currentPassword: demo.password, newPassword: 'Another-pass-1' });
     await expect(authService.login(demo.email, 'Another-pass-1')).resolves.toEqual(expect.objectContaining({ success: true }));
+  });
+
+  it.each([
+    ['only allowMessages false', { allowMessages: false }, [false, true, false, true]],
+    ['pushNotifications null', { allowMessages: false, pushNotifications: null }, [false, true, false, true]],
+    ['every field given', { allowMessages: false, showOnlineStatus: false, marketingEmails: true, pushNotifications: false }, [false, false, true, false]],
+  ])('getPrivacySettings reads %s, an absent or null switch taking its default', async (_case, data, expected) => {
+    api.inject({ path: '/author/privacy-settings', fault: { kind: 'status', status: 200, body: { success: true, data } } });
+    const settings = await authService.getPrivacySettings();
+    expect([settings.allowMessages, settings.showOnlineStatus, settings.marketingEmails, settings.pushNotifications]).toEqual(expected);
   });
 
   it('privacy and deletion requests go unchanged and resolve to the answer data', async () => {
@@ -364,6 +396,12 @@ describe('the reads a screen shows first', () => {
   it.each([
     ...badAnswers({ success: true, data: 7 }).map(([name, fault]) => ['getAuthorStats', name, fault, '/author/stats'] as const),
     ...badAnswers({ success: true, data: ['on'] }).map(([name, fault]) => ['getPrivacySettings', name, fault, '/author/privacy-settings'] as const),
+    ...[{ followers: 'many' }, { totalEarnings: { amount: 5 } }, { profile: 'Ada' }, { profile: { penName: ['Ada'] } }, { profile: { socialLinks: 'x.example' } }].map(
+      (data) => ['getAuthorStats', `a field of another kind ${JSON.stringify(data)}`, { kind: 'status' as const, status: 200, body: { success: true, data } }, '/author/stats'] as const,
+    ),
+    ...[{ allowMessages: 'no' }, { allowMessages: 'false', marketingEmails: 1 }, { pushNotifications: {} }].map(
+      (data) => ['getPrivacySettings', `a switch of another kind ${JSON.stringify(data)}`, { kind: 'status' as const, status: 200, body: { success: true, data } }, '/author/privacy-settings'] as const,
+    ),
   ])('%s fails with its fixed text on %s', async (operation, _case, fault, path) => {
     api.inject({ path, fault });
     const read = operation === 'getAuthorStats' ? authService.getAuthorStats() : authService.getPrivacySettings();

@@ -7,6 +7,7 @@ import {
   failureWithMessage,
   isApiError,
   logFailure,
+  NotConfirmedError,
   RefusalError,
   serverMessage,
   statusOf,
@@ -25,7 +26,8 @@ import type {
   ProfileChanges,
   RegistrationData,
 } from '../types/auth';
-import { isRecord, maybeTextOf, payloadOf } from '../utils/readers';
+import { booleanField, numberField, outcomeUnknown, recordField, textField } from '../api/decode';
+import { isRecord, maybeTextOf, payloadOf, type UnknownRecord } from '../utils/readers';
 import { safeToLowerCase, safeTrim } from '../utils/strings';
 
 export interface SignedIn {
@@ -118,6 +120,60 @@ export function storedCopy(user: Author): Author {
   return { ...user, profile };
 }
 
+/** What each privacy switch stands at when the server's record leaves it out. */
+export const PRIVACY_DEFAULTS: PrivacySettings = {
+  allowMessages: true,
+  showOnlineStatus: true,
+  marketingEmails: false,
+  pushNotifications: true,
+};
+
+/**
+ * The four switches from `data`: a field absent or null takes its default (false stays false);
+ * one of another kind ("no", 0) fails the read, since the screen would show it, and a save
+ * write it back, as the author's choice.
+ */
+function privacySettingsOf(body: UnknownRecord): PrivacySettings {
+  const data = dataRecord(body);
+  const settings = { ...PRIVACY_DEFAULTS };
+  for (const field of Object.keys(PRIVACY_DEFAULTS) as (keyof PrivacySettings)[]) {
+    settings[field] = booleanField(data[field], PRIVACY_DEFAULTS[field], field);
+  }
+  return settings;
+}
+
+const STATS_COUNTS = ['totalStories', 'totalEarnings', 'totalViews', 'followers', 'averageRating', 'followingCount', 'draftStories'] as const;
+const STATS_TEXTS = ['penName', 'joinDate', 'bio', 'location', 'avatar'] as const;
+
+/**
+ * The statistics the profile hub shows as the author's: a count or a text present with another
+ * kind (a text for a count, a record for a name), or a `profile` that is not a record, fails the
+ * read rather than show as 0 or a default. Absent fields stay absent for the hub's fallbacks;
+ * the record is otherwise handed on whole.
+ */
+function authorStatsOf(body: UnknownRecord): AuthorStats {
+  const data = dataRecord(body);
+  for (const field of STATS_COUNTS) numberField(data[field], 0, field);
+  const profile = recordField(data.profile, 'profile');
+  if (profile) {
+    for (const field of STATS_TEXTS) textField(profile[field], '', field);
+    const links = recordField(profile.socialLinks, 'socialLinks');
+    if (links) textField(links.website, '', 'website');
+  }
+  return data as AuthorStats;
+}
+
+const NO_ANSWER = "The server's answer did not arrive";
+export const PASSWORD_NOT_CONFIRMED = `${NO_ANSWER}, so it is not known whether your password was changed. If it was, the new password is the one that works from now on.`;
+export const PRIVACY_NOT_CONFIRMED = `${NO_ANSWER}, so it is not known whether the setting was saved.`;
+export const PROFILE_NOT_CONFIRMED = `${NO_ANSWER}, so it is not known whether your profile was saved. Saving again is safe: it sends the same profile.`;
+export const DELETION_NOT_CONFIRMED = `${NO_ANSWER}, so it is not known whether your account deletion request was received. If it was, you will receive an email confirmation shortly.`;
+
+/** A write's failure: not confirmed when it may have been carried out, else the server's words or the fixed text. */
+function writeFailure(error: unknown, fixedText: string, notConfirmedText: string): Error {
+  return outcomeUnknown(error) ? new NotConfirmedError(notConfirmedText) : failureWithMessage(error, fixedText);
+}
+
 async function chooseDeviceId(given?: string | null): Promise<string> {
   if (typeof given === 'string' && given.length > 0) return given;
   return platformDeviceId();
@@ -129,7 +185,7 @@ async function chooseDeviceId(given?: string | null): Promise<string> {
  */
 function requireSuccess(answer: { data: unknown }, fixedText: string, strict = false): ApiResponse {
   const body = bodyOf(answer);
-  if (!body) throw new Error(fixedText);
+  if (!body) throw new UnreadableAnswerError(fixedText);
   if (strict ? body.success !== true : body.success === false) throw failureFromBody(body, fixedText);
   return body;
 }
@@ -291,7 +347,7 @@ class AuthService {
     }
     const serverLogout = apiClient.post('/auth/author/logout', undefined, {
       // The session is ending anyway: its 401 must not read as "your session has expired".
-      keepSessionOn401: true,
+      sessionEnding: true,
       ...(token ? { headers: { Authorization: `Bearer ${token}` } } : {}),
     });
     serverLogout.catch((error: unknown) => {
@@ -324,7 +380,7 @@ class AuthService {
       await this.storeAuthor(user);
       return user;
     } catch (error) {
-      throw failureWithMessage(error, 'Profile update failed');
+      throw writeFailure(error, 'Profile update failed', PROFILE_NOT_CONFIRMED);
     }
   }
 
@@ -338,7 +394,7 @@ class AuthService {
       );
       requireSuccess(answer, 'Password change failed');
     } catch (error) {
-      throw failureWithMessage(error, 'Password change failed');
+      throw writeFailure(error, 'Password change failed', PASSWORD_NOT_CONFIRMED);
     }
   }
 
@@ -348,7 +404,7 @@ class AuthService {
       return await fetchDecoded(
         () => apiClient.get('/author/stats'),
         'Failed to fetch author statistics',
-        (body) => dataRecord(body) as AuthorStats,
+        authorStatsOf,
         // Logged before the wording, while the failure still carries its status.
         (error, fixedText) => {
           logFailure(label, error);
@@ -366,15 +422,15 @@ class AuthService {
       const answer = await apiClient.put('/author/privacy-settings', changes);
       return requireSuccess(answer, 'Privacy settings update failed').data;
     } catch (error) {
-      throw failureWithMessage(error, 'Privacy settings update failed');
+      throw writeFailure(error, 'Privacy settings update failed', PRIVACY_NOT_CONFIRMED);
     }
   }
 
-  async getPrivacySettings(): Promise<Partial<PrivacySettings>> {
+  async getPrivacySettings(): Promise<PrivacySettings> {
     return fetchDecoded(
       () => apiClient.get('/author/privacy-settings'),
       'Failed to fetch privacy settings',
-      (body) => dataRecord(body) as Partial<PrivacySettings>,
+      privacySettingsOf,
     );
   }
 
@@ -383,7 +439,7 @@ class AuthService {
       const answer = await apiClient.post('/author/account-deletion-request', { ...request });
       return requireSuccess(answer, 'Failed to submit account deletion request').data;
     } catch (error) {
-      throw failureWithMessage(error, 'Failed to submit account deletion request');
+      throw writeFailure(error, 'Failed to submit account deletion request', DELETION_NOT_CONFIRMED);
     }
   }
 

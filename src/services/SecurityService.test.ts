@@ -34,12 +34,6 @@ const OPERATIONS: [string, Call, string, string, unknown, string][] = [
   ['removeAllTrustedDevices', () => securityService.removeAllTrustedDevices(), 'POST', '/security/2fa/trusted-devices/remove-all', undefined, 'Error removing all trusted devices:'],
 ];
 
-function sent() {
-  const request = api.requests.at(-1);
-  if (!request) throw new Error('nothing was sent');
-  return request;
-}
-
 async function failure(call: Call): Promise<unknown> {
   try {
     await call();
@@ -56,8 +50,9 @@ describe('requests', () => {
 
   it.each(OPERATIONS)('%s sends its one request', async (_name, call, method, path, body) => {
     await call().catch(() => undefined);
-    expect(api.requests).toHaveLength(1);
-    const request = sent();
+    // A secret refused with 401 is followed by one read that tells whether the session is still good.
+    expect(api.requests.filter((item) => item.path !== '/author/profile')).toHaveLength(1);
+    const request = api.requests[0]!;
     expect(request.method).toBe(method);
     expect(request.path).toBe(path);
     expect(request.body).toEqual(body);
@@ -66,27 +61,55 @@ describe('requests', () => {
 
   it('verify2FA with only a code sends the other three keys as null, null and false', async () => {
     await securityService.verify2FA('000000').catch(() => undefined);
-    expect(sent().body).toEqual({ token: '000000', deviceId: null, deviceName: null, trustDevice: false });
+    expect(api.requestsTo('POST', '/security/2fa/verify')[0]?.body).toEqual({ token: '000000', deviceId: null, deviceName: null, trustDevice: false });
   });
 
   it('reads the records the screens show, with the fallbacks of absent fields', async () => {
     const sessions = await securityService.getActiveSessions();
     expect(sessions.filter((session) => session.isCurrent)).toHaveLength(1);
     expect(sessions[0]).toEqual(expect.objectContaining({ id: expect.any(String), deviceName: expect.any(String) }));
-    api.inject({ path: '/security/2fa/status', fault: { kind: 'status', status: 200, body: { success: true, data: { enabled: 'true' } } } });
+    api.inject({ path: '/security/2fa/status', fault: { kind: 'status', status: 200, body: { success: true, data: {} } }, times: 1 });
     expect(await securityService.get2FAStatus()).toEqual({
       enabled: false,
       backupCodesRemaining: 0,
       lowBackupCodes: false,
       trustedDevicesCount: 0,
     });
+    api.inject({ path: '/security/2fa/status', fault: { kind: 'status', status: 200, body: { success: true, data: { enabled: true, backupCodesRemaining: '4' } } } });
+    expect(await securityService.get2FAStatus()).toEqual(expect.objectContaining({ enabled: true, backupCodesRemaining: 4 }));
     api.inject({ path: '/security/2fa/trusted-devices', fault: { kind: 'status', status: 200, body: { success: true, data: [{ id: 7 }, 'junk'] } } });
     expect(await securityService.getTrustedDevices()).toEqual([expect.objectContaining({ id: '7', _id: undefined })]);
   });
 
-  it('an empty list is a list: the screens show their empty faces', async () => {
-    api.inject({ path: '/security/sessions', fault: { kind: 'status', status: 200, body: { success: true, data: [] } } });
-    await expect(securityService.getActiveSessions()).resolves.toEqual([]);
+  // As seen: an author with no trusted device saw "Failed to load trusted devices".
+  it.each([
+    ['getActiveSessions', () => securityService.getActiveSessions(), '/security/sessions'],
+    ['getTrustedDevices', () => securityService.getTrustedDevices(), '/security/2fa/trusted-devices'],
+  ])('%s: a body without the list, or with it null, is an empty list', async (_name, call, path) => {
+    for (const body of [{ success: true }, { success: true, data: null }, { success: true, data: [] }]) {
+      api.inject({ path, fault: { kind: 'status', status: 200, body }, times: 1 });
+      await expect(call()).resolves.toEqual([]);
+    }
+  });
+
+  // As seen: `enabled: "yes"` showed "Disabled", "0 active devices" and offered a new enrolment.
+  it.each([
+    ['get2FAStatus', () => securityService.get2FAStatus(), '/security/2fa/status', { enabled: 'yes' }],
+    ['get2FAStatus', () => securityService.get2FAStatus(), '/security/2fa/status', { enabled: true, backupCodesRemaining: 'many' }],
+    ['get2FAStatus', () => securityService.get2FAStatus(), '/security/2fa/status', { enabled: true, lowBackupCodes: 'no' }],
+    ['get2FAStatus', () => securityService.get2FAStatus(), '/security/2fa/status', { enabled: false, trustedDevicesCount: {} }],
+    ['getSessionStats', () => securityService.getSessionStats(), '/security/sessions/stats', { activeSessions: [2] }],
+    ['getSessionStats', () => securityService.getSessionStats(), '/security/sessions/stats', { activeSessions: 2, lastActivity: { at: 1 } }],
+    ['getActiveSessions', () => securityService.getActiveSessions(), '/security/sessions', [{ id: 's1', isCurrent: 'false' }]],
+    ['getActiveSessions', () => securityService.getActiveSessions(), '/security/sessions', [{ id: 's1', deviceInfo: 'Pixel' }]],
+    ['getTrustedDevices', () => securityService.getTrustedDevices(), '/security/2fa/trusted-devices', [{ _id: 'd1', deviceName: { n: 1 } }]],
+    ['terminateOtherSessions', () => securityService.terminateOtherSessions(), '/security/sessions/terminate-others', { terminatedCount: 'two' }],
+  ])('%s: a field of another kind fails the read (%j)', async (_name, call, path, data) => {
+    captureLogs();
+    api.inject({ path, fault: { kind: 'status', status: 200, body: { success: true, data } } });
+    const error = await failure(call);
+    expect(isApiError(error)).toBe(false);
+    expect(error).toBeInstanceOf(Error);
   });
 
   it('runs two operations together, each resolving to its own record', async () => {
@@ -108,12 +131,16 @@ const READS: [string, () => Promise<unknown>, Method, string, unknown, string][]
   ['terminateOtherSessions', () => securityService.terminateOtherSessions(), 'POST', '/security/sessions/terminate-others', { success: true, data: 'done' }, 'Failed to terminate other sessions'],
 ];
 
-describe.each(READS)('%s under a bad answer', (_name, call, method, path, wrongShape, fixedText) => {
+// The two lists the contract lets be absent: their missing list is an empty one (above).
+const LIST_READS = new Set(['getActiveSessions', 'getTrustedDevices']);
+
+describe.each(READS)('%s under a bad answer', (name, call, method, path, wrongShape, fixedText) => {
   beforeEach(async () => {
     await storeSignedIn(api);
   });
 
-  it.each(badAnswers(wrongShape))('%s fails, logged, never a made-up record', async (answer, fault) => {
+  const cases = badAnswers(wrongShape).filter(([answer]) => !(LIST_READS.has(name) && answer === 'a 200 with the record missing'));
+  it.each(cases)('%s fails, logged, never a made-up record', async (answer, fault) => {
     const logs = captureLogs();
     api.inject({ method, path, fault });
     const error = await failure(call);

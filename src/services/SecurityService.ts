@@ -8,17 +8,8 @@ import {
   type ApiAnswer,
   type RequestOptions,
 } from '../api';
-import {
-  isTrue,
-  maybeTextOf,
-  numberOf,
-  numberOrNull,
-  optionalTextOf,
-  recordOf,
-  recordsOf,
-  textListOf,
-  type UnknownRecord,
-} from '../utils/readers';
+import { booleanField, listField, numberField, recordField, textField } from '../api/decode';
+import { optionalTextOf, recordsOf, textListOf, type UnknownRecord } from '../utils/readers';
 
 /** The two-factor status; absent counts read as 0, `enabled` only for the boolean true. */
 export interface TwoFactorStatus {
@@ -78,59 +69,75 @@ function keyOf(value: unknown): string | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
 }
 
+/** A text the screens show as sent (a blank one too); absent stays absent, another kind fails. */
+function shownText(value: unknown, what: string): string | undefined {
+  return value === undefined || value === null ? undefined : textField(value, '', what);
+}
+
+/** A text the screens show only when it says something; another kind fails. */
+function filledText(value: unknown, what: string): string | undefined {
+  return optionalTextOf(textField(value, '', what));
+}
+
+// Inside each record: an absent field takes its fallback; one present with another kind
+// (a text for a switch, a record for a count) fails the read, so it never shows as a state.
+
 function statusOfBody(body: UnknownRecord): TwoFactorStatus {
   const data = dataRecord(body);
   return {
-    enabled: isTrue(data.enabled),
-    backupCodesRemaining: numberOf(data.backupCodesRemaining),
-    lowBackupCodes: isTrue(data.lowBackupCodes),
-    trustedDevicesCount: numberOf(data.trustedDevicesCount),
+    enabled: booleanField(data.enabled, false, 'enabled'),
+    backupCodesRemaining: numberField(data.backupCodesRemaining, 0, 'backupCodesRemaining'),
+    lowBackupCodes: booleanField(data.lowBackupCodes, false, 'lowBackupCodes'),
+    trustedDevicesCount: numberField(data.trustedDevicesCount, 0, 'trustedDevicesCount'),
   };
 }
 
 function statsOfBody(body: UnknownRecord): SessionStats {
   const data = dataRecord(body);
   return {
-    activeSessions: numberOf(data.activeSessions),
-    lastActivity: optionalTextOf(data.lastActivity),
-    lastDevice: optionalTextOf(data.lastDevice),
+    activeSessions: numberField(data.activeSessions, 0, 'activeSessions'),
+    lastActivity: filledText(data.lastActivity, 'lastActivity'),
+    lastDevice: filledText(data.lastDevice, 'lastDevice'),
   };
 }
 
 function sessionOf(record: UnknownRecord): ActiveSession {
-  const device = recordOf(record.deviceInfo);
-  const place = recordOf(record.location);
+  const device = recordField(record.deviceInfo, 'deviceInfo') ?? {};
+  const place = recordField(record.location, 'location') ?? {};
   return {
     id: keyOf(record.id),
-    isCurrent: isTrue(record.isCurrent),
-    deviceName: optionalTextOf(device.deviceName),
-    platform: optionalTextOf(device.platform),
-    lastActivity: maybeTextOf(record.lastActivity),
-    city: optionalTextOf(place.city),
-    country: optionalTextOf(place.country),
-    createdAt: maybeTextOf(record.createdAt),
+    // Whether "Terminate" is offered: a text here is no answer.
+    isCurrent: booleanField(record.isCurrent, false, 'isCurrent'),
+    deviceName: filledText(device.deviceName, 'deviceName'),
+    platform: filledText(device.platform, 'platform'),
+    lastActivity: shownText(record.lastActivity, 'lastActivity'),
+    city: filledText(place.city, 'city'),
+    country: filledText(place.country, 'country'),
+    createdAt: shownText(record.createdAt, 'createdAt'),
   };
 }
 
+/** The list is `data`; a body without one is an account with no sessions listed. */
 function sessionsOfBody(body: UnknownRecord): ActiveSession[] {
-  return recordsOf(requireList(body.data, 'sessions')).map(sessionOf);
+  return recordsOf(listField(body.data, 'sessions')).map(sessionOf);
 }
 
 function deviceOf(record: UnknownRecord): TrustedDevice {
   return {
     _id: keyOf(record._id),
     id: keyOf(record.id),
-    deviceName: maybeTextOf(record.deviceName),
-    deviceType: maybeTextOf(record.deviceType),
-    browser: maybeTextOf(record.browser),
-    os: maybeTextOf(record.os),
-    addedAt: maybeTextOf(record.addedAt),
-    lastUsed: optionalTextOf(record.lastUsed),
+    deviceName: shownText(record.deviceName, 'deviceName'),
+    deviceType: shownText(record.deviceType, 'deviceType'),
+    browser: shownText(record.browser, 'browser'),
+    os: shownText(record.os, 'os'),
+    addedAt: shownText(record.addedAt, 'addedAt'),
+    lastUsed: filledText(record.lastUsed, 'lastUsed'),
   };
 }
 
+/** The list is `data`; a body without one is an author with no trusted device. */
 function devicesOfBody(body: UnknownRecord): TrustedDevice[] {
-  return recordsOf(requireList(body.data, 'devices')).map(deviceOf);
+  return recordsOf(listField(body.data, 'devices')).map(deviceOf);
 }
 
 /** Codes the author must keep: a list of texts, never an empty one. */
@@ -143,9 +150,9 @@ function codesOf(value: unknown): string[] {
 /** An enrolment without a key cannot be entered, and one without codes would lose them. */
 function enrolmentOfBody(body: UnknownRecord): TwoFactorEnrolment {
   const data = dataRecord(body);
-  const manualEntryKey = optionalTextOf(data.manualEntryKey);
+  const manualEntryKey = filledText(data.manualEntryKey, 'manualEntryKey');
   if (!manualEntryKey) throw new AnswerShapeError('no enrolment key');
-  return { qrCode: optionalTextOf(data.qrCode), manualEntryKey, backupCodes: codesOf(data.backupCodes) };
+  return { qrCode: filledText(data.qrCode, 'qrCode'), manualEntryKey, backupCodes: codesOf(data.backupCodes) };
 }
 
 function backupCodesOfBody(body: UnknownRecord): string[] {
@@ -153,7 +160,8 @@ function backupCodesOfBody(body: UnknownRecord): string[] {
 }
 
 function terminationOfBody(body: UnknownRecord): SessionTerminationResult {
-  return { terminatedCount: numberOrNull(dataRecord(body).terminatedCount) };
+  const count = dataRecord(body).terminatedCount;
+  return { terminatedCount: count === undefined || count === null ? null : numberField(count, 0, 'terminatedCount') };
 }
 
 /** A write: only its refusal matters; the answer's record is not read. */

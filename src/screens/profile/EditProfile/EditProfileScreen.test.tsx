@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FAKE_ACCOUNTS } from '../../../../fake-api';
 import { startFakeApi } from '../../../../test/fakeApi';
 import { captureLogs } from '../../../../test/logs';
-import { renderScreen } from '../../../../test/render';
+import { RouteProbe } from '../../../../test/probes';
+import { renderScreen, stackOf } from '../../../../test/render';
 import { storeSignedIn } from '../../../../test/session';
 import { EditProfileScreen } from './EditProfileScreen';
 
@@ -108,4 +109,24 @@ it('the back button drops the changes without asking', async () => {
   await screen.findByText('Below {}');
   expect(screen.queryByTestId('app-dialog')).toBeNull();
   expect(writes()).toHaveLength(0);
+});
+
+it('a save answered after the author left never takes the screen they went on to', async () => {
+  await storeSignedIn(api, FAKE_ACCOUNTS.demo.email);
+  const { navigation } = renderScreen(EditProfileScreen, {
+    name: 'EditProfile',
+    beneath: 'Below',
+    otherRoutes: { Preferences: RouteProbe },
+  });
+  await waitFor(() => expect(valueOf('Pen Name *')).toBe('Ada Quill'));
+  api.inject({ method: 'PUT', path: '/author/profile', fault: { kind: 'delay', ms: 400 }, times: 1 });
+  fireEvent.press(screen.getByText('Save'));
+  expect(await screen.findByText('Saving...')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+  await screen.findByText('Below {}');
+  act(() => navigation.navigate('Preferences'));
+  await screen.findByText('Preferences {}');
+  await screen.findByText('Profile updated successfully!');
+  fireEvent.press(dialog().getByText('OK'));
+  expect(stackOf(navigation)).toEqual(['Below', 'Preferences']);
 });

@@ -10,6 +10,7 @@ import { SPACING, TYPOGRAPHY, useTheme, useThemeShadows } from '../../../theme';
 import type { FieldKey } from './editProfileRules';
 import { ProfileField } from './ProfileField';
 import { useEditProfile } from './useEditProfile';
+import { useLeaveScreen } from '../../../utils/useLeaveScreen';
 
 interface FieldRow {
   key: FieldKey;
@@ -46,7 +47,9 @@ export function EditProfileScreen() {
   const shadows = useThemeShadows();
   const navigation = useNavigation();
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  const form = useEditProfile(goBack);
+  // The success notice's "OK" may come after the author has left: it takes only this screen away.
+  const leave = useLeaveScreen();
+  const form = useEditProfile(leave);
 
   const renderCard = (title: string, rows: readonly FieldRow[]) => (
     <View style={[styles.card, shadows.small, { backgroundColor: colors.surface }]}>

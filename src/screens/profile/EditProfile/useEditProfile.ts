@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { logFailure, messageOr } from '../../../api';
+import { logFailure, messageOr, NotConfirmedError } from '../../../api';
 import { useAuth } from '../../../contexts/AuthContext';
 import { showAlert } from '../../../platform/dialog';
 import type { Author } from '../../../types/auth';
@@ -47,7 +47,9 @@ export function useEditProfile(onSaved: () => void) {
       showAlert('Success', 'Profile updated successfully!', [{ text: 'OK', onPress: onSaved }]);
     } catch (error) {
       logFailure('Update profile error:', error);
-      showAlert('Error', messageOr(error, 'Failed to update profile. Please try again.'));
+      // Without an answer it may have been saved: the same profile can go again safely.
+      const title = error instanceof NotConfirmedError ? 'Not Confirmed' : 'Error';
+      showAlert(title, messageOr(error, 'Failed to update profile. Please try again.'));
     } finally {
       busy.current = false;
       setSaving(false);

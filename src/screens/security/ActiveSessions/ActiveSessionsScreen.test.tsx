@@ -5,6 +5,7 @@ import { captureLogs } from '../../../../test/logs';
 import { renderScreen } from '../../../../test/render';
 import { storeSignedIn } from '../../../../test/session';
 import { startFakeApi } from '../../../../test/fakeApi';
+import { LIST_NOT_CONFIRMED } from '../shared/securityOutcome';
 import { answerDialog, findDialog, openDialog } from '../testKit';
 import { ActiveSessionsScreen } from './ActiveSessionsScreen';
 
@@ -44,15 +45,20 @@ describe('the list', () => {
     expect(screen.getByText('IOS')).toBeTruthy();
   });
 
-  it('an empty list shows the empty face and no alert', async () => {
-    api.inject({ method: 'GET', path: LIST, fault: { kind: 'status', status: 200, body: { success: true, data: [] } } });
+  it.each([
+    ['an empty list', { success: true, data: [] }],
+    ['a body without data', { success: true }],
+    ['data: null', { success: true, data: null }],
+  ])('%s shows the empty face and no alert', async (_case, body) => {
+    api.inject({ method: 'GET', path: LIST, fault: { kind: 'status', status: 200, body } });
     open();
     expect(await screen.findByText('No active sessions found')).toBeTruthy();
     expect(openDialog()).toBeNull();
     expect(screen.getByLabelText('Terminate all other sessions')).toBeTruthy();
   });
 
-  it.each(badAnswers({ success: true, data: { sessions: [] } }))(
+  // A missing list is an empty one (above); every other bad answer stays a failure.
+  it.each(badAnswers({ success: true, data: { sessions: [] } }).filter(([name]) => name !== 'a 200 with the record missing'))(
     'a first load answered with %s shows the failure face, never "No active sessions found"',
     async (_case, fault) => {
       captureLogs();
@@ -119,14 +125,29 @@ describe('ending one session', () => {
     expect(api.requestsTo('DELETE', END_ONE)).toHaveLength(1);
   });
 
-  it('a failed ending keeps the card and enables its button again', async () => {
+  it('a refused ending keeps the card and enables its button again', async () => {
     captureLogs();
-    api.inject({ method: 'DELETE', path: END_ONE, fault: { kind: 'status', status: 500 } });
+    api.inject({ method: 'DELETE', path: END_ONE, fault: { kind: 'status', status: 404, body: { success: false } } });
     open();
     await listed();
     await confirmEnd("Ada's iPhone");
     await answerDialog('Error', 'OK', 'Failed to terminate session');
     expect(screen.getByLabelText("Terminate Ada's iPhone").props.accessibilityState.disabled).toBe(false);
+  });
+
+  it.each([
+    ['an ending the server carried out, its answer dropped', { kind: 'lost' as const }, false],
+    ['a 500 before it was carried out', { kind: 'status' as const, status: 500 }, true],
+  ])('%s is not confirmed: the list is read again', async (_case, fault, stillThere) => {
+    captureLogs();
+    api.inject({ method: 'DELETE', path: END_ONE, fault, times: 1 });
+    open();
+    await listed();
+    await confirmEnd("Ada's iPhone");
+    await answerDialog('Not Confirmed', 'OK', LIST_NOT_CONFIRMED.session);
+    await waitFor(() => expect(api.requestsTo('GET', LIST)).toHaveLength(2));
+    await listed();
+    await waitFor(() => expect(screen.queryByText("Ada's iPhone") !== null).toBe(stillThere));
   });
 });
 
@@ -147,9 +168,20 @@ describe('ending all other sessions', () => {
   });
 
   it.each([
-    ['a failed request', { kind: 'status' as const, status: 500 }],
-    ['a 2xx answer saying success: false', { kind: 'status' as const, status: 200, body: { success: false } }],
+    ['a 500 with words', { kind: 'status' as const, status: 500, body: { success: false, message: 'Down' } }],
     ['a 2xx answer without data', { kind: 'status' as const, status: 200, body: { success: true } }],
+  ])('%s is not confirmed: the list is read again', async (_case, fault) => {
+    captureLogs();
+    api.inject({ method: 'POST', path: END_OTHERS, fault });
+    await confirmEndOthers();
+    await answerDialog('Not Confirmed', 'OK', LIST_NOT_CONFIRMED.otherSessions);
+    await waitFor(() => expect(api.requestsTo('GET', LIST)).toHaveLength(2));
+    await listed();
+  });
+
+  it.each([
+    ['a refusal', { kind: 'status' as const, status: 403, body: { success: false } }],
+    ['a 2xx answer saying success: false', { kind: 'status' as const, status: 200, body: { success: false } }],
   ])('%s reports failure and keeps the list without a reload', async (_case, fault) => {
     captureLogs();
     api.inject({ method: 'POST', path: END_OTHERS, fault });

@@ -1,9 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { logFailure } from '../../../api';
+import { outcomeUnknown } from '../../../api/decode';
 import { showAlert } from '../../../platform/dialog';
 import securityService, { type ActiveSession } from '../../../services/SecurityService';
 import type { IsCurrent } from '../../../utils/useLatest';
+import { LIST_NOT_CONFIRMED, NOT_CONFIRMED } from '../shared/securityOutcome';
 import { useSecurityLoad } from '../shared/useSecurityLoad';
 import { terminationMessage } from './sessionRules';
 
@@ -53,11 +55,17 @@ export function useActiveSessions() {
       showAlert('Success', 'Session terminated successfully');
     } catch (error) {
       logFailure('Error terminating session:', error);
-      showAlert('Error', 'Failed to terminate session');
+      if (outcomeUnknown(error)) {
+        // It may have ended: the list is read again rather than told as failed.
+        showAlert(NOT_CONFIRMED, LIST_NOT_CONFIRMED.session);
+        void loadSessions();
+      } else {
+        showAlert('Error', 'Failed to terminate session');
+      }
     } finally {
       settleEnding(id, shown);
     }
-  }, [whileShown]);
+  }, [whileShown, loadSessions]);
 
   const confirmEndSession = useCallback(
     (id: string) => {
@@ -84,7 +92,12 @@ export function useActiveSessions() {
       await loadSessions();
     } catch (error) {
       logFailure('Error terminating other sessions:', error);
-      showAlert('Error', 'Failed to terminate other sessions');
+      if (outcomeUnknown(error)) {
+        showAlert(NOT_CONFIRMED, LIST_NOT_CONFIRMED.otherSessions);
+        await loadSessions();
+      } else {
+        showAlert('Error', 'Failed to terminate other sessions');
+      }
     } finally {
       endingAll.current = false;
       if (shown()) setLoading(false);

@@ -10,6 +10,7 @@ import { storeSignedIn } from '../../../../test/session';
 import { startFakeApi } from '../../../../test/fakeApi';
 import { CONFIG } from '../../../config';
 import { deviceStorage } from '../../../platform/storage';
+import { CODES_NOT_CONFIRMED } from '../shared/securityOutcome';
 import { answerDialog, findDialog } from '../testKit';
 import { BackupCodesScreen } from './BackupCodesScreen';
 
@@ -79,9 +80,9 @@ describe('the form', () => {
 
   it.each([
     ['a message', { kind: 'status' as const, status: 429, body: { success: false, message: 'Too many attempts' } }, 'Too many attempts'],
-    ['no answer', { kind: 'reset' as const }, 'Failed to generate backup codes'],
     ['a 2xx refusal', { kind: 'status' as const, status: 200, body: { success: false, message: 'Locked' } }, 'Locked'],
-  ])('a failure with %s shows its text', async (_case, fault, text) => {
+    ['a 2xx refusal without words', { kind: 'status' as const, status: 200, body: { success: false } }, 'Failed to generate backup codes'],
+  ])('a refusal with %s shows its text', async (_case, fault, text) => {
     captureLogs();
     api.inject({ method: 'POST', path: GENERATE, fault });
     await open();
@@ -91,19 +92,37 @@ describe('the form', () => {
     expect(screen.getByLabelText('2FA Code').props.value).toBe('123456');
   });
 
+  // No answer is not a wrong code: new codes may exist that the author never saw.
   it.each([
-    ...badAnswers({ success: true, data: { backupCodes: 'AAAA-1111' } }),
+    ...badAnswers({ success: true, data: { backupCodes: 'AAAA-1111' } }).filter(([name]) => name !== 'a 200 with success: false'),
     ['a 200 with an empty list of codes', { kind: 'status', status: 200, body: { success: true, data: { backupCodes: [] } } }],
-  ] as BadAnswerCase[])('an answer with %s says so and keeps the form', async (_case, fault) => {
+    ['a 504 with the gateway\'s words', { kind: 'status', status: 504, body: { message: 'Endpoint request timed out' } }],
+  ] as BadAnswerCase[])('an answer with %s is not confirmed, never refused, and keeps the form', async (_case, fault) => {
     captureLogs();
     api.inject({ method: 'POST', path: GENERATE, fault });
     await open();
     fill('pw', '123456');
     generate();
-    await answerDialog('Error', 'OK', 'Failed to generate backup codes');
+    await answerDialog('Not Confirmed', 'OK', CODES_NOT_CONFIRMED);
+    expect(screen.queryByText('Invalid password or 2FA code. Please try again.')).toBeNull();
     expect(screen.getByLabelText('Generate New Codes')).toBeTruthy();
     expect(screen.getByLabelText('2FA Code').props.value).toBe('123456');
     expect(api.requestsTo('POST', GENERATE)).toHaveLength(1);
+  });
+
+  it('as seen: "Generate New Codes" after the session ended says it ended, never a wrong password', async () => {
+    captureLogs();
+    await open();
+    // Another device ended this session: the server now answers every request 401.
+    api.db.sessions.clear();
+    fill(GUARDED.password, GUARDED.code);
+    generate();
+    await waitFor(() => expect(api.requestsTo('GET', '/author/profile')).toHaveLength(2));
+    await waitFor(async () => expect(await deviceStorage.getItem(CONFIG.AUTH_TOKEN_KEY)).toBeNull());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByText('Invalid password or 2FA code. Please try again.')).toBeNull();
+    // One read told: the second request of the press is that read, with the same token.
+    expect(api.requestsTo('GET', '/author/profile')[1]!.headers.authorization).toBe(`Bearer ${token}`);
   });
 
   it('takes a code pasted as the authenticator shows it', async () => {

@@ -7,10 +7,12 @@ import { SPACING } from '../../../theme';
 import { SECURITY_PALETTE as P } from '../securityPalette';
 import { SecurityHeader } from '../shared/SecurityHeader';
 import { BackupCodesForm, NewCodes } from './BackupCodeFaces';
+import { useLeaveScreen } from '../../../utils/useLeaveScreen';
 import { useBackupCodes } from './useBackupCodes';
 
 export function BackupCodesScreen({ navigation }: AppScreenProps<'BackupCodes'>) {
   const screen = useBackupCodes();
+  const leave = useLeaveScreen();
 
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
@@ -33,7 +35,7 @@ export function BackupCodesScreen({ navigation }: AppScreenProps<'BackupCodes'>)
             codes={screen.codes}
             onCopyCode={screen.copyCode}
             onCopyAll={screen.copyAll}
-            onDone={() => navigation.goBack()}
+            onDone={leave}
           />
         )}
       </ScrollView>

@@ -1,15 +1,17 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { logFailure, messageOr, statusOf } from '../../../api';
+import { outcomeUnknown } from '../../../api/decode';
 import { showAlert } from '../../../platform/dialog';
 import securityService from '../../../services/SecurityService';
 import { codeDigits } from '../../../utils/strings';
 import { useLatest } from '../../../utils/useLatest';
 import { copyText, joinedCodes } from '../shared/clipboard';
+import { CODES_NOT_CONFIRMED, NOT_CONFIRMED } from '../shared/securityOutcome';
 
 /**
- * The words of a failed generation: 401 means a wrong password or code; otherwise the
- * server's message, else the fixed text (an answer without codes included).
+ * The words of a refused generation: 401 means a wrong password or code (the client has
+ * checked the session is still good); otherwise the server's message, else the fixed text.
  */
 function generationFailureText(error: unknown): string {
   if (statusOf(error) === 401) return 'Invalid password or 2FA code. Please try again.';
@@ -54,7 +56,10 @@ export function useBackupCodes() {
       showAlert('Success', 'New backup codes generated successfully! Please save them securely.', [{ text: 'OK' }]);
     } catch (error) {
       logFailure('Error generating backup codes:', error);
-      showAlert('Error', generationFailureText(error));
+      // Without a readable answer new codes may exist that the author never saw: never a
+      // wrong password, and the form stays for a generation whose codes do show.
+      if (outcomeUnknown(error)) showAlert(NOT_CONFIRMED, CODES_NOT_CONFIRMED);
+      else showAlert('Error', generationFailureText(error));
     } finally {
       generatingRef.current = false;
       if (shown()) setGenerating(false);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { FAKE_ACCOUNTS } from '../../../../fake-api';
+import { FAKE_ACCOUNTS, type Fault } from '../../../../fake-api';
 import { badAnswers } from '../../../../test/badAnswers';
 import { captureLogs } from '../../../../test/logs';
 import { RouteProbe } from '../../../../test/probes';
@@ -50,7 +50,13 @@ describe('privacy switches', () => {
     await waitFor(() => expect(positions()).toEqual([false, true, false, true]));
   });
 
-  it.each(badAnswers({ success: true, data: [true, true, false, true] }))(
+  // As seen: `allowMessages: "no"` showed the switch on, which a save would write back.
+  const switchOfAnotherKind: [string, Fault][] = [
+    ['a switch sent as a text', { kind: 'status', status: 200, body: { success: true, data: { allowMessages: 'no' } } }],
+    ['a switch sent as a number', { kind: 'status', status: 200, body: { success: true, data: { marketingEmails: 0 } } }],
+  ];
+
+  it.each([...badAnswers({ success: true, data: [true, true, false, true] }), ...switchOfAnotherKind])(
     'a load answered with %s shows no switch, says so, and writes nothing until a read succeeds',
     async (_case, fault) => {
       const logs = captureLogs();
@@ -90,7 +96,7 @@ describe('privacy switches', () => {
 
   it('moves a refused switch back and says so', async () => {
     captureLogs();
-    api.inject({ method: 'PUT', path: PRIVACY, fault: { kind: 'status', status: 500, body: { success: false, message: 'Down' } } });
+    api.inject({ method: 'PUT', path: PRIVACY, fault: { kind: 'status', status: 422, body: { success: false, message: 'Down' } } });
     open();
     await settled();
     fireEvent(screen.getByLabelText('Marketing Emails'), 'valueChange', true);
@@ -98,6 +104,22 @@ describe('privacy switches', () => {
     await answerDialog('Error', 'OK', 'Failed to update privacy setting. Please try again.');
     expect(positions()[2]).toBe(false);
     expect(api.requestsTo('PUT', PRIVACY).map((request) => request.body)).toEqual([{ marketingEmails: true }]);
+  });
+
+  it.each([
+    ['a save the server carried out, its answer dropped', { kind: 'lost' as const }, true],
+    ['a 500 before it was saved', { kind: 'status' as const, status: 500, body: { success: false, message: 'Down' } }, false],
+  ])('%s is not confirmed: the switches show what a fresh read finds', async (_case, fault, saved) => {
+    captureLogs();
+    api.inject({ method: 'PUT', path: PRIVACY, fault, times: 1 });
+    open();
+    await settled();
+    fireEvent(screen.getByLabelText('Marketing Emails'), 'valueChange', true);
+    await answerDialog('Not Confirmed', 'OK');
+    await settled();
+    await waitFor(() => expect(positions()[2]).toBe(saved));
+    expect(api.requestsTo('GET', PRIVACY)).toHaveLength(2);
+    expect(api.requestsTo('PUT', PRIVACY)).toHaveLength(1);
   });
 
   it('a 2xx answer saying success: false is a refusal too', async () => {

@@ -2,20 +2,7 @@ import {
   EMPTY_PASSWORD_FORM,
   deletionProblem,
   passwordProblem,
-  settingsAfterLoad,
 } from './privacyRules';
-
-describe('settingsAfterLoad', () => {
-  it.each([
-    ['only allowMessages false', { allowMessages: false }, [false, true, false, true]],
-    ['pushNotifications null', { allowMessages: false, pushNotifications: null }, [false, true, false, true]],
-    ['every field given', { allowMessages: false, showOnlineStatus: false, marketingEmails: true, pushNotifications: false }, [false, false, true, false]],
-    ['flags sent as text', { allowMessages: 'false', marketingEmails: 1 }, [true, true, false, true]],
-  ])('%s', (_case, answer, expected) => {
-    const result = settingsAfterLoad(answer);
-    expect([result.allowMessages, result.showOnlineStatus, result.marketingEmails, result.pushNotifications]).toEqual(expected);
-  });
-});
 
 describe('passwordProblem', () => {
   const form = (currentPassword: string, newPassword: string, confirmPassword: string) => ({

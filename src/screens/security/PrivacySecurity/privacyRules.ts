@@ -1,30 +1,6 @@
 import type { PrivacySettings } from '../../../types/auth';
-import { recordOf } from '../../../utils/readers';
 
 export type PrivacyField = keyof PrivacySettings;
-
-const PRIVACY_DEFAULTS: PrivacySettings = {
-  allowMessages: true,
-  showOnlineStatus: true,
-  marketingEmails: false,
-  pushNotifications: true,
-};
-
-const PRIVACY_FIELDS = Object.keys(PRIVACY_DEFAULTS) as PrivacyField[];
-
-/**
- * The switches from a read record: each field from the answer when it is a flag (false stays
- * false), else its default (a field missing from a record that did arrive).
- */
-export function settingsAfterLoad(answer: unknown): PrivacySettings {
-  const fields = recordOf(answer);
-  const next = { ...PRIVACY_DEFAULTS };
-  for (const field of PRIVACY_FIELDS) {
-    const value = fields[field];
-    next[field] = typeof value === 'boolean' ? value : PRIVACY_DEFAULTS[field];
-  }
-  return next;
-}
 
 export interface PasswordForm {
   currentPassword: string;

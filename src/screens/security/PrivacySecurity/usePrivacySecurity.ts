@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { logFailure, messageOr } from '../../../api';
+import { logFailure, messageOr, NotConfirmedError } from '../../../api';
 import { useAuth } from '../../../contexts/AuthContext';
 import { showAlert } from '../../../platform/dialog';
 import authService from '../../../services/AuthService';
@@ -11,11 +11,11 @@ import {
   EMPTY_PASSWORD_FORM,
   deletionProblem,
   passwordProblem,
-  settingsAfterLoad,
   type DeletionForm,
   type PasswordForm,
   type PrivacyField,
 } from './privacyRules';
+import { NOT_CONFIRMED } from '../shared/securityOutcome';
 
 const DELETION_WARNING =
   'This will submit a request to delete your account. Our team will review your request and process it within 7-14 business days.\n\n' +
@@ -66,7 +66,7 @@ export function usePrivacySecurity() {
       .getPrivacySettings()
       .then(
         (answer) => {
-          if (isCurrent()) setSettings(settingsAfterLoad(answer));
+          if (isCurrent()) setSettings(answer);
         },
         (error: unknown) => {
           logFailure('Failed to load privacy settings:', error);
@@ -91,11 +91,20 @@ export function usePrivacySecurity() {
       setSettings((held) => held && { ...held, [field]: value });
       authService.updatePrivacySettings({ [field]: value }).catch((error: unknown) => {
         logFailure('Failed to update privacy setting:', error);
+        if (error instanceof NotConfirmedError) {
+          // It may have been saved: no switch stands anywhere until a read shows where it is.
+          showAlert(NOT_CONFIRMED, `${error.message} The switches show what the server holds once it has been read.`, [{ text: 'OK' }]);
+          if (!shown()) return;
+          setSettings(null);
+          setLoadFailed(false);
+          void loadPrivacySettings();
+          return;
+        }
         if (shown()) setSettings((held) => held && { ...held, [field]: !value });
         showAlert('Error', 'Failed to update privacy setting. Please try again.', [{ text: 'OK' }]);
       });
     },
-    [current],
+    [current, loadPrivacySettings],
   );
 
   // A closed sheet forgets the passwords typed into it.
@@ -121,7 +130,7 @@ export function usePrivacySecurity() {
         showAlert(sheet.doneTitle, sheet.doneText, [{ text: 'OK', onPress: sheet.close }]);
       } catch (error) {
         logFailure(sheet.logLabel, error);
-        showAlert('Error', messageOr(error, sheet.failedText));
+        showAlert(error instanceof NotConfirmedError ? NOT_CONFIRMED : 'Error', messageOr(error, sheet.failedText));
       } finally {
         savingRef.current = false;
         if (shown()) setSaving(false);

@@ -10,6 +10,7 @@ import { storeSignedIn } from '../../../../test/session';
 import { startFakeApi } from '../../../../test/fakeApi';
 import { CONFIG } from '../../../config';
 import { deviceStorage } from '../../../platform/storage';
+import { DISABLE_FOUND } from '../shared/securityOutcome';
 import { answerDialog, findDialog, openDialog } from '../testKit';
 import { SecuritySettingsScreen } from './SecuritySettingsScreen';
 
@@ -203,7 +204,6 @@ describe('turning two-factor off', () => {
   it.each([
     ['a wrong code answered 401', { kind: 'status' as const, status: 401, body: { success: false, message: 'Invalid password or 2FA code' } }, 'Invalid password or 2FA code'],
     ['a body with only error', { kind: 'status' as const, status: 400, body: { success: false, error: 'Code expired' } }, 'Code expired'],
-    ['no body at all', { kind: 'empty' as const, status: 502 }, 'Failed to disable 2FA. Please check your password and 2FA code.'],
     ['a 2xx refusal', { kind: 'status' as const, status: 200, body: { success: false, message: 'Not now' } }, 'Not now'],
   ])('%s shows its text, keeps two-factor on and the author signed in', async (_case, fault, text) => {
     captureLogs();
@@ -218,6 +218,39 @@ describe('turning two-factor off', () => {
     expect(screen.getByText('Enabled')).toBeTruthy();
     expect(screen.queryByText('2FA Verification')).toBeNull();
     expect(await deviceStorage.getItem(CONFIG.AUTH_TOKEN_KEY)).not.toBeNull();
+  });
+
+  // No answer is not a wrong password: the app reads the status and says what it found.
+  it.each([
+    ['as seen: a dropped disable the server carried out', { kind: 'lost' as const }, 'off', 'Disabled'],
+    ['a dropped connection before it arrived', { kind: 'reset' as const }, 'on', 'Enabled'],
+    ['a gateway page', { kind: 'html' as const, status: 502 }, 'on', 'Enabled'],
+    ['a 500 with words', { kind: 'status' as const, status: 500, body: { success: false, message: 'Internal error' } }, 'on', 'Enabled'],
+  ])('%s is not confirmed: the status read tells it is %s', async (_case, fault, found, face) => {
+    captureLogs();
+    await openSheet();
+    api.inject({ method: 'POST', path: DISABLE, fault, times: 1 });
+    fireEvent.changeText(screen.getByLabelText('Password'), GUARDED.password);
+    fireEvent.press(screen.getByLabelText('Next'));
+    fireEvent.changeText(await screen.findByLabelText('000000'), GUARDED.code);
+    fireEvent.press(screen.getByLabelText('Disable'));
+    await answerDialog('Not Confirmed', 'OK', DISABLE_FOUND[found as 'on' | 'off']);
+    expect(screen.queryByText(/check your password/)).toBeNull();
+    expect(await screen.findByText(face)).toBeTruthy();
+    expect(api.requestsTo('POST', DISABLE)).toHaveLength(1);
+    expect(await deviceStorage.getItem(CONFIG.AUTH_TOKEN_KEY)).not.toBeNull();
+  });
+
+  it('a disable without an answer whose check fails too says it could not be checked', async () => {
+    captureLogs();
+    await openSheet();
+    api.inject({ method: 'POST', path: DISABLE, fault: { kind: 'reset' }, times: 1 });
+    api.inject({ method: 'GET', path: STATUS, fault: { kind: 'reset' }, times: 1 });
+    fireEvent.changeText(screen.getByLabelText('Password'), GUARDED.password);
+    fireEvent.press(screen.getByLabelText('Next'));
+    fireEvent.changeText(await screen.findByLabelText('000000'), GUARDED.code);
+    fireEvent.press(screen.getByLabelText('Disable'));
+    await answerDialog('Not Confirmed', 'OK', DISABLE_FOUND.unknown);
   });
 
   it('logs the failure with its message and status only, never the server’s body', async () => {

@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,13 +13,15 @@ import { ChevronRow, LastActivityCard, Section, SecurityOverview, TwoFactorSwitc
 import { useSecuritySettings } from './useSecuritySettings';
 
 export function SecuritySettingsScreen({ navigation }: AppScreenProps<'SecuritySettings'>) {
-  const screen = useSecuritySettings(() => navigation.navigate('TwoFactorSetup'));
+  const openSetup = useCallback(() => navigation.navigate('TwoFactorSetup'), [navigation]);
+  const openBackupCodes = useCallback(() => navigation.navigate('BackupCodes'), [navigation]);
+  const screen = useSecuritySettings({ openSetup, openBackupCodes });
   const { overview, twoFactorOn } = screen;
   const loadingFace = screen.loading && !screen.refreshing;
   const failureFace = !loadingFace && !overview;
 
   // Row handlers: each only opens its screen.
-  const generateNewBackupCodes = () => navigation.navigate('BackupCodes');
+  const generateNewBackupCodes = openBackupCodes;
   const navigateToTrustedDevices = () => navigation.navigate('TrustedDevices');
   const navigateToActiveSessions = () => navigation.navigate('ActiveSessions');
 
@@ -47,7 +50,11 @@ export function SecuritySettingsScreen({ navigation }: AppScreenProps<'SecurityS
             <SecurityOverview status={overview.status} stats={overview.stats} />
           </Section>
           <Section title="Two-Factor Authentication">
-            <TwoFactorSwitchCard on={twoFactorOn} disabled={screen.loading} onToggle={screen.handle2FAToggle} />
+            <TwoFactorSwitchCard
+              on={twoFactorOn}
+              disabled={screen.loading || screen.enableRunning}
+              onToggle={screen.handle2FAToggle}
+            />
             {twoFactorOn ? (
               <View style={styles.card}>
                 <ChevronRow

@@ -1,11 +1,22 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { logFailure } from '../../../api';
+import { outcomeUnknown } from '../../../api/decode';
 import { showAlert } from '../../../platform/dialog';
 import securityService, { type SessionStats, type TwoFactorStatus } from '../../../services/SecurityService';
 import { codeDigits } from '../../../utils/strings';
 import { useFocusReload } from '../../../utils/useFocusReload';
 import type { IsCurrent } from '../../../utils/useLatest';
+import {
+  CODES_UNSEEN,
+  CODES_UNSEEN_TITLE,
+  DISABLE_FOUND,
+  isEnableRunning,
+  NOT_CONFIRMED,
+  onEnableRunningChange,
+  onEnrolmentEnded,
+  type TwoFactorFound,
+} from '../shared/securityOutcome';
 import { useSecurityLoad } from '../shared/useSecurityLoad';
 import { disableFailureText } from './securitySettingsRules';
 
@@ -17,7 +28,12 @@ export interface SecurityOverviewData {
   stats: SessionStats;
 }
 
-export function useSecuritySettings(openSetup: () => void) {
+interface SecurityExits {
+  openSetup: () => void;
+  openBackupCodes: () => void;
+}
+
+export function useSecuritySettings({ openSetup, openBackupCodes }: SecurityExits) {
   // Null until a load has succeeded: an unread status is unknown, never "Disabled".
   const [overview, setOverview] = useState<SecurityOverviewData | null>(null);
   const held = useRef<SecurityOverviewData | null>(null);
@@ -27,17 +43,23 @@ export function useSecuritySettings(openSetup: () => void) {
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
   const disablingRef = useRef(false);
+  // What the last load that ended found of two-factor: "unknown" when it failed.
+  const found = useRef<TwoFactorFound>('unknown');
+  const findingOut = useRef(false);
 
   const readSecurityData = useCallback(async (isCurrent: IsCurrent) => {
     const failed = (error: unknown) => {
       logFailure('Error loading security data:', error);
-      // With nothing held the failure face says it; over held figures, the alert does.
-      if (isCurrent() && held.current) showAlert('Error', 'Failed to load security settings', [{ text: 'OK' }]);
+      if (isCurrent()) found.current = 'unknown';
+      // With nothing held the failure face says it; over held figures, the alert does, unless
+      // the one who asked for the load says what it found.
+      if (isCurrent() && held.current && !findingOut.current) showAlert('Error', 'Failed to load security settings', [{ text: 'OK' }]);
     };
     return Promise.all([securityService.get2FAStatus(), securityService.getSessionStats()])
       .then(([status, stats]) => {
         if (!isCurrent()) return;
         held.current = { status, stats };
+        found.current = status.enabled ? 'on' : 'off';
         setOverview(held.current);
       })
       .catch(failed);
@@ -55,6 +77,34 @@ export function useSecuritySettings(openSetup: () => void) {
     ),
   );
 
+  /** A fresh load, and what it found of two-factor. */
+  const reloadAndFind = useCallback(async (): Promise<TwoFactorFound> => {
+    found.current = 'unknown';
+    findingOut.current = true;
+    try {
+      await loadSecurityData();
+    } finally {
+      findingOut.current = false;
+    }
+    return found.current;
+  }, [loadSecurityData]);
+
+  // An enrolment that ended after its setup screen was left: this screen reads where it stands,
+  // and finding two-factor on, leads to new codes, since that setup's were never shown.
+  useEffect(
+    () =>
+      onEnrolmentEnded(() => {
+        void reloadAndFind().then((now) => {
+          if (now !== 'on') return;
+          showAlert(CODES_UNSEEN_TITLE, CODES_UNSEEN, [
+            { text: 'Later', style: 'cancel' },
+            { text: 'Generate New Codes', onPress: openBackupCodes },
+          ]);
+        });
+      }),
+    [reloadAndFind, openBackupCodes],
+  );
+
   const disable2FA = useCallback(() => {
     console.log('disable2FA called');
     setPassword('');
@@ -65,10 +115,12 @@ export function useSecuritySettings(openSetup: () => void) {
 
   const status = overview?.status ?? null;
   const twoFactorOn = status?.enabled === true;
+  // An enable left running may still turn two-factor on: no second enrolment meanwhile.
+  const enableRunning = useSyncExternalStore(onEnableRunningChange, isEnableRunning);
 
   const handle2FAToggle = useCallback(() => {
     // An unknown status opens nothing: neither a second enrolment nor the disable sheet.
-    if (!status || loading) return;
+    if (!status || loading || enableRunning) return;
     if (!twoFactorOn) {
       openSetup();
       return;
@@ -81,7 +133,7 @@ export function useSecuritySettings(openSetup: () => void) {
         { text: 'Disable', style: 'destructive', onPress: disable2FA },
       ],
     );
-  }, [status, loading, twoFactorOn, openSetup, disable2FA]);
+  }, [status, loading, enableRunning, twoFactorOn, openSetup, disable2FA]);
 
   const handleDisableModalCancel = useCallback(() => {
     setSheetShown(false);
@@ -112,7 +164,14 @@ export function useSecuritySettings(openSetup: () => void) {
       } catch (error) {
         logFailure('Error disabling 2FA:', error);
         logFailure('Error details:', error);
-        showAlert('Error', disableFailureText(error));
+        // Without an answer it may have been done: never "check your password"; a read tells.
+        if (outcomeUnknown(error)) {
+          if (shown()) setSheetShown(false);
+          const now = await reloadAndFind();
+          showAlert(NOT_CONFIRMED, DISABLE_FOUND[now]);
+        } else {
+          showAlert('Error', disableFailureText(error));
+        }
       } finally {
         console.log('Setting disabling2FA to false');
         disablingRef.current = false;
@@ -122,7 +181,7 @@ export function useSecuritySettings(openSetup: () => void) {
         }
       }
     },
-    [loadSecurityData, whileShown],
+    [loadSecurityData, reloadAndFind, whileShown],
   );
 
   const handleDisableModalNext = useCallback(() => {
@@ -149,6 +208,7 @@ export function useSecuritySettings(openSetup: () => void) {
     twoFactorOn,
     retry: loadSecurityData,
     loading,
+    enableRunning,
     refreshing,
     disabling,
     sheetShown,

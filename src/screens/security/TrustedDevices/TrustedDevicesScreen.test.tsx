@@ -6,6 +6,7 @@ import { captureLogs } from '../../../../test/logs';
 import { renderScreen } from '../../../../test/render';
 import { storeSignedIn } from '../../../../test/session';
 import { startFakeApi } from '../../../../test/fakeApi';
+import { LIST_NOT_CONFIRMED } from '../shared/securityOutcome';
 import { answerDialog, findDialog } from '../testKit';
 import { TrustedDevicesScreen } from './TrustedDevicesScreen';
 
@@ -39,15 +40,22 @@ describe('the list', () => {
     expect(screen.queryByLabelText('Remove Unknown Device')).toBeNull();
   });
 
-  it('an empty list shows only the empty face', async () => {
-    api.inject({ method: 'GET', path: LIST, fault: { kind: 'status', status: 200, body: { success: true, data: [] } } });
+  // As seen: an author with no trusted device saw "Failed to load trusted devices".
+  it.each([
+    ['an empty list', { success: true, data: [] }],
+    ['a body without data', { success: true }],
+    ['data: null', { success: true, data: null }],
+  ])('%s shows only the empty face', async (_case, body) => {
+    api.inject({ method: 'GET', path: LIST, fault: { kind: 'status', status: 200, body } });
     open();
     expect(await screen.findByText('No Trusted Devices')).toBeTruthy();
     expect(screen.queryByText('Remove All Devices')).toBeNull();
     expect(screen.queryByText(/^Trusted devices can skip/)).toBeNull();
+    expect(screen.queryByText('Failed to load trusted devices')).toBeNull();
   });
 
-  it.each(badAnswers({ success: true, data: 'Pixel 8' }))(
+  // A missing list is an empty one (above); every other bad answer stays a failure.
+  it.each(badAnswers({ success: true, data: 'Pixel 8' }).filter(([name]) => name !== 'a 200 with the record missing'))(
     'a first load answered with %s shows the failure face, never "No Trusted Devices"',
     async (_case, fault) => {
       captureLogs();
@@ -112,7 +120,23 @@ describe('removing', () => {
   });
 
   it.each([
-    ['a failed request', { kind: 'status' as const, status: 500 }],
+    ['a removal the server carried out, its answer dropped', { kind: 'lost' as const }, false],
+    ['a gateway page', { kind: 'html' as const, status: 502 }, true],
+  ])('%s is not confirmed: the list is read again', async (_case, fault, stillThere) => {
+    captureLogs();
+    api.inject({ method: 'DELETE', path: REMOVE, fault, times: 1 });
+    open();
+    await listed();
+    fireEvent.press(screen.getByLabelText('Remove Pixel 8'));
+    await answerDialog('Remove Trusted Device', 'Remove');
+    await answerDialog('Not Confirmed', 'OK', LIST_NOT_CONFIRMED.device);
+    await waitFor(() => expect(api.requestsTo('GET', LIST)).toHaveLength(2));
+    await screen.findByText('Galaxy Tab');
+    expect(screen.queryByText('Pixel 8') !== null).toBe(stillThere);
+  });
+
+  it.each([
+    ['a refused request', { kind: 'status' as const, status: 404, body: { success: false } }],
     ['a 2xx refusal', { kind: 'status' as const, status: 200, body: { success: false } }],
   ])('%s keeps the list without a reload', async (_case, fault) => {
     captureLogs();
@@ -138,7 +162,7 @@ describe('removing', () => {
 
   it('a failed "Remove All" keeps the list', async () => {
     captureLogs();
-    api.inject({ method: 'POST', path: REMOVE_ALL, fault: { kind: 'status', status: 500 } });
+    api.inject({ method: 'POST', path: REMOVE_ALL, fault: { kind: 'status', status: 403, body: { success: false } } });
     open();
     await listed();
     fireEvent.press(screen.getByText('Remove All Devices'));

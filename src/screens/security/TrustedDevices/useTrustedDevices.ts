@@ -1,9 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { logFailure } from '../../../api';
+import { outcomeUnknown } from '../../../api/decode';
 import { showAlert } from '../../../platform/dialog';
 import securityService from '../../../services/SecurityService';
 import type { IsCurrent } from '../../../utils/useLatest';
+import { LIST_NOT_CONFIRMED, NOT_CONFIRMED } from '../shared/securityOutcome';
 import { useSecurityLoad } from '../shared/useSecurityLoad';
 import { deviceRows, type DeviceRow } from './deviceRules';
 
@@ -37,7 +39,14 @@ export function useTrustedDevices() {
   const { loading, refreshing, load: loadTrustedDevices, onRefresh, whileShown } = useSecurityLoad(readTrustedDevices);
 
   const run = useCallback(
-    async (key: BusyKey, request: () => Promise<unknown>, done: string, failed: string, logLabel: string) => {
+    async (
+      key: BusyKey,
+      request: () => Promise<unknown>,
+      done: string,
+      failed: string,
+      logLabel: string,
+      notConfirmed: string,
+    ) => {
       if (busyRef.current.has(key)) return;
       busyRef.current.add(key);
       const shown = whileShown();
@@ -48,7 +57,13 @@ export function useTrustedDevices() {
         void loadTrustedDevices();
       } catch (error) {
         logFailure(logLabel, error);
-        showAlert('Error', failed);
+        if (outcomeUnknown(error)) {
+          // It may have been done: the list is read again rather than told as failed.
+          showAlert(NOT_CONFIRMED, notConfirmed);
+          void loadTrustedDevices();
+        } else {
+          showAlert('Error', failed);
+        }
       } finally {
         busyRef.current.delete(key);
         if (shown()) setBusy(new Set(busyRef.current));
@@ -73,6 +88,7 @@ export function useTrustedDevices() {
               'Trusted device removed successfully',
               'Failed to remove trusted device',
               'Error removing trusted device:',
+              LIST_NOT_CONFIRMED.device,
             ),
         },
       ]);
@@ -96,6 +112,7 @@ export function useTrustedDevices() {
               'All trusted devices removed successfully',
               'Failed to remove all trusted devices',
               'Error removing all trusted devices:',
+              LIST_NOT_CONFIRMED.allDevices,
             ),
         },
       ],

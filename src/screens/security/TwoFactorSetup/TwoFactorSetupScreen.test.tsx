@@ -1,16 +1,21 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { FAKE_ENROLMENT_CODE, FAKE_ENROLMENT_KEY } from '../../../../fake-api/data/security';
 import { badAnswers, type BadAnswerCase } from '../../../../test/badAnswers';
 import { captureLogs } from '../../../../test/logs';
 import { __isCapturePrevented as isCapturePrevented } from '../../../../test/mocks/screenCapture';
-import { renderScreen } from '../../../../test/render';
+import { RouteProbe } from '../../../../test/probes';
+import { renderScreen, stackOf } from '../../../../test/render';
 import { storeSignedIn } from '../../../../test/session';
 import { startFakeApi } from '../../../../test/fakeApi';
+import { apiClient } from '../../../api';
 import { CONFIG } from '../../../config';
 import { deviceStorage } from '../../../platform/storage';
+import { SecuritySettingsScreen } from '../SecuritySettings/SecuritySettingsScreen';
+import { CODES_UNSEEN, CODES_UNSEEN_TITLE, ENABLE_FOUND } from '../shared/securityOutcome';
 import { answerDialog, findDialog, openDialog } from '../testKit';
 import { TwoFactorSetupScreen } from './TwoFactorSetupScreen';
 
@@ -126,8 +131,6 @@ describe('verification', () => {
   it.each([
     ['a wrong code (401)', { kind: 'status' as const, status: 401, body: { success: false, message: 'Invalid verification code' } }, 'Invalid verification code'],
     ['a body with only error', { kind: 'status' as const, status: 400, body: { success: false, error: 'Expired' } }, 'Expired'],
-    ['no answer', { kind: 'reset' as const }, 'Invalid verification code. Please try again.'],
-    ['an HTML error page', { kind: 'html' as const }, 'Invalid verification code. Please try again.'],
     ['a 2xx refusal', { kind: 'status' as const, status: 200, body: { success: false } }, 'Invalid verification code. Please try again.'],
   ])('%s keeps step 2, the code and the session', async (_case, fault, text) => {
     captureLogs();
@@ -195,20 +198,88 @@ describe('a code pasted as the authenticator shows it', () => {
   });
 });
 
-describe('leaving while "Verify & Enable" runs', () => {
-  async function holdEnable() {
+describe('an enable without an answer', () => {
+  async function atStep2() {
     await atStep1();
     fireEvent.press(screen.getByText('Next'));
-    api.inject({ method: 'POST', path: ENABLE, fault: { kind: 'delay', ms: 400 }, times: 1 });
+  }
+
+  it('as seen: taken by the server but answered after the time-out, it is not confirmed and leads to new codes', async () => {
+    captureLogs();
+    const open = renderScreen(TwoFactorSetupScreen, {
+      name: 'TwoFactorSetup',
+      beneath: 'SecuritySettings',
+      otherRoutes: { BackupCodes: RouteProbe },
+    });
+    await screen.findByText('Step 1: Scan QR Code');
+    fireEvent.press(screen.getByText('Next'));
+    // The time-out shortened so the test need not wait 10 s; the server carries it out later,
+    // and the status read is answered after that.
+    const realPost = apiClient.post.bind(apiClient);
+    jest.spyOn(apiClient, 'post').mockImplementationOnce((path, body, options) => realPost(path, body, { ...options, timeout: 150 }));
+    api.inject({ method: 'POST', path: ENABLE, fault: { kind: 'delay', ms: 300 }, times: 1 });
+    api.inject({ method: 'GET', path: '/security/2fa/status', fault: { kind: 'delay', ms: 400 }, times: 1 });
+    enterCode(FAKE_ENROLMENT_CODE);
+    const dialog = await findDialog('Not Confirmed');
+    expect(within(dialog).getByText(ENABLE_FOUND.on)).toBeTruthy();
+    expect(screen.queryByText('Invalid verification code. Please try again.')).toBeNull();
+    expect(api.db.security.twoFactor.get('author-demo')!.enabled).toBe(true);
+    fireEvent.press(within(dialog).getByText('Generate New Codes'));
+    // New codes take the setup's place: back from them is Security Settings.
+    expect(await screen.findByText('BackupCodes {}')).toBeTruthy();
+    expect(stackOf(open.navigation)).toEqual(['SecuritySettings', 'BackupCodes']);
+  });
+
+  it.each([
+    ['a dropped connection before it arrived', { kind: 'reset' as const }, 'off'],
+    ['a gateway page', { kind: 'html' as const, status: 502 }, 'off'],
+    ['a 503 with words', { kind: 'status' as const, status: 503, body: { success: false, message: 'Service temporarily unavailable' } }, 'off'],
+    ['a dropped answer the server carried out', { kind: 'lost' as const }, 'on'],
+  ])('%s is not confirmed, never an invalid code: found %s', async (_case, fault, found) => {
+    captureLogs();
+    await atStep2();
+    api.inject({ method: 'POST', path: ENABLE, fault, times: 1 });
+    enterCode(FAKE_ENROLMENT_CODE);
+    await findDialog('Not Confirmed');
+    expect(screen.getByText(ENABLE_FOUND[found as 'on' | 'off'])).toBeTruthy();
+    expect(screen.queryByText('Invalid verification code. Please try again.')).toBeNull();
+    expect(api.requestsTo('GET', '/security/2fa/status')).toHaveLength(1);
+    if (found === 'off') {
+      // Still off: the code stays for another try at step 2.
+      await answerDialog('Not Confirmed', 'OK');
+      expect(screen.getByText('Step 2 of 3')).toBeTruthy();
+      expect(screen.getByLabelText('Verification Code').props.value).toBe(FAKE_ENROLMENT_CODE);
+    }
+  });
+
+  it('says when the status could not be read either', async () => {
+    captureLogs();
+    await atStep2();
+    api.inject({ method: 'POST', path: ENABLE, fault: { kind: 'reset' }, times: 1 });
+    api.inject({ method: 'GET', path: '/security/2fa/status', fault: { kind: 'html' }, times: 1 });
+    enterCode(FAKE_ENROLMENT_CODE);
+    await answerDialog('Not Confirmed', 'OK', ENABLE_FOUND.unknown);
+  });
+});
+
+describe('leaving while "Verify & Enable" runs', () => {
+  async function holdEnable(ms = 400) {
+    await atStep1();
+    fireEvent.press(screen.getByText('Next'));
+    api.inject({ method: 'POST', path: ENABLE, fault: { kind: 'delay', ms }, times: 1 });
     enterCode(FAKE_ENROLMENT_CODE);
     await waitFor(() => expect(api.requestsTo('POST', ENABLE)).toHaveLength(1));
     expect(screen.getByLabelText('Verify & Enable')).toBeDisabled();
   }
 
+  const question = () => screen.queryByTestId('leave-setup');
+
   it('asks first; staying brings the backup codes', async () => {
     await holdEnable();
     fireEvent.press(screen.getByLabelText('Go back'));
-    await answerDialog('Leave Setup?', 'Stay');
+    expect(await screen.findByText('Leave Setup?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Stay'));
+    expect(question()).toBeNull();
     expect(screen.queryByText('SecuritySettings {}')).toBeNull();
     await answerDialog('Success', 'OK', '2FA has been enabled successfully!');
     expect(screen.getByText('Step 3: Save Backup Codes')).toBeTruthy();
@@ -216,14 +287,16 @@ describe('leaving while "Verify & Enable" runs', () => {
     expect(screen.getByText(codes[0]!)).toBeTruthy();
   });
 
-  it('leaves only when the author says so', async () => {
-    captureLogs();
+  it('closes itself once the enable it asked about has finished, and the codes show', async () => {
     await holdEnable();
     fireEvent.press(screen.getByLabelText('Go back'));
-    await answerDialog('Leave Setup?', 'Leave');
+    expect(await screen.findByText('Leave Setup?')).toBeTruthy();
+    await answerDialog('Success', 'OK', '2FA has been enabled successfully!');
+    expect(question()).toBeNull();
+    expect(screen.getByText('Step 3: Save Backup Codes')).toBeTruthy();
+    // Asked about the enable that ended: nothing is left to ask, and the way out asks nothing now.
+    fireEvent.press(screen.getByLabelText('Go back'));
     expect(await screen.findByText('SecuritySettings {}')).toBeTruthy();
-    // The request runs on, and its word still reaches the author over the screen below.
-    await findDialog('Success');
   });
 
   it('asks nothing when no request runs', async () => {
@@ -231,6 +304,39 @@ describe('leaving while "Verify & Enable" runs', () => {
     fireEvent.press(screen.getByLabelText('Go back'));
     expect(await screen.findByText('SecuritySettings {}')).toBeTruthy();
     expect(openDialog()).toBeNull();
+  });
+});
+
+describe('"Leave" during a held enable that then succeeds', () => {
+  it('as seen: Security Settings becomes current and leads to new codes, and the switch sends no second setup', async () => {
+    captureLogs();
+    const view = renderScreen(SecuritySettingsScreen, {
+      name: 'SecuritySettings',
+      beneath: 'PrivacySecurity',
+      otherRoutes: { TwoFactorSetup: TwoFactorSetupScreen as ComponentType<object>, BackupCodes: RouteProbe },
+    });
+    await screen.findByText('Disabled');
+    fireEvent(screen.getByLabelText('Enable 2FA'), 'valueChange', true);
+    fireEvent.press(await screen.findByText('Next'));
+    api.inject({ method: 'POST', path: ENABLE, fault: { kind: 'delay', ms: 600 }, times: 1 });
+    enterCode(FAKE_ENROLMENT_CODE);
+    await waitFor(() => expect(api.requestsTo('POST', ENABLE)).toHaveLength(1));
+    fireEvent.press(screen.getAllByLabelText('Go back').at(-1)!);
+    fireEvent.press(await screen.findByText('Leave'));
+    // Back on Security Settings, whose reload answers first: still "Disabled" for now.
+    await waitFor(() => expect(stackOf(view.navigation)).toEqual(['PrivacySecurity', 'SecuritySettings']));
+    await screen.findByText('Disabled');
+    // The enable still runs: the switch starts no second enrolment meanwhile.
+    expect(screen.getByLabelText('Enable 2FA')).toBeDisabled();
+    fireEvent(screen.getByLabelText('Enable 2FA'), 'valueChange', true);
+    const dialog = await findDialog(CODES_UNSEEN_TITLE);
+    expect(within(dialog).getByText(CODES_UNSEEN)).toBeTruthy();
+    expect(screen.getByText('Enabled')).toBeTruthy();
+    expect(screen.queryByText('2FA has been enabled successfully!')).toBeNull();
+    expect(screen.getByLabelText('Enable 2FA')).not.toBeDisabled();
+    fireEvent.press(within(dialog).getByText('Generate New Codes'));
+    expect(await screen.findByText('BackupCodes {}')).toBeTruthy();
+    expect(api.requestsTo('POST', SETUP)).toHaveLength(1);
   });
 });
 

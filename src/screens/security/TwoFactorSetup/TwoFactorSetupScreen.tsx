@@ -1,4 +1,5 @@
-import { usePreventRemove } from '@react-navigation/native';
+import { StackActions, usePreventRemove } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,28 +11,32 @@ import { SECURITY_PALETTE as P } from '../securityPalette';
 import { SecurityLoading } from '../shared/SecurityFaces';
 import { SecurityHeader } from '../shared/SecurityHeader';
 import { SaveCodesStep, ScanStep, VerifyStep } from './SetupSteps';
+import { useLeaveScreen } from '../../../utils/useLeaveScreen';
+import { LeaveSetupQuestion } from './LeaveSetupQuestion';
 import { useTwoFactorSetup } from './useTwoFactorSetup';
 
-const LEAVE_WHILE_VERIFYING =
-  'Two-factor authentication is being turned on. If you leave now, you will not see your backup codes.';
-
-export function TwoFactorSetupScreen({ navigation }: AppScreenProps<'TwoFactorSetup'>) {
-  const setup = useTwoFactorSetup(() => navigation.goBack());
+export function TwoFactorSetupScreen({ navigation, route }: AppScreenProps<'TwoFactorSetup'>) {
+  const leave = useLeaveScreen();
+  // New codes take this screen's place: back from them is Security Settings, not a setup
+  // whose enrolment is over. Once this route is gone it does nothing.
+  const openNewCodes = useCallback(() => {
+    const state = navigation.getState();
+    if (!state.routes.some((item) => item.key === route.key)) return;
+    navigation.dispatch({ ...StackActions.replace('BackupCodes'), source: route.key, target: state.key });
+  }, [navigation, route.key]);
+  const setup = useTwoFactorSetup({ goBack: leave, openNewCodes });
 
   // Leaving while "Verify & Enable" runs could turn two-factor on with no backup code ever
   // shown: every way out (back arrow, system back, gesture) asks first.
   usePreventRemove(setup.verifying, ({ data }) => {
-    showAlert('Leave Setup?', LEAVE_WHILE_VERIFYING, [
-      { text: 'Stay', style: 'cancel' },
-      { text: 'Leave', style: 'destructive', onPress: () => navigation.dispatch(data.action) },
-    ]);
+    setup.askLeave(() => navigation.dispatch(data.action));
   });
 
   const finish = () =>
     showAlert(
       'Setup Complete',
       'Two-factor authentication has been enabled. Make sure to save your backup codes in a safe place.',
-      [{ text: 'OK', onPress: () => navigation.goBack() }],
+      [{ text: 'OK', onPress: leave }],
     );
 
   return (
@@ -72,6 +77,15 @@ export function TwoFactorSetupScreen({ navigation }: AppScreenProps<'TwoFactorSe
           </ScrollView>
         </>
       )}
+      <LeaveSetupQuestion
+        visible={setup.leaveAsked !== null}
+        onStay={setup.stay}
+        onLeave={() => {
+          const leaveNow = setup.leaveAsked;
+          setup.stay();
+          leaveNow?.();
+        }}
+      />
     </SafeAreaView>
   );
 }

@@ -1,12 +1,20 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { isApiError, logFailure, messageOr } from '../../../api';
-import { showAlert } from '../../../platform/dialog';
+import { outcomeUnknown } from '../../../api/decode';
+import { showAlert, type DialogButton } from '../../../platform/dialog';
 import securityService, { type TwoFactorEnrolment } from '../../../services/SecurityService';
 import { optionalTextOf, recordOf } from '../../../utils/readers';
 import { CODE_LENGTH, codeDigits } from '../../../utils/strings';
 import { useLatest } from '../../../utils/useLatest';
 import { copyText, joinedCodes } from '../shared/clipboard';
+import {
+  ENABLE_FOUND,
+  enableStarted,
+  NOT_CONFIRMED,
+  readTwoFactorFound,
+  type TwoFactorFound,
+} from '../shared/securityOutcome';
 
 export type SetupStep = 1 | 2 | 3;
 
@@ -18,7 +26,14 @@ function enableFailureText(error: unknown): string {
   return optionalTextOf(body.message) ?? optionalTextOf(body.error) ?? messageOr(error, ENABLE_FALLBACK);
 }
 
-export function useTwoFactorSetup(goBack: () => void) {
+interface SetupExits {
+  /** Leaves the setup screen, after an answer or a dialog's button. */
+  goBack: () => void;
+  /** Leaves the setup screen for new backup codes: the enrolment's own were never shown. */
+  openNewCodes: () => void;
+}
+
+export function useTwoFactorSetup({ goBack, openNewCodes }: SetupExits) {
   const [loading, setLoading] = useState(true);
   // The enrolment's key and codes live here only: never stored, never logged.
   const [enrolment, setEnrolment] = useState<TwoFactorEnrolment | null>(null);
@@ -26,6 +41,8 @@ export function useTwoFactorSetup(goBack: () => void) {
   const [verifying, setVerifying] = useState(false);
   const [step, setStep] = useState<SetupStep>(1);
   const verifyingRef = useRef(false);
+  // "Leave Setup?" asked while the enable runs: the way out the author asked for, until it ends.
+  const [leaveAsked, setLeaveAsked] = useState<(() => void) | null>(null);
   // The enrolment begins it on mount; the verification beside it only reads it.
   const { begin, current } = useLatest();
 
@@ -51,6 +68,21 @@ export function useTwoFactorSetup(goBack: () => void) {
     startEnrolment();
   }, []);
 
+  // Found on, the enrolment's codes were never confirmed: both ways on leave the setup.
+  const showEnableFound = useCallback(
+    (found: TwoFactorFound) => {
+      const buttons: DialogButton[] =
+        found === 'on'
+          ? [
+              { text: 'Later', style: 'cancel', onPress: goBack },
+              { text: 'Generate New Codes', onPress: openNewCodes },
+            ]
+          : [{ text: 'OK' }];
+      showAlert(NOT_CONFIRMED, ENABLE_FOUND[found], buttons);
+    },
+    [goBack, openNewCodes],
+  );
+
   const verifyAndEnable = useCallback(async () => {
     if (verifyingRef.current) return;
     if (code.length !== CODE_LENGTH) {
@@ -59,21 +91,35 @@ export function useTwoFactorSetup(goBack: () => void) {
     }
     verifyingRef.current = true;
     const shown = current();
+    const ended = enableStarted();
     setVerifying(true);
     try {
       await securityService.enable2FA(code);
-      if (shown()) setStep(3);
-      showAlert('Success', '2FA has been enabled successfully!', [{ text: 'OK' }]);
+      if (shown()) {
+        setStep(3);
+        showAlert('Success', '2FA has been enabled successfully!', [{ text: 'OK' }]);
+      }
     } catch (error) {
       logFailure('Error enabling 2FA:', error);
       // The server's failure body may echo what was sent: the line carries message and status only.
       logFailure('Error response:', error);
-      showAlert('Error', enableFailureText(error));
+      // Left meanwhile, Security Settings reads where it stands (below) and says so there.
+      if (shown() && !outcomeUnknown(error)) showAlert('Error', enableFailureText(error));
+      if (shown() && outcomeUnknown(error)) {
+        // It may have been taken: never "invalid code"; what the server holds now decides.
+        const found = await readTwoFactorFound();
+        if (shown()) showEnableFound(found);
+      }
     } finally {
       verifyingRef.current = false;
-      if (shown()) setVerifying(false);
+      ended(!shown());
+      if (shown()) {
+        setVerifying(false);
+        // The question was about this enable: with its answer in, there is nothing to ask.
+        setLeaveAsked(null);
+      }
     }
-  }, [code, current]);
+  }, [code, current, showEnableFound]);
 
   const copyToClipboard = useCallback(async (text: string, label: string) => {
     if (await copyText(text)) showAlert('Copied', `${label} copied to clipboard`);
@@ -91,6 +137,9 @@ export function useTwoFactorSetup(goBack: () => void) {
     code,
     setCode: (text: string) => setCode(codeDigits(text)),
     verifying,
+    leaveAsked: verifying ? leaveAsked : null,
+    askLeave: (leave: () => void) => setLeaveAsked(() => leave),
+    stay: () => setLeaveAsked(null),
     step,
     next: () => setStep(2),
     back: () => setStep(1),
