@@ -10,6 +10,7 @@ import {
   type FakeStory,
 } from '../data/stories';
 import { storeUpload, type Db } from '../db';
+import { idempotent } from '../idempotency';
 import { fail, type FakeReply, type FakeRequest, fieldsOf, ok, positiveOf, route, type RouteDef } from '../router';
 
 const STORY_FIELDS = ['title', 'synopsis', 'genre', 'tags', 'contentRating', 'leadGender', 'storyLength', 'tier'] as const;
@@ -122,7 +123,10 @@ export const storyRoutes: RouteDef[] = [
     return ok({ stories: rows.map((story) => storyRecord(db, story)), pagination });
   }),
 
-  route('POST', '/author/stories', (req, { db }) => {
+  route(
+    'POST',
+    '/author/stories',
+    idempotent('story', (req, { db }) => {
     const input = fieldsOf(req.body);
     const problem = titleProblem(input.title);
     if (problem) return fail(400, problem);
@@ -152,7 +156,8 @@ export const storyRoutes: RouteDef[] = [
     applyStoryFields(story, input);
     db.stories.push(story);
     return { status: 201, body: { success: true, data: storyRecord(db, story), message: 'Story created successfully' } };
-  }),
+    }),
+  ),
 
   route(
     'GET',
@@ -241,7 +246,7 @@ export const storyRoutes: RouteDef[] = [
   route(
     'POST',
     '/author/stories/:id/chapters',
-    withStory((req, db, story) => {
+    idempotent('chapter', withStory((req, db, story) => {
       const input = fieldsOf(req.body);
       if (typeof input.title !== 'string' || input.title.trim().length === 0) {
         return fail(400, 'Chapter title is required');
@@ -269,7 +274,7 @@ export const storyRoutes: RouteDef[] = [
       db.chapters.push(chapter);
       story.updatedAt = at;
       return { status: 201, body: { success: true, data: chapterRecord(chapter), message: 'Chapter created successfully' } };
-    }),
+    })),
   ),
 
   route(

@@ -9,6 +9,7 @@ import { pickCoverImage } from './coverPicker';
 import { buildStoryBody, formFromStory, GENRE_LIMIT, hasMessages, INITIAL_STORY_FORM, sameStoryForm, TAG_LIMIT, toggleEntry, validateStoryForm, type FieldMessages, type StoryFormValues } from './storyFormRules';
 import { useLeaveQuestion } from './useLeaveQuestion';
 import { idKeyOf, textOrNumberOf } from '../../../utils/readers';
+import { newRequestKey } from '../../../utils/requestKey';
 
 const SAVE_FAILED = 'Failed to save story. Please try again.';
 export const COVER_FAILED = 'Failed to upload cover image';
@@ -130,7 +131,7 @@ export function useCreateStory(storyId: string | undefined) {
     const cover = form.coverImage;
     try {
       const target = isEdit ? storyId : createdKey.current;
-      const saved = target ? await storyService.updateStory(target, body) : await storyService.createStory(body);
+      const saved = target ? await storyService.updateStory(target, body) : await storyService.createStory(body, newRequestKey());
       const savedKey = idKeyOf(saved) ?? target;
       if (!isEdit && savedKey) createdKey.current = savedKey;
       // One after the other: the cover goes to the story the answer names.
