@@ -55,6 +55,8 @@ export function useKeptWriting<T>(options: KeptWritingOptions<T>): KeptWritingCo
   // Until the kept copy of this place has been offered, the fresh form must not overwrite it.
   const offered = useRef(false);
   const discarded = useRef(false);
+  // What the last answered save holds: never kept again as unsaved, even by an editor closing at once.
+  const lastSaved = useRef<string | null>(null);
   const mounted = useRef(true);
   const { place, ready, unsaved, fields, label } = options;
   const placeId = place ? JSON.stringify(place) : null;
@@ -63,6 +65,7 @@ export function useKeptWriting<T>(options: KeptWritingOptions<T>): KeptWritingCo
     const { place: where, label: name, fields: text, requestKey } = latest.current;
     const who = author.current;
     if (!who || !where || discarded.current || !offered.current) return;
+    if (lastSaved.current === JSON.stringify(text)) return;
     await keptWriting.keep(who, { place: where, label: name, fields: text, requestKey });
   }, [latest]);
 
@@ -140,6 +143,7 @@ export function useKeptWriting<T>(options: KeptWritingOptions<T>): KeptWritingCo
     (sent: T) => {
       const who = author.current;
       const where = latest.current.place;
+      lastSaved.current = JSON.stringify(sent);
       if (!who || !where || !same(sent, latest.current.fields)) return;
       void keptWriting.drop(who, where);
     },

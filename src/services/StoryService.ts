@@ -44,9 +44,7 @@ export class CreateUnconfirmedError extends WordedError {
 }
 
 function createWording(error: unknown, fixedText: string): Error {
-  if (isApiError(error) && (!isRecord(error.response?.data) || (statusOf(error) ?? 0) >= 500)) {
-    return new CreateUnconfirmedError(fixedText);
-  }
+  if (isApiError(error) && (!error.response || error.response.status >= 500)) return new CreateUnconfirmedError(fixedText);
   return failureWithMessage(error, fixedText);
 }
 

@@ -1,66 +1,23 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
 
-import { FAKE_ACCOUNTS } from '../../../../fake-api';
 import { startFakeApi } from '../../../../test/fakeApi';
-import { renderWithProviders } from '../../../../test/render';
-import { storeSignedIn } from '../../../../test/session';
+import { authorIdOf, renderSessionGate } from '../../../../test/sessionGate';
 import { apiClient } from '../../../api';
 import type { ChapterEditorParams } from '../../../app/navigationTypes';
-import { useAuth } from '../../../contexts/AuthContext';
 import { keptWriting } from '../../../services/keptWriting';
 import { KEPT_OFFER } from '../../useKeptWriting';
 import { CreateChapterScreen } from './CreateChapterScreen';
 import { TYPED_SINCE } from './useCreateChapter';
 
 const api = startFakeApi('demo');
-const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef();
 
 const CONTENT = 'The lanterns came on one by one along the salt road, and nobody in the night market said a single word about it.';
 const LONG_CHAPTER = `${'The tide kept its own counsel that night, and the ferry waited. '.repeat(180)}End.`;
 
-function Opener() {
-  return <Text>Opener</Text>;
-}
-function Other() {
-  return <Text>Other screen</Text>;
-}
-
-/** Signed in: the editor's stack. Signed out: the notice and a sign-in, as the root switch does. */
-function SessionGate() {
-  const { isAuthenticated, isLoading, sessionNotice, login } = useAuth();
-  if (isLoading) return <Text>Checking</Text>;
-  if (!isAuthenticated) {
-    return (
-      <View>
-        <Text>{sessionNotice ?? 'Signed out'}</Text>
-        {(['demo', 'serial'] as const).map((who) => (
-          <Pressable key={who} onPress={() => void login(FAKE_ACCOUNTS[who].email, FAKE_ACCOUNTS[who].password)}>
-            <Text>{`Sign in as ${who}`}</Text>
-          </Pressable>
-        ))}
-      </View>
-    );
-  }
-  return (
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Opener" component={Opener} />
-        <Stack.Screen name="DashboardMain" component={Other} />
-        <Stack.Screen name="CreateChapter" component={CreateChapterScreen} />
-        <Stack.Screen name="EditChapter" component={CreateChapterScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-
 async function renderSignedIn() {
-  await storeSignedIn(api);
-  renderWithProviders(<SessionGate />);
-  await screen.findByText('Opener');
+  await renderSessionGate(api, navigation, { CreateChapter: CreateChapterScreen, EditChapter: CreateChapterScreen });
 }
 
 async function openEditor(params: ChapterEditorParams, name: 'CreateChapter' | 'EditChapter' = 'CreateChapter') {
@@ -74,7 +31,7 @@ async function openEditor(params: ChapterEditorParams, name: 'CreateChapter' | '
 const contentField = () => screen.getByPlaceholderText('Start writing your chapter...');
 const posted = () => api.requestsTo('POST', '/author/stories/:id/chapters');
 const chaptersOf = (storyId: string) => api.db.chapters.filter((chapter) => chapter.storyId === storyId);
-const demoId = () => api.db.authors.find((author) => author.email === FAKE_ACCOUNTS.demo.email)!.id;
+const demoId = () => authorIdOf(api, 'demo');
 
 function fillForm(title = 'Lanterns', content = CONTENT) {
   fireEvent.changeText(screen.getByPlaceholderText('Enter chapter title...'), title);
@@ -125,8 +82,7 @@ describe('a session that ends under the editor', () => {
     await screen.findByText('Opener');
     await act(async () => navigation.navigate('CreateChapter', { storyId: 'story-101' }));
     await new Promise((resolve) => setTimeout(resolve, 150));
-    const serialId = api.db.authors.find((author) => author.email === FAKE_ACCOUNTS.serial.email)!.id;
-    expect(await keptWriting.list(serialId)).toEqual([]);
+    expect(await keptWriting.list(authorIdOf(api, 'serial'))).toEqual([]);
     expect(screen.queryByText(KEPT_OFFER.message)).toBeNull();
     expect(screen.queryByDisplayValue(LONG_CHAPTER)).toBeNull();
     // Still there for its own author.

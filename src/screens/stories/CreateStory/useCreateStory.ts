@@ -4,7 +4,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { messageOr } from '../../../api';
 import { showAlert } from '../../../platform/dialog';
 import settingsService from '../../../services/SettingsService';
-import storyService from '../../../services/StoryService';
+import storyService, { CreateUnconfirmedError } from '../../../services/StoryService';
+import type { StoryFields } from '../../../services/storyTypes';
+import { useKeptWriting } from '../../useKeptWriting';
+import { findLandedStory, STORY_LANDING_TEXT, STORY_TYPED_SINCE, storyKeptWhere } from './storyLanding';
 import { pickCoverImage } from './coverPicker';
 import { buildStoryBody, formFromStory, GENRE_LIMIT, hasMessages, INITIAL_STORY_FORM, sameStoryForm, TAG_LIMIT, toggleEntry, validateStoryForm, type FieldMessages, type StoryFormValues } from './storyFormRules';
 import { useLeaveQuestion } from './useLeaveQuestion';
@@ -43,11 +46,49 @@ export function useCreateStory(storyId: string | undefined) {
   const savingRef = useRef(false);
   // The key of a story this screen created: later saves update it instead of creating another.
   const createdKey = useRef<string | undefined>(undefined);
+  const [createdId, setCreatedId] = useState<string | undefined>(undefined);
+  // A create that may have reached the server: every resend of it carries this key.
+  const [pendingKey, setPendingKey] = useState<string | undefined>(undefined);
+  const pendingKeyRef = useRef<string | undefined>(undefined);
+  const mounted = useRef(true);
+  const formRef = useRef(form);
+  useEffect(() => {
+    formRef.current = form;
+  }, [form]);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const rememberKey = (key: string | undefined) => {
+    pendingKeyRef.current = key;
+    if (mounted.current) setPendingKey(key);
+  };
+  const remember = (key: string | undefined) => {
+    createdKey.current = key;
+    if (mounted.current) setCreatedId(key);
+  };
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
-  const leaveSaved = useLeaveQuestion(!loading && !sameStoryForm(form, baseline));
+  const unsaved = !loading && !sameStoryForm(form, baseline);
+  const savedId = isEdit ? storyId : createdId;
+  const kept = useKeptWriting<StoryFormValues>({
+    place: { kind: 'story', storyId: savedId },
+    label: savedId ? `Story: ${form.title.trim() || 'Untitled'}` : 'New story',
+    fields: form,
+    unsaved,
+    ready: !loading,
+    restore: (fields, requestKey) => {
+      setForm({ ...INITIAL_STORY_FORM, ...fields });
+      if (requestKey) rememberKey(requestKey);
+    },
+    requestKey: pendingKey,
+  });
+  const leaveSaved = useLeaveQuestion(unsaved, { saving, onDiscard: kept.discard });
 
   useEffect(() => {
     let active = true;
@@ -118,33 +159,95 @@ export function useCreateStory(storyId: string | undefined) {
     }
   };
 
+  /** The server holds `sent`: leave, unless the author changed the form since the request left. */
+  const confirmed = (sent: StoryFormValues, title: string, message: string) => {
+    kept.saved(sent);
+    if (!mounted.current) {
+      showAlert(title, message);
+      return;
+    }
+    setBaseline(sent);
+    if (sameStoryForm(formRef.current, sent)) {
+      showAlert(title, message);
+      leaveSaved();
+    } else {
+      showAlert(title, `${message}\n\n${STORY_TYPED_SINCE}`);
+    }
+  };
+
+  const failed = (text: string) => {
+    if (mounted.current) showAlert('Error', text);
+    else showAlert('Error', `${text}\n\n${storyKeptWhere(isEdit, formRef.current.title)}`);
+  };
+
+  /** A create without an answer: look among the author's stories before offering to send it again. */
+  const checkLanding = async (sent: StoryFormValues, body: StoryFields) => {
+    let landed;
+    try {
+      landed = await findLandedStory(body);
+    } catch {
+      landed = undefined;
+    }
+    if (landed) {
+      rememberKey(undefined);
+      remember(idKeyOf(landed) ?? undefined);
+      // The cover, if any, waits for the next save: the story stands without it.
+      confirmed({ ...sent, coverImage: '' }, STORY_LANDING_TEXT.landedTitle, STORY_LANDING_TEXT.landed);
+      return;
+    }
+    const text = landed === null ? STORY_LANDING_TEXT.missing : STORY_LANDING_TEXT.unchecked;
+    if (!mounted.current) {
+      showAlert(STORY_LANDING_TEXT.notConfirmedTitle, `${text}\n\n${storyKeptWhere(false, '')}`);
+      return;
+    }
+    showAlert(STORY_LANDING_TEXT.notConfirmedTitle, text, [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Send Again', onPress: () => void saveRef.current() },
+    ]);
+  };
+
   const handleSaveStory = async () => {
     if (savingRef.current) return;
-    const found = validateStoryForm(form);
+    const sent = formRef.current;
+    const found = validateStoryForm(sent);
     setMessages(found);
     if (hasMessages(found)) return;
 
     savingRef.current = true;
     setSaving(true);
     // What is on screen now is what this save sends; later edits wait for the next one.
-    const body = buildStoryBody(form);
-    const cover = form.coverImage;
+    const body = buildStoryBody(sent);
+    const cover = sent.coverImage;
     try {
       const target = isEdit ? storyId : createdKey.current;
-      const saved = target ? await storyService.updateStory(target, body) : await storyService.createStory(body, newRequestKey());
+      let saved;
+      if (target) {
+        saved = await storyService.updateStory(target, body);
+      } else {
+        // The key is held before the request leaves: a resend of this create carries the same one.
+        const key = pendingKeyRef.current ?? newRequestKey();
+        rememberKey(key);
+        saved = await storyService.createStory(body, key);
+        rememberKey(undefined);
+      }
       const savedKey = idKeyOf(saved) ?? target;
-      if (!isEdit && savedKey) createdKey.current = savedKey;
+      if (!isEdit && savedKey) remember(savedKey);
       // One after the other: the cover goes to the story the answer names.
       if (cover) await uploadCover(savedKey, cover);
-      showAlert('Success', isEdit ? 'Story updated successfully!' : 'Story created successfully!');
-      leaveSaved();
+      confirmed(sent, 'Success', isEdit ? 'Story updated successfully!' : 'Story created successfully!');
     } catch (error) {
-      showAlert('Error', error instanceof CoverUploadError ? error.message : messageOr(error, SAVE_FAILED));
+      if (error instanceof CreateUnconfirmedError) await checkLanding(sent, body);
+      else failed(error instanceof CoverUploadError ? error.message : messageOr(error, SAVE_FAILED));
     } finally {
       savingRef.current = false;
-      setSaving(false);
+      if (mounted.current) setSaving(false);
     }
   };
+
+  const saveRef = useRef(handleSaveStory);
+  useEffect(() => {
+    saveRef.current = handleSaveStory;
+  });
 
   return {
     isEdit,
