@@ -7,6 +7,7 @@ import settingsService from '../../../services/SettingsService';
 import storyService, { CreateUnconfirmedError } from '../../../services/StoryService';
 import type { StoryFields } from '../../../services/storyTypes';
 import { useKeptWriting } from '../../useKeptWriting';
+import { useLeaveScreen } from '../../../utils/useLeaveScreen';
 import { findLandedStory, STORY_LANDING_TEXT, STORY_TYPED_SINCE, storyKeptWhere } from './storyLanding';
 import { pickCoverImage } from './coverPicker';
 import { buildStoryBody, formFromStory, GENRE_LIMIT, hasMessages, INITIAL_STORY_FORM, sameStoryForm, TAG_LIMIT, toggleEntry, validateStoryForm, type FieldMessages, type StoryFormValues } from './storyFormRules';
@@ -74,6 +75,7 @@ export function useCreateStory(storyId: string | undefined) {
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
+  const leaveScreen = useLeaveScreen();
   const unsaved = !loading && !sameStoryForm(form, baseline);
   const savedId = isEdit ? storyId : createdId;
   const kept = useKeptWriting<StoryFormValues>({
@@ -114,14 +116,14 @@ export function useCreateStory(storyId: string | undefined) {
       } catch {
         if (!active) return;
         showAlert('Error', 'Failed to load story data. Please try again.');
-        goBack();
+        leaveScreen();
       }
     };
     void loadInitialData();
     return () => {
       active = false;
     };
-  }, [isEdit, storyId, goBack]);
+  }, [isEdit, storyId, leaveScreen]);
 
   const setField = useCallback(<K extends keyof StoryFormValues>(field: K, value: StoryFormValues[K]) => {
     setForm((latest) => ({ ...latest, [field]: value }));

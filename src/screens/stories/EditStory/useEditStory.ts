@@ -10,6 +10,7 @@ import { formFromStory, hasMessages, INITIAL_STORY_FORM, sameStoryForm, toggleEn
 import { useLeaveQuestion } from '../CreateStory/useLeaveQuestion';
 import { STORY_TYPED_SINCE, storyKeptWhere } from '../CreateStory/storyLanding';
 import { useKeptWriting } from '../../useKeptWriting';
+import { useLeaveScreen } from '../../../utils/useLeaveScreen';
 import { COVER_FAILED, coverFailureMessage } from '../CreateStory/useCreateStory';
 import { idKeyOf, textOrNumberOf } from '../../../utils/readers';
 
@@ -50,6 +51,7 @@ export function useEditStory(storyId: string) {
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
+  const leaveScreen = useLeaveScreen();
   const unsaved = !loading && (pickedCover !== '' || !sameStoryForm(form, baseline));
   const kept = useKeptWriting<StoryFormValues>({
     place: { kind: 'story', storyId },
@@ -79,7 +81,7 @@ export function useEditStory(storyId: string) {
       } catch {
         if (!active()) return;
         showAlert('Error', LOAD_FAILED);
-        goBack();
+        leaveScreen();
       }
       if (active()) setLoading(false);
     };
