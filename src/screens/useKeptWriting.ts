@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { unsavedEditors } from '../contexts/unsavedEditors';
 import { useAuth } from '../contexts/AuthContext';
@@ -150,5 +150,5 @@ export function useKeptWriting<T>(options: KeptWritingOptions<T>): KeptWritingCo
     [latest],
   );
 
-  return { discard, saved, keepNow };
+  return useMemo(() => ({ discard, saved, keepNow }), [discard, saved, keepNow]);
 }
