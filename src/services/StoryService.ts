@@ -1,4 +1,4 @@
-import { apiClient, dataRecord, failureWithMessage, fetchDecoded, isApiError, requireList, statusOf, UnreadableAnswerError, WordedError } from '../api';
+import { apiClient, dataRecord, failureWithMessage, fetchDecoded, isApiError, requireList, UnreadableAnswerError, WordedError } from '../api';
 import { fileForm } from '../platform/upload';
 import { isRecord, maybeTextOf, numberOrNull, type UnknownRecord } from '../utils/readers';
 import type {

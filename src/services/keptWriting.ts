@@ -65,8 +65,12 @@ function change(authorId: string, edit: (shelf: AuthorShelf) => AuthorShelf | nu
   return next.catch(() => undefined);
 }
 
+// In memory only: whose writing this run last kept, so the sign-in screens can say it is there.
+let lastKeptFor: string | null = null;
+
 export const keptWriting = {
   keep(authorId: string, entry: Omit<KeptWriting, 'keptAt'>): Promise<void> {
+    lastKeptFor = authorId;
     return change(authorId, (shelf) => ({ ...shelf, [placeKey(entry.place)]: { ...entry, keptAt: new Date().toISOString() } }));
   },
 
@@ -88,6 +92,11 @@ export const keptWriting = {
       delete rest[key];
       return rest;
     });
+  },
+
+  /** Whether this run kept writing that is still on the device (for whichever author it was). */
+  async anyKeptThisRun(): Promise<boolean> {
+    return lastKeptFor !== null && (await this.list(lastKeptFor)).length > 0;
   },
 
   dropAll(authorId: string): Promise<void> {
