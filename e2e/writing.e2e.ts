@@ -39,6 +39,16 @@ async function pressInDialog(page: Page, text: string) {
   await dialog(page).waitFor({ state: 'detached' });
 }
 
+/** Signed in as the demo author, Chapter 2 of the story open in the editor with new text in it. */
+async function editWithText(page: Page, api: FakeApi, signInAs: (email: string) => Promise<string>, open: () => Promise<void>) {
+  makeDraft(api, 'Chapter 2');
+  await signInAs(FAKE_ACCOUNTS.demo.email);
+  await open();
+  await openManagement(page);
+  await editChapter(page, 'Chapter 2');
+  await contentField(page).fill(KEPT_TEXT);
+}
+
 async function signOut(page: Page) {
   await openProfileHub(page);
   await visible(page, 'Sign Out').click();
@@ -54,12 +64,7 @@ test('a chapter save answered 401 keeps the text for its author only, offered ba
   allowConsoleError,
 }) => {
   allowConsoleError(/./);
-  makeDraft(api, 'Chapter 2');
-  await signInAs(FAKE_ACCOUNTS.demo.email);
-  await open();
-  await openManagement(page);
-  await editChapter(page, 'Chapter 2');
-  await contentField(page).fill(KEPT_TEXT);
+  await editWithText(page, api, signInAs, open);
 
   // Another device ended the session: the save is answered 401.
   api.db.sessions.clear();
@@ -96,12 +101,7 @@ test('a late save answer after the author left moves nothing, and the browser as
   signInAs,
   open,
 }) => {
-  makeDraft(api, 'Chapter 2');
-  await signInAs(FAKE_ACCOUNTS.demo.email);
-  await open();
-  await openManagement(page);
-  await editChapter(page, 'Chapter 2');
-  await contentField(page).fill(KEPT_TEXT);
+  await editWithText(page, api, signInAs, open);
 
   // With text unsaved, a reload meets the browser's own leave-page question.
   let asked = false;

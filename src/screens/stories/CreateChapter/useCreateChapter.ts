@@ -5,6 +5,7 @@ import { showAlert } from '../../../platform/dialog';
 import storyService, { CreateUnconfirmedError } from '../../../services/StoryService';
 import type { ChapterFields } from '../../../services/storyTypes';
 import { newRequestKey } from '../../../utils/requestKey';
+import { useCurrentRef, useIntentKey, useMountedRef } from '../../../utils/useLiveRefs';
 import { useKeptWriting } from '../../useKeptWriting';
 import {
   buildSaveBody,
@@ -45,35 +46,19 @@ export function useCreateChapter(storyId: string, chapterId: string | undefined,
   const [saving, setSaving] = useState(false);
   // The chapter the saves go to: the edited one, or the one this screen created.
   const [targetId, setTargetId] = useState<string | null>(editId);
-  // A create that may have reached the server: its key goes with every resend of it.
-  const [pendingKey, setPendingKey] = useState<string | undefined>(undefined);
-  const pendingKeyRef = useRef<string | undefined>(undefined);
   // Once the author has typed a number, a late proposal must not replace it.
   const numberTyped = useRef(false);
   const savingRef = useRef(false);
-  const mounted = useRef(true);
-  const formRef = useRef(form);
+  const mounted = useMountedRef();
+  const formRef = useCurrentRef(form);
+  // A create that may have reached the server: its key goes with every resend of it.
+  const intent = useIntentKey(mounted);
   // The chapters there were when the editor opened: a create without an answer is looked for among the others.
   const seenAtOpen = useRef<Set<string> | null>(null);
 
   const hasUnsavedChanges = edited && (savedForm === null || !sameForm(form, savedForm));
   const wordCount = useMemo(() => countWords(plainText(form.content)), [form.content]);
   const readTime = readTimeMinutes(wordCount);
-
-  useEffect(() => {
-    formRef.current = form;
-  }, [form]);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const rememberKey = (key: string | undefined) => {
-    pendingKeyRef.current = key;
-    if (mounted.current) setPendingKey(key);
-  };
 
   const kept = useKeptWriting<ChapterForm>({
     place: { kind: 'chapter', storyId, chapterId: targetId ?? undefined },
@@ -85,9 +70,9 @@ export function useCreateChapter(storyId: string, chapterId: string | undefined,
       numberTyped.current = true;
       setForm({ ...EMPTY_CHAPTER_FORM, ...fields });
       setEdited(true);
-      if (requestKey) rememberKey(requestKey);
+      if (requestKey) intent.remember(requestKey);
     },
-    requestKey: pendingKey,
+    requestKey: intent.key,
   });
 
   // Opening only: the route's keys don't change under a mounted editor.
@@ -167,10 +152,10 @@ export function useCreateChapter(storyId: string, chapterId: string | undefined,
         await storyService.updateChapter(storyId, target, body);
       } else {
         // The key is held before the request leaves: a resend of this create carries the same one.
-        const key = pendingKeyRef.current ?? newRequestKey();
-        rememberKey(key);
+        const key = intent.current() ?? newRequestKey();
+        intent.remember(key);
         const created = await storyService.createChapter(storyId, body, key);
-        rememberKey(undefined);
+        intent.remember(undefined);
         const createdId = chapterKeyOf(created);
         if (createdId && mounted.current) setTargetId(createdId);
       }
@@ -199,7 +184,7 @@ export function useCreateChapter(storyId: string, chapterId: string | undefined,
       landed = undefined;
     }
     if (landed) {
-      rememberKey(undefined);
+      intent.remember(undefined);
       const landedId = chapterKeyOf(landed);
       if (landedId && mounted.current) setTargetId(landedId);
       confirmed(sent, LANDING_TEXT.landedTitle, `${LANDING_TEXT.landed}\n\n${success}`);
@@ -216,10 +201,7 @@ export function useCreateChapter(storyId: string, chapterId: string | undefined,
     ]);
   };
 
-  const handleSaveRef = useRef(handleSave);
-  useEffect(() => {
-    handleSaveRef.current = handleSave;
-  });
+  const handleSaveRef = useCurrentRef(handleSave);
 
   return {
     editing,

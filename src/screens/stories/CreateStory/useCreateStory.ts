@@ -14,6 +14,7 @@ import { buildStoryBody, formFromStory, GENRE_LIMIT, hasMessages, INITIAL_STORY_
 import { useLeaveQuestion } from './useLeaveQuestion';
 import { idKeyOf, textOrNumberOf } from '../../../utils/readers';
 import { newRequestKey } from '../../../utils/requestKey';
+import { useCurrentRef, useIntentKey, useMountedRef } from '../../../utils/useLiveRefs';
 
 const SAVE_FAILED = 'Failed to save story. Please try again.';
 export const COVER_FAILED = 'Failed to upload cover image';
@@ -48,25 +49,10 @@ export function useCreateStory(storyId: string | undefined) {
   // The key of a story this screen created: later saves update it instead of creating another.
   const createdKey = useRef<string | undefined>(undefined);
   const [createdId, setCreatedId] = useState<string | undefined>(undefined);
+  const mounted = useMountedRef();
+  const formRef = useCurrentRef(form);
   // A create that may have reached the server: every resend of it carries this key.
-  const [pendingKey, setPendingKey] = useState<string | undefined>(undefined);
-  const pendingKeyRef = useRef<string | undefined>(undefined);
-  const mounted = useRef(true);
-  const formRef = useRef(form);
-  useEffect(() => {
-    formRef.current = form;
-  }, [form]);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const rememberKey = (key: string | undefined) => {
-    pendingKeyRef.current = key;
-    if (mounted.current) setPendingKey(key);
-  };
+  const intent = useIntentKey(mounted);
   const remember = (key: string | undefined) => {
     createdKey.current = key;
     if (mounted.current) setCreatedId(key);
@@ -86,9 +72,9 @@ export function useCreateStory(storyId: string | undefined) {
     ready: !loading,
     restore: (fields, requestKey) => {
       setForm({ ...INITIAL_STORY_FORM, ...fields });
-      if (requestKey) rememberKey(requestKey);
+      if (requestKey) intent.remember(requestKey);
     },
-    requestKey: pendingKey,
+    requestKey: intent.key,
   });
   const leaveSaved = useLeaveQuestion(unsaved, { saving, onDiscard: kept.discard });
 
@@ -182,6 +168,9 @@ export function useCreateStory(storyId: string | undefined) {
     else showAlert('Error', `${text}\n\n${storyKeptWhere(isEdit, formRef.current.title)}`);
   };
 
+  // "Send Again" runs the save of the render in force when it is pressed.
+  const saveRef = useRef<() => Promise<void>>(() => Promise.resolve());
+
   /** A create without an answer: look among the author's stories before offering to send it again. */
   const checkLanding = async (sent: StoryFormValues, body: StoryFields) => {
     let landed;
@@ -191,7 +180,7 @@ export function useCreateStory(storyId: string | undefined) {
       landed = undefined;
     }
     if (landed) {
-      rememberKey(undefined);
+      intent.remember(undefined);
       remember(idKeyOf(landed) ?? undefined);
       // The cover, if any, waits for the next save: the story stands without it.
       confirmed({ ...sent, coverImage: '' }, STORY_LANDING_TEXT.landedTitle, STORY_LANDING_TEXT.landed);
@@ -227,10 +216,10 @@ export function useCreateStory(storyId: string | undefined) {
         saved = await storyService.updateStory(target, body);
       } else {
         // The key is held before the request leaves: a resend of this create carries the same one.
-        const key = pendingKeyRef.current ?? newRequestKey();
-        rememberKey(key);
+        const key = intent.current() ?? newRequestKey();
+        intent.remember(key);
         saved = await storyService.createStory(body, key);
-        rememberKey(undefined);
+        intent.remember(undefined);
       }
       const savedKey = idKeyOf(saved) ?? target;
       if (!isEdit && savedKey) remember(savedKey);
@@ -246,7 +235,6 @@ export function useCreateStory(storyId: string | undefined) {
     }
   };
 
-  const saveRef = useRef(handleSaveStory);
   useEffect(() => {
     saveRef.current = handleSaveStory;
   });

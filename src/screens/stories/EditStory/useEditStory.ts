@@ -11,6 +11,7 @@ import { useLeaveQuestion } from '../CreateStory/useLeaveQuestion';
 import { STORY_TYPED_SINCE, storyKeptWhere } from '../CreateStory/storyLanding';
 import { useKeptWriting } from '../../useKeptWriting';
 import { useLeaveScreen } from '../../../utils/useLeaveScreen';
+import { useCurrentRef, useMountedRef } from '../../../utils/useLiveRefs';
 import { COVER_FAILED, coverFailureMessage } from '../CreateStory/useCreateStory';
 import { idKeyOf, textOrNumberOf } from '../../../utils/readers';
 
@@ -36,17 +37,8 @@ export function useEditStory(storyId: string) {
   const [messages, setMessages] = useState<EditStoryMessages>({});
   const savingRef = useRef(false);
 
-  const formRef = useRef(form);
-  const mounted = useRef(true);
-  useEffect(() => {
-    formRef.current = form;
-  }, [form]);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const formRef = useCurrentRef(form);
+  const mounted = useMountedRef();
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
