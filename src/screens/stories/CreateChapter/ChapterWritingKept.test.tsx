@@ -76,6 +76,21 @@ describe('a session that ends under the editor', () => {
     await waitFor(async () => expect(await keptWriting.list(demoId())).toEqual([]));
   });
 
+  it('keeps it with no press at all, when a request of another screen is answered 401', async () => {
+    await renderSignedIn();
+    await openEditor({ storyId: 'story-101' });
+    fillForm('Half Written', LONG_CHAPTER);
+    api.db.sessions.clear();
+    // The Inbox's load, elsewhere in the app, right after the last keystroke.
+    await act(async () => {
+      await apiClient.get('/messages').catch(() => undefined);
+    });
+    expect(await screen.findByText('Your session has expired. Please sign in again.')).toBeTruthy();
+    await waitFor(async () =>
+      expect(await keptWriting.list(demoId())).toMatchObject([{ place: { kind: 'chapter', storyId: 'story-101' }, fields: { title: 'Half Written', content: LONG_CHAPTER } }]),
+    );
+  });
+
   it('shows another author nothing of it', async () => {
     await loseSessionDuringSave();
     fireEvent.press(screen.getByText('Sign in as serial'));
@@ -87,6 +102,18 @@ describe('a session that ends under the editor', () => {
     expect(screen.queryByDisplayValue(LONG_CHAPTER)).toBeNull();
     // Still there for its own author.
     expect(await keptWriting.list(demoId())).toHaveLength(1);
+  });
+
+  it('"Discard" on the way out drops the kept copy too', async () => {
+    await renderSignedIn();
+    await openEditor({ storyId: 'story-101' });
+    fillForm();
+    await waitFor(async () => expect(await keptWriting.list(demoId())).toHaveLength(1));
+    fireEvent.press(screen.getByLabelText('Close'));
+    fireEvent.press(await screen.findByText('Discard'));
+    await screen.findByText('Opener');
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(await keptWriting.list(demoId())).toEqual([]);
   });
 
   it('a discarded offer is gone for good', async () => {

@@ -71,7 +71,8 @@ export function useCreateStory(storyId: string | undefined) {
     unsaved,
     ready: !loading,
     restore: (fields, requestKey) => {
-      setForm({ ...INITIAL_STORY_FORM, ...fields });
+      // A picked picture may be gone from the device by now: the cover is picked again.
+      setForm((held) => ({ ...INITIAL_STORY_FORM, ...fields, coverImage: held.coverImage }));
       if (requestKey) intent.remember(requestKey);
     },
     requestKey: intent.key,

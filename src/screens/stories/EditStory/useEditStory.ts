@@ -51,7 +51,8 @@ export function useEditStory(storyId: string) {
     fields: form,
     unsaved,
     ready: !loading,
-    restore: (fields) => setForm({ ...INITIAL_STORY_FORM, ...fields }),
+    // The stored cover stays as loaded; a picked one is picked again.
+    restore: (fields) => setForm((held) => ({ ...INITIAL_STORY_FORM, ...fields, coverImage: held.coverImage })),
   });
   const leaveSaved = useLeaveQuestion(unsaved, { saving, onDiscard: kept.discard });
 
