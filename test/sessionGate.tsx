@@ -25,7 +25,7 @@ function Elsewhere() {
  * screens. Signed out: the session notice and one sign-in button per account, as the root
  * switch swaps the tabs for the sign-in screens.
  */
-function SessionGate({ navigation, screens }: { navigation: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>; screens: Record<string, ComponentType> }) {
+function SessionGate({ navigation, screens }: { navigation: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>; screens: Record<string, ComponentType<object>> }) {
   const { isAuthenticated, isLoading, sessionNotice, login } = useAuth();
   if (isLoading) return <Text>Checking</Text>;
   if (!isAuthenticated) {
@@ -57,7 +57,7 @@ function SessionGate({ navigation, screens }: { navigation: NavigationContainerR
 export async function renderSessionGate(
   api: FakeApi,
   navigation: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>,
-  screens: Record<string, ComponentType>,
+  screens: Record<string, ComponentType<object>>,
 ) {
   await storeSignedIn(api);
   renderWithProviders(<SessionGate navigation={navigation} screens={screens} />);

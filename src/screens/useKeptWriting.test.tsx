@@ -1,29 +1,31 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startFakeApi } from '../../../test/fakeApi';
-import { authorIdOf, renderSessionGate } from '../../../test/sessionGate';
-import { keptWriting } from '../../services/keptWriting';
-import { KEPT_OFFER } from '../useKeptWriting';
-import { ComposeScreen } from './Compose/ComposeScreen';
-import { MessageDetailScreen } from './MessageDetail/MessageDetailScreen';
+import { startFakeApi } from '../../test/fakeApi';
+import { authorIdOf, renderSessionGate } from '../../test/sessionGate';
+import { keptWriting } from '../services/keptWriting';
+import { KEPT_OFFER } from './useKeptWriting';
+import { ComposeScreen } from './messages/Compose/ComposeScreen';
+import { StoryCommentsScreen } from './community/StoryComments/StoryCommentsScreen';
+import { MessageDetailScreen } from './messages/MessageDetail/MessageDetailScreen';
 
 const api = startFakeApi('demo');
 const navigation = createNavigationContainerRef();
 const BODY = 'Thank you for reading every chapter. The next one is the hardest I have written.';
 
-beforeEach(() => renderSessionGate(api, navigation, { Compose: ComposeScreen, MessageDetail: MessageDetailScreen }));
+beforeEach(() => renderSessionGate(api, navigation, { Compose: ComposeScreen, MessageDetail: MessageDetailScreen, StoryComments: StoryCommentsScreen as ComponentType<object> }));
 
 async function endSessionWith(press: string) {
   api.db.sessions.clear();
-  fireEvent.press(screen.getByText(press));
+  fireEvent.press(screen.queryByText(press) ?? screen.getByLabelText(press));
   expect(await screen.findByText('Your session has expired. Please sign in again.')).toBeTruthy();
   await waitFor(async () => expect(await keptWriting.list(authorIdOf(api, 'demo'))).toHaveLength(1));
   fireEvent.press(screen.getByText('Sign in as demo'));
   await screen.findByText('Opener');
 }
 
-describe('a message being written when the session ends', () => {
+describe('a message or a reply being written when the session ends', () => {
   it('the composer offers its fields back to the same author', async () => {
     await act(async () => navigation.navigate('Compose'));
     fireEvent.changeText(await screen.findByPlaceholderText('Enter pen name or registered email'), 'tolu@readers.test');
@@ -48,5 +50,17 @@ describe('a message being written when the session ends', () => {
     fireEvent.press(await screen.findByText('Restore'));
     expect(screen.getByDisplayValue(BODY)).toBeTruthy();
     expect(screen.getByText('Quick Reply')).toBeTruthy();
+  });
+
+  it('the comment reply opens again on its comment, with its text', async () => {
+    await act(async () => navigation.navigate('StoryComments', { storyId: 'story-101' }));
+    await screen.findByText('45 comments on "The Salt Road Letters"');
+    fireEvent.press(screen.getAllByText('Reply')[1]!);
+    fireEvent.changeText(screen.getByPlaceholderText('Write your reply...'), BODY);
+    await endSessionWith('Send reply');
+
+    await act(async () => navigation.navigate('StoryComments', { storyId: 'story-101' }));
+    fireEvent.press(await screen.findByText('Restore'));
+    expect(screen.getByDisplayValue(BODY)).toBeTruthy();
   });
 });
