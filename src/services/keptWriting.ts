@@ -6,7 +6,7 @@ export type WritingPlace =
   | { kind: 'story'; storyId?: string }
   | { kind: 'message'; draftId?: string }
   | { kind: 'reply'; messageId: string }
-  | { kind: 'comment'; storyId: string; commentId: string };
+  | { kind: 'comment'; storyId: string };
 
 export interface KeptWriting {
   place: WritingPlace;
@@ -37,7 +37,7 @@ export function placeKey(place: WritingPlace): string {
     case 'reply':
       return `reply:${place.messageId}`;
     case 'comment':
-      return `comment:${place.storyId}/${place.commentId}`;
+      return `comment:${place.storyId}`;
   }
 }
 

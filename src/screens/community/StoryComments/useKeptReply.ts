@@ -1,13 +1,16 @@
-import { useEffect, useRef } from 'react';
-
-import { useAuth } from '../../../contexts/AuthContext';
-import { keptWriting } from '../../../services/keptWriting';
 import type { DisplayComment } from '../../../services/CommentService';
 import { useKeptWriting } from '../../useKeptWriting';
 
+interface KeptReply {
+  text: string;
+  /** The comment the reply was for, when one was open for reply. */
+  commentId: string | null;
+}
+
 /**
- * A reply kept on the device for a comment of this story: once the comments show, its
- * comment is opened for reply and the text offered back; the text is kept while unsent.
+ * The reply being written on a story's comments, kept on the device while unsent: the text
+ * stays with the screen (a closed reply box keeps it), so it is kept per story, with the
+ * comment it was for. Offered back once the comments show, on that comment when it is there.
  */
 export function useKeptReply(
   storyId: string | undefined,
@@ -17,27 +20,16 @@ export function useKeptReply(
   openReply: (comment: DisplayComment) => void,
   setText: (text: string) => void,
 ) {
-  const { user } = useAuth();
-  const authorId = user?.id;
-  const looked = useRef(false);
-
-  useEffect(() => {
-    if (looked.current || !storyId || !authorId || comments.length === 0 || target) return;
-    looked.current = true;
-    void keptWriting.list(authorId).then((entries) => {
-      const entry = entries.find((kept) => kept.place.kind === 'comment' && kept.place.storyId === storyId);
-      const commentId = entry?.place.kind === 'comment' ? entry.place.commentId : null;
-      const comment = comments.find((item) => item.id === commentId);
-      if (comment) openReply(comment);
-    });
-  }, [storyId, authorId, comments, target, openReply]);
-
-  return useKeptWriting<string>({
-    place: storyId && target ? { kind: 'comment', storyId, commentId: target.id } : null,
+  return useKeptWriting<KeptReply>({
+    place: storyId ? { kind: 'comment', storyId } : null,
     label: 'Reply to a comment',
-    fields: text,
-    unsaved: target !== null && text.trim().length > 0,
-    ready: target !== null,
-    restore: setText,
+    fields: { text, commentId: target?.id ?? null },
+    unsaved: text.trim().length > 0,
+    ready: comments.length > 0,
+    restore: (kept) => {
+      const comment = comments.find((item) => item.id === kept.commentId);
+      if (comment) openReply(comment);
+      setText(kept.text);
+    },
   });
 }

@@ -109,7 +109,7 @@ export function useStoryComments(storyId: string | undefined) {
     try {
       // A refusal fails like a failed request: the panel keeps the text for another try.
       const posted = await commentService.replyToComment(storyId, target.id, content);
-      kept.saved(replyText);
+      kept.saved({ text: replyText, commentId: target.id });
       if (!isCurrent()) return;
       setComments((held) => withPostedReply(held, target.id, posted));
       setReplyText('');
