@@ -5,6 +5,8 @@ export interface UnsavedEditor {
   authorId: string;
   /** What the author knows the editor as, e.g. "Chapter: Lanterns". */
   label: string;
+  /** Where its text belongs (the kept-writing place key), when known. */
+  place: string | null;
   /** The author chose to throw it away (a confirmed sign-out): it keeps nothing when it closes. */
   discard: () => void;
 }
@@ -30,6 +32,12 @@ export const unsavedEditors = {
 
   labelsOf(authorId: string): string[] {
     return [...editors.values()].filter((editor) => editor.authorId === authorId).map((editor) => editor.label);
+  },
+
+  /** The places whose text an open editor holds now: the editor itself shows it. */
+  placesOf(authorId: string): Set<string> {
+    const open = [...editors.values()].filter((editor) => editor.authorId === authorId && editor.place !== null);
+    return new Set(open.map((editor) => editor.place!));
   },
 
   discardAll(authorId: string): void {

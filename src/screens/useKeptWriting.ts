@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { unsavedEditors } from '../contexts/unsavedEditors';
 import { useAuth } from '../contexts/AuthContext';
 import { showAlert } from '../platform/dialog';
-import { keptWriting, type WritingPlace } from '../services/keptWriting';
+import { keptWriting, placeKey, type WritingPlace } from '../services/keptWriting';
 
 const KEEP_AFTER_MS = 400;
 
@@ -100,11 +100,12 @@ export function useKeptWriting<T>(options: KeptWritingOptions<T>): KeptWritingCo
     return unsavedEditors.hold({
       authorId,
       label,
+      place: placeId ? placeKey(JSON.parse(placeId) as WritingPlace) : null,
       discard: () => {
         discarded.current = true;
       },
     });
-  }, [unsaved, authorId, label]);
+  }, [unsaved, authorId, label, placeId]);
 
   // A create that landed moves the text to its chapter: the copy under the new one goes.
   const lastPlace = useRef(placeId);

@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../../contexts/AuthContext';
+import { unsavedEditors } from '../../../contexts/unsavedEditors';
 import { keptWriting, placeKey, type KeptWriting, type WritingPlace } from '../../../services/keptWriting';
 import { SPACING, TYPOGRAPHY, useTheme } from '../../../theme';
 
@@ -47,7 +48,9 @@ export function KeptWritingNotice() {
       let live = true;
       if (!authorId) return undefined;
       void keptWriting.list(authorId).then((list) => {
-        if (live) setEntries(list);
+        // Text an open editor holds is on that editor's screen already.
+        const open = unsavedEditors.placesOf(authorId);
+        if (live) setEntries(list.filter((entry) => !open.has(placeKey(entry.place))));
       });
       return () => {
         live = false;
