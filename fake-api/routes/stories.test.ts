@@ -21,6 +21,23 @@ async function page(n: number, limit = 20) {
 }
 
 describe('fake stories API', () => {
+  it.each([
+    ['a story', '/author/stories', { title: 'Night Ferry' }, () => api.db.stories.filter((story) => story.title === 'Night Ferry')],
+    ['a chapter', '/author/stories/story-101/chapters', { title: 'Seven', content: 'a b c' }, () => api.db.chapters.filter((chapter) => chapter.title === 'Seven')],
+  ])('makes %s once per "Idempotency-Key", answering a repeat as the first', async (_what, path, body, made) => {
+    await signIn(FAKE_ACCOUNTS.demo.email);
+    const send = (key?: string) => apiClient.post(path, body, key ? { headers: { 'Idempotency-Key': key } } : undefined);
+    const first = await send('key-1');
+    const again = await send('key-1');
+    expect(again.status).toBe(first.status);
+    expect(again.data).toEqual(first.data);
+    expect(made()).toHaveLength(1);
+    await send('key-2');
+    await send();
+    await send();
+    expect(made()).toHaveLength(4);
+  });
+
   it('pages the 45 stories of the prolific author like the server', async () => {
     await signIn(FAKE_ACCOUNTS.prolific.email);
     const sizes = [];

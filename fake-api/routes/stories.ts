@@ -10,6 +10,7 @@ import {
   type FakeStory,
 } from '../data/stories';
 import { storeUpload, type Db } from '../db';
+import { idempotent } from '../idempotency';
 import { fail, type FakeReply, type FakeRequest, fieldsOf, ok, positiveOf, route, type RouteDef } from '../router';
 
 const STORY_FIELDS = ['title', 'synopsis', 'genre', 'tags', 'contentRating', 'leadGender', 'storyLength', 'tier'] as const;
@@ -122,37 +123,41 @@ export const storyRoutes: RouteDef[] = [
     return ok({ stories: rows.map((story) => storyRecord(db, story)), pagination });
   }),
 
-  route('POST', '/author/stories', (req, { db }) => {
-    const input = fieldsOf(req.body);
-    const problem = titleProblem(input.title);
-    if (problem) return fail(400, problem);
-    const at = now();
-    const story: FakeStory = {
-      id: newStoryId(db),
-      authorId: req.authorId!,
-      title: '',
-      synopsis: '',
-      genre: [],
-      tags: [],
-      contentRating: 'mature',
-      leadGender: 'nonbinary',
-      storyLength: 'novelette',
-      tier: 'PREMIUM',
-      coverImage: '',
-      status: 'draft',
-      views: 0,
-      totalEarnings: 0,
-      rating: 0,
-      comments: 0,
-      reviewNotes: [],
-      pricePerChapter: 50,
-      createdAt: at,
-      updatedAt: at,
-    };
-    applyStoryFields(story, input);
-    db.stories.push(story);
-    return { status: 201, body: { success: true, data: storyRecord(db, story), message: 'Story created successfully' } };
-  }),
+  route(
+    'POST',
+    '/author/stories',
+    idempotent('story', (req, { db }) => {
+      const input = fieldsOf(req.body);
+      const problem = titleProblem(input.title);
+      if (problem) return fail(400, problem);
+      const at = now();
+      const story: FakeStory = {
+        id: newStoryId(db),
+        authorId: req.authorId!,
+        title: '',
+        synopsis: '',
+        genre: [],
+        tags: [],
+        contentRating: 'mature',
+        leadGender: 'nonbinary',
+        storyLength: 'novelette',
+        tier: 'PREMIUM',
+        coverImage: '',
+        status: 'draft',
+        views: 0,
+        totalEarnings: 0,
+        rating: 0,
+        comments: 0,
+        reviewNotes: [],
+        pricePerChapter: 50,
+        createdAt: at,
+        updatedAt: at,
+      };
+      applyStoryFields(story, input);
+      db.stories.push(story);
+      return { status: 201, body: { success: true, data: storyRecord(db, story), message: 'Story created successfully' } };
+    }),
+  ),
 
   route(
     'GET',
@@ -241,35 +246,38 @@ export const storyRoutes: RouteDef[] = [
   route(
     'POST',
     '/author/stories/:id/chapters',
-    withStory((req, db, story) => {
-      const input = fieldsOf(req.body);
-      if (typeof input.title !== 'string' || input.title.trim().length === 0) {
-        return fail(400, 'Chapter title is required');
-      }
-      const existing = storyChapters(db, story.id);
-      const at = now();
-      const chapter: FakeChapter = {
-        id: newChapterId(db),
-        storyId: story.id,
-        chapterNumber: (existing.at(-1)?.chapterNumber ?? 0) + 1,
-        title: '',
-        content: '',
-        status: 'draft',
-        isFree: false,
-        price: story.pricePerChapter,
-        wordCount: 0,
-        readTime: 0,
-        views: 0,
-        authorNotes: '',
-        publishedAt: null,
-        createdAt: at,
-        updatedAt: at,
-      };
-      applyChapterFields(chapter, input, story);
-      db.chapters.push(chapter);
-      story.updatedAt = at;
-      return { status: 201, body: { success: true, data: chapterRecord(chapter), message: 'Chapter created successfully' } };
-    }),
+    idempotent(
+      'chapter',
+      withStory((req, db, story) => {
+        const input = fieldsOf(req.body);
+        if (typeof input.title !== 'string' || input.title.trim().length === 0) {
+          return fail(400, 'Chapter title is required');
+        }
+        const existing = storyChapters(db, story.id);
+        const at = now();
+        const chapter: FakeChapter = {
+          id: newChapterId(db),
+          storyId: story.id,
+          chapterNumber: (existing.at(-1)?.chapterNumber ?? 0) + 1,
+          title: '',
+          content: '',
+          status: 'draft',
+          isFree: false,
+          price: story.pricePerChapter,
+          wordCount: 0,
+          readTime: 0,
+          views: 0,
+          authorNotes: '',
+          publishedAt: null,
+          createdAt: at,
+          updatedAt: at,
+        };
+        applyChapterFields(chapter, input, story);
+        db.chapters.push(chapter);
+        story.updatedAt = at;
+        return { status: 201, body: { success: true, data: chapterRecord(chapter), message: 'Chapter created successfully' } };
+      }),
+    ),
   ),
 
   route(

@@ -1,5 +1,6 @@
 import { walletOf, type FakeTransaction, type FakeWallet } from '../data/wallet';
 import { nextId, type Db } from '../db';
+import { idempotent } from '../idempotency';
 import { fail, type FakeReply, type FakeRequest, fieldsOf, ok, positiveOf, route, type RouteDef } from '../router';
 
 function paged<T>(items: T[], query: Record<string, string>) {
@@ -34,29 +35,6 @@ const CREDIT_PACKAGES: Record<string, { credits: number; price: number }> = {
   'credits-100': { credits: 100, price: 1000 },
   'credits-500': { credits: 500, price: 4500 },
 };
-
-/** The answers already given to payout requests, per author and request key, for each seeded database. */
-const payoutAnswers = new WeakMap<Db, Map<string, FakeReply>>();
-
-/**
- * A payout request with an "Idempotency-Key" the server has seen is answered as the first one
- * was, and pays nothing more; without the header every request is a new payout.
- */
-function idempotentPayout(req: FakeRequest, db: Db): FakeReply {
-  const key = req.headers['idempotency-key']?.trim();
-  if (!key) return payoutRequest(req, db);
-  let answers = payoutAnswers.get(db);
-  if (!answers) {
-    answers = new Map();
-    payoutAnswers.set(db, answers);
-  }
-  const seenKey = `${req.authorId ?? ''}\n${key}`;
-  const seen = answers.get(seenKey);
-  if (seen) return structuredClone(seen);
-  const reply = payoutRequest(req, db);
-  answers.set(seenKey, structuredClone(reply));
-  return reply;
-}
 
 function payoutRequest(req: FakeRequest, db: Db): FakeReply {
   const wallet = mine(req, db);
@@ -172,7 +150,7 @@ export const walletRoutes: RouteDef[] = [
     return ok({ payouts: rows, pagination });
   }),
 
-  route('POST', '/wallet/payout-request', (req, { db }) => idempotentPayout(req, db)),
+  route('POST', '/wallet/payout-request', idempotent('payout', (req, { db }) => payoutRequest(req, db))),
 
   route('GET', '/wallet/payout-settings', (req, { db }) => ok({ ...mine(req, db).terms })),
 

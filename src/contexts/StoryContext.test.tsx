@@ -220,7 +220,7 @@ describe('story and chapter actions', () => {
   it('puts a created story first, replaces an updated one and removes a deleted one', async () => {
     const { result } = mount();
     await act$(result, (s) => s.loadStories());
-    const created = await act$(result, (s) => s.createStory({ title: 'Night Ferry' }));
+    const created = await act$(result, (s) => s.createStory({ title: 'Night Ferry' }, 'key-1'));
     expect(created.success).toBe(true);
     expect(result.current.stories[0]?.title).toBe('Night Ferry');
 
@@ -249,7 +249,7 @@ describe('story and chapter actions', () => {
     const { result } = mount();
     const loaded = await act$(result, (s) => s.loadChapters('story-101'));
     expect(loaded.data).toHaveLength(6);
-    await act$(result, (s) => s.createChapter('story-101', { title: 'Seven', content: 'a b c' }));
+    await act$(result, (s) => s.createChapter('story-101', { title: 'Seven', content: 'a b c' }, 'key-1'));
     expect(result.current.chapters).toHaveLength(7);
     const renamed = await act$(result, (s) => s.updateChapter('story-101', 'story-101-ch2', { title: 'Two' }));
     expect(renamed.data?.title).toBe('Two');
@@ -292,13 +292,13 @@ describe('story and chapter actions', () => {
   it.each<[string, Method, string, (s: StoryContextValue) => Promise<{ success: boolean; error?: string }>, string]>([
     ['loadStories', 'GET', '/author/stories', (s) => s.loadStories(1, 10, true), 'Failed to load stories'],
     ['getStory', 'GET', '/author/stories/story-102', (s) => s.getStory('story-102'), 'Failed to load story'],
-    ['createStory', 'POST', '/author/stories', (s) => s.createStory({ title: 'Night Ferry' }), 'Failed to create story'],
+    ['createStory', 'POST', '/author/stories', (s) => s.createStory({ title: 'Night Ferry' }, 'key-1'), 'Failed to create story'],
     ['updateStory', 'PUT', '/author/stories/story-101', (s) => s.updateStory('story-101', { title: 'X' }), 'Failed to update story'],
     ['deleteStory', 'DELETE', '/author/stories/story-101', (s) => s.deleteStory('story-101'), 'Failed to delete story'],
     ['toggleStoryStatus', 'PUT', '/author/stories/story-101/toggle-status', (s) => s.toggleStoryStatus('story-101'), 'Failed to toggle story status'],
     ['uploadCoverImage', 'POST', '/author/stories/story-101/cover', (s) => s.uploadCoverImage('story-101', 'file:///c.jpg'), 'Failed to upload cover image'],
     ['loadChapters', 'GET', '/author/stories/story-102/chapters', (s) => s.loadChapters('story-102'), 'Failed to load chapters'],
-    ['createChapter', 'POST', '/author/stories/story-101/chapters', (s) => s.createChapter('story-101', { title: 'Seven' }), 'Failed to create chapter'],
+    ['createChapter', 'POST', '/author/stories/story-101/chapters', (s) => s.createChapter('story-101', { title: 'Seven' }, 'key-1'), 'Failed to create chapter'],
     ['updateChapter', 'PUT', '/author/stories/story-101/chapters/story-101-ch2', (s) => s.updateChapter('story-101', 'story-101-ch2', { status: 'draft' }), 'Failed to update chapter'],
     ['deleteChapter', 'DELETE', '/author/stories/story-101/chapters/story-101-ch2', (s) => s.deleteChapter('story-101', 'story-101-ch2'), 'Failed to delete chapter'],
   ])('%s: an answer saying success: false fails with its message, else the fixed text, and changes nothing', async (_name, method, path, action, fixedText) => {
@@ -346,11 +346,11 @@ describe('story and chapter actions', () => {
     const held = { stories: result.current.stories, currentStory: result.current.currentStory, chapters: result.current.chapters };
     const bare = { kind: 'status', status: 200, body: { success: true, data: null } } as const;
     api.inject({ method: 'POST', path: '/author/stories', fault: bare, times: 1 });
-    expect(await act$(result, (s) => s.createStory({ title: 'Night Ferry' }))).toEqual({ success: true, data: null });
+    expect(await act$(result, (s) => s.createStory({ title: 'Night Ferry' }, 'key-1'))).toEqual({ success: true, data: null });
     api.inject({ method: 'PUT', path: '/author/stories/story-101', fault: bare, times: 1 });
     expect(await act$(result, (s) => s.updateStory('story-101', { title: 'X' }))).toEqual({ success: true, data: null });
     api.inject({ method: 'POST', path: '/author/stories/story-101/chapters', fault: bare, times: 1 });
-    expect(await act$(result, (s) => s.createChapter('story-101', { title: 'Seven' }))).toEqual({ success: true, data: null });
+    expect(await act$(result, (s) => s.createChapter('story-101', { title: 'Seven' }, 'key-1'))).toEqual({ success: true, data: null });
     api.inject({ method: 'PUT', path: '/author/stories/story-101/chapters/story-101-ch2', fault: bare, times: 1 });
     expect(await act$(result, (s) => s.updateChapter('story-101', 'story-101-ch2', { title: 'Two' }))).toEqual({ success: true, data: null });
     expect(result.current).toMatchObject({ ...held, error: null });

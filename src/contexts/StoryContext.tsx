@@ -25,11 +25,11 @@ export interface StoryContextValue {
   loadMoreStories: (limit?: number) => Promise<ActionResult<StoryListPage>>;
   getStory: (storyId: string) => Promise<ActionResult<Story>>;
   /** The saved story, or null when the answer did not carry it (the lists then keep theirs). */
-  createStory: (fields: StoryFields) => Promise<ActionResult<Story | null>>;
+  createStory: (fields: StoryFields, requestKey: string) => Promise<ActionResult<Story | null>>;
   updateStory: (storyId: string, fields: StoryFields) => Promise<ActionResult<Story | null>>;
   deleteStory: (storyId: string) => Promise<ActionResult>;
   loadChapters: (storyId: string, page?: number, limit?: number) => Promise<ActionResult<Chapter[]>>;
-  createChapter: (storyId: string, fields: ChapterFields) => Promise<ActionResult<Chapter | null>>;
+  createChapter: (storyId: string, fields: ChapterFields, requestKey: string) => Promise<ActionResult<Chapter | null>>;
   updateChapter: (storyId: string, chapterId: string, fields: ChapterFields) => Promise<ActionResult<Chapter | null>>;
   deleteChapter: (storyId: string, chapterId: string) => Promise<ActionResult>;
   uploadCoverImage: (storyId: string, uri: string) => Promise<ActionResult<CoverUpload>>;
@@ -145,9 +145,9 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
   );
 
   const createStory = useCallback(
-    (fields: StoryFields) =>
+    (fields: StoryFields, requestKey: string) =>
       run(
-        () => storyService.createStory(fields),
+        () => storyService.createStory(fields, requestKey),
         (story) => ({ data: story, apply: () => story && setStories((held) => [story, ...held]) }),
       ),
     [run, setStories],

@@ -25,9 +25,9 @@ export function useChapterCache(run: RunAction) {
   );
 
   const createChapter = useCallback(
-    (storyId: string, fields: ChapterFields) =>
+    (storyId: string, fields: ChapterFields, requestKey: string) =>
       run(
-        () => storyService.createChapter(storyId, fields),
+        () => storyService.createChapter(storyId, fields, requestKey),
         (chapter) => ({
           data: chapter,
           apply: () => chapter && setChapters((held) => [...held, cachedChapter(chapter)]),

@@ -13,12 +13,12 @@ describe('requests', () => {
     ['getMyStories defaults', () => storyService.getMyStories(), 'GET', '/author/stories', { page: '1', limit: '10' }, undefined],
     ['getMyStories page 3 of 20', () => storyService.getMyStories(3, 20), 'GET', '/author/stories', { page: '3', limit: '20' }, undefined],
     ['getStory', () => storyService.getStory('story-101'), 'GET', '/author/stories/story-101', {}, undefined],
-    ['createStory', () => storyService.createStory({ title: 'New Tale' }), 'POST', '/author/stories', {}, { title: 'New Tale' }],
+    ['createStory', () => storyService.createStory({ title: 'New Tale' }, 'key-1'), 'POST', '/author/stories', {}, { title: 'New Tale' }],
     ['updateStory', () => storyService.updateStory('story-101', { synopsis: 'x' }), 'PUT', '/author/stories/story-101', {}, { synopsis: 'x' }],
     ['deleteStory', () => storyService.deleteStory('story-108'), 'DELETE', '/author/stories/story-108', {}, undefined],
     ['getChapters defaults', () => storyService.getChapters('story-101'), 'GET', '/author/stories/story-101/chapters', { page: '1', limit: '10' }, undefined],
     ['getChapter', () => storyService.getChapter('story-101', 'story-101-ch2'), 'GET', '/author/stories/story-101/chapters/story-101-ch2', {}, undefined],
-    ['createChapter', () => storyService.createChapter('story-101', { title: 'Seven' }), 'POST', '/author/stories/story-101/chapters', {}, { title: 'Seven' }],
+    ['createChapter', () => storyService.createChapter('story-101', { title: 'Seven' }, 'key-1'), 'POST', '/author/stories/story-101/chapters', {}, { title: 'Seven' }],
     ['updateChapter', () => storyService.updateChapter('story-101', 'story-101-ch1', { status: 'draft' }), 'PUT', '/author/stories/story-101/chapters/story-101-ch1', {}, { status: 'draft' }],
     ['deleteChapter', () => storyService.deleteChapter('story-107', 'story-107-ch3'), 'DELETE', '/author/stories/story-107/chapters/story-107-ch3', {}, undefined],
     ['getStoryAnalytics defaults', () => storyService.getStoryAnalytics('story-101'), 'GET', '/author/stories/story-101/analytics', { period: '30d' }, undefined],
@@ -57,7 +57,7 @@ describe('requests', () => {
     api.inject({ path: '/author/stories/:id', fault: { kind: 'status', status: 200, body: { success: true, id: 'body-key' } }, times: 1 });
     expect(await storyService.updateStory('story-101', { synopsis: 'y' })).toBeNull();
     api.inject({ path: '/author/stories/:id/chapters', fault: { kind: 'status', status: 200, body: { success: true, data: 'made' } }, times: 1 });
-    expect(await storyService.createChapter('story-101', { title: 'Seven' })).toBeNull();
+    expect(await storyService.createChapter('story-101', { title: 'Seven' }, 'key-1')).toBeNull();
   });
 });
 
@@ -208,12 +208,12 @@ describe('failures', () => {
   const operations: [string, Call, string][] = [
     ['getMyStories', () => storyService.getMyStories(), 'Failed to load stories'],
     ['getStory', () => storyService.getStory('story-101'), 'Failed to load story'],
-    ['createStory', () => storyService.createStory({ title: 'Tale' }), 'Failed to create story'],
+    ['createStory', () => storyService.createStory({ title: 'Tale' }, 'key-1'), 'Failed to create story'],
     ['updateStory', () => storyService.updateStory('story-101', {}), 'Failed to update story'],
     ['deleteStory', () => storyService.deleteStory('story-101'), 'Failed to delete story'],
     ['getChapters', () => storyService.getChapters('story-101'), 'Failed to load chapters'],
     ['getChapter', () => storyService.getChapter('story-101', 'c1'), 'Failed to load chapter'],
-    ['createChapter', () => storyService.createChapter('story-101', {}), 'Failed to create chapter'],
+    ['createChapter', () => storyService.createChapter('story-101', {}, 'key-1'), 'Failed to create chapter'],
     ['updateChapter', () => storyService.updateChapter('story-101', 'c1', {}), 'Failed to update chapter'],
     ['deleteChapter', () => storyService.deleteChapter('story-101', 'c1'), 'Failed to delete chapter'],
     ['uploadCover', () => storyService.uploadCover('story-101', { uri: 'file:///c.jpg' }), 'Failed to upload cover image'],
@@ -262,7 +262,7 @@ describe('failures', () => {
 
   it.each<[string, () => Promise<unknown>, string, string]>([
     ['updateStoryStatus', () => storyService.updateStoryStatus('story-101', 'under_review'), '/author/stories/:id/status', 'Failed to update story status'],
-    ['createStory', () => storyService.createStory({ title: 'Tale' }), '/author/stories', 'Failed to create story'],
+    ['createStory', () => storyService.createStory({ title: 'Tale' }, 'key-1'), '/author/stories', 'Failed to create story'],
     ['updateChapter', () => storyService.updateChapter('story-101', 'story-101-ch1', {}), '/author/stories/:id/chapters/:cid', 'Failed to update chapter'],
     ['deleteChapter', () => storyService.deleteChapter('story-101', 'story-101-ch1'), '/author/stories/:id/chapters/:cid', 'Failed to delete chapter'],
     ['uploadCover', () => storyService.uploadCover('story-101', { uri: 'file:///c.jpg' }), '/author/stories/:id/cover', 'Failed to upload cover image'],

@@ -3,12 +3,16 @@ import {
   apiClient,
   booleanField,
   dataRecord,
+  failureWithMessage,
   fetchDecoded,
+  isApiError,
   listField,
   numberField,
   requireList,
   requireRecord,
   textField,
+  UnreadableAnswerError,
+  WordedError,
 } from '../api';
 import { fileForm } from '../platform/upload';
 import { isRecord, maybeTextOf, numberOrNull, type UnknownRecord } from '../utils/readers';
@@ -45,6 +49,38 @@ export const FAILURE_TEXT = {
 } as const;
 
 const COVER_UPLOAD_TIMEOUT = 30000;
+
+/**
+ * A create without a readable answer (no answer at all, a gateway page, a 5xx): the server may
+ * have taken it. Not a failure: the caller checks what the server holds before sending again.
+ */
+export class CreateUnconfirmedError extends WordedError {
+  override name = 'CreateUnconfirmedError';
+}
+
+function createWording(error: unknown, fixedText: string): Error {
+  if (isApiError(error) && (!error.response || error.response.status >= 500)) return new CreateUnconfirmedError(fixedText);
+  return failureWithMessage(error, fixedText);
+}
+
+/** One create intent: `requestKey` goes out as "Idempotency-Key", the same on every resend. */
+async function createOnce<T>(
+  path: string,
+  fields: StoryFields | ChapterFields,
+  requestKey: string, fixedText: string, decode: (body: UnknownRecord) => T): Promise<T> {
+  try {
+    return await fetchDecoded(
+      () => apiClient.post(path, fields, { headers: { 'Idempotency-Key': requestKey } }),
+      fixedText,
+      decode,
+      createWording,
+    );
+  } catch (error) {
+    // A 2xx page that cannot be read may still stand for a record the server made.
+    if (error instanceof UnreadableAnswerError) throw new CreateUnconfirmedError(fixedText);
+    throw error;
+  }
+}
 
 /** Keys come from server data: encoded, they can never change which path is asked for. */
 function segment(key: string | number): string {
@@ -150,8 +186,8 @@ class StoryService {
   }
 
   /** The saved story, or null when the answer does not carry it. */
-  createStory(fields: StoryFields): Promise<Story | null> {
-    return fetchDecoded(() => apiClient.post('/author/stories', fields), FAILURE_TEXT.createStory, writtenRecord);
+  createStory(fields: StoryFields, requestKey: string): Promise<Story | null> {
+    return createOnce('/author/stories', fields, requestKey, FAILURE_TEXT.createStory, writtenRecord);
   }
 
   updateStory(storyId: string, fields: StoryFields): Promise<Story | null> {
@@ -178,12 +214,8 @@ class StoryService {
     return fetchDecoded(() => apiClient.get(chapterPath(storyId, chapterId)), FAILURE_TEXT.getChapter, editableChapterOf);
   }
 
-  createChapter(storyId: string, fields: ChapterFields): Promise<Chapter | null> {
-    return fetchDecoded(
-      () => apiClient.post(`${storyPath(storyId)}/chapters`, fields),
-      FAILURE_TEXT.createChapter,
-      writtenRecord,
-    );
+  createChapter(storyId: string, fields: ChapterFields, requestKey: string): Promise<Chapter | null> {
+    return createOnce(`${storyPath(storyId)}/chapters`, fields, requestKey, FAILURE_TEXT.createChapter, writtenRecord);
   }
 
   updateChapter(storyId: string, chapterId: string, fields: ChapterFields): Promise<Chapter | null> {

@@ -10,10 +10,12 @@ import { SPACING, TYPOGRAPHY, useThemeColors } from '../../../theme';
 import { AuthButton } from '../../../components/AuthButton';
 import { AuthField } from '../../../components/AuthField';
 import { AuthScroll } from '../../../components/AuthScroll';
+import { useKeptNotice } from '../useKeptNotice';
 
 export function LoginScreen({ navigation }: AuthStackScreenProps<'Login'>) {
   const colors = useThemeColors();
   const { login, sessionNotice } = useAuth();
+  const keptNotice = useKeptNotice(sessionNotice !== null);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
@@ -73,6 +75,7 @@ export function LoginScreen({ navigation }: AuthStackScreenProps<'Login'>) {
           style={[styles.notice, { backgroundColor: `${colors.warning}20`, borderColor: colors.warning }]}
         >
           <Text style={[styles.noticeText, { color: colors.text.primary }]}>{sessionNotice}</Text>
+          {keptNotice ? <Text style={[styles.noticeText, { color: colors.text.primary }]}>{keptNotice}</Text> : null}
         </View>
       ) : null}
 

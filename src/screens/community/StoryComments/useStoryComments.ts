@@ -10,6 +10,7 @@ import commentService, {
 } from '../../../services/CommentService';
 import { useLatest } from '../../../utils/useLatest';
 import { useDiscardQuestion } from '../../useDiscardQuestion';
+import { useKeptReply } from './useKeptReply';
 import { unheldRows } from '../hooks/followPaging';
 import { COMMENTS_PAGE_SIZE, withPostedReply } from './storyCommentsRules';
 
@@ -40,7 +41,8 @@ export function useStoryComments(storyId: string | undefined) {
   const beginLoad = list.begin;
   const beginReply = reply.begin;
   // A half-written reply is not thrown away without a question, whichever way out is taken.
-  useDiscardQuestion(replyText.trim().length > 0, DISCARD_REPLY);
+  const kept = useKeptReply(storyId, comments, replyTarget, replyText, setReplyTarget, setReplyText);
+  useDiscardQuestion(replyText.trim().length > 0, DISCARD_REPLY, { saving: submitting, onDiscard: kept.discard });
 
   const loadPage = useCallback(
     async (page: number, append: boolean) => {
@@ -107,6 +109,7 @@ export function useStoryComments(storyId: string | undefined) {
     try {
       // A refusal fails like a failed request: the panel keeps the text for another try.
       const posted = await commentService.replyToComment(storyId, target.id, content);
+      kept.saved({ text: replyText, commentId: target.id });
       if (!isCurrent()) return;
       setComments((held) => withPostedReply(held, target.id, posted));
       setReplyText('');
@@ -119,7 +122,7 @@ export function useStoryComments(storyId: string | undefined) {
       sending.current = false;
       if (isCurrent()) setSubmitting(false);
     }
-  }, [storyId, replyText, replyTarget, beginReply]);
+  }, [storyId, replyText, replyTarget, beginReply, kept]);
 
   return {
     comments,

@@ -7,6 +7,7 @@ import { showAlert } from '../../../platform/dialog';
 import messagingService, { type QuickRecipient } from '../../../services/MessagingService';
 import { useLatest } from '../../../utils/useLatest';
 import { useDiscardQuestion } from '../../useDiscardQuestion';
+import { useKeptWriting } from '../../useKeptWriting';
 import { useMessaging } from '../useMessaging';
 import { hasContent, outgoingOf, recipientText, validateSend, type ComposeFields } from './composeRules';
 
@@ -47,7 +48,17 @@ export function useCompose() {
 
   // Every way out with text in a field asks first (the close icon, Android's back key, the
   // modal's gesture); after a send or a save the composer closes without asking.
-  const { leave: close } = useDiscardQuestion(hasContent(fields), DISCARD_MESSAGE);
+  // Text typed here is kept on the device until it is sent, saved or discarded.
+  const [opened] = useState(fields);
+  const kept = useKeptWriting<ComposeFields>({
+    place: { kind: 'message', draftId: draft.draftId },
+    label: fields.subject.trim() ? `Message: ${fields.subject.trim()}` : 'New message',
+    fields,
+    unsaved: hasContent(fields) && JSON.stringify(fields) !== JSON.stringify(opened),
+    ready: true,
+    restore: setFields,
+  });
+  const { leave: close } = useDiscardQuestion(hasContent(fields), DISCARD_MESSAGE, { saving: busy, onDiscard: kept.discard });
 
   /** Runs one write at a time: a second press while one runs sends nothing. */
   const guarded = useCallback(async (work: () => Promise<void>) => {
@@ -75,12 +86,13 @@ export function useCompose() {
         // posted when that fails.
         if (draft.isDraft && draft.draftId) await updateDraft(draft.draftId, record);
         await sendMessage(record);
+        kept.saved(fields);
         showAlert('Message Sent', 'Your message has been sent successfully!', [{ text: 'OK', onPress: close }]);
       } catch (failure) {
         showAlert('Error', messageOr(failure, 'Failed to send message. Please try again.'));
       }
     });
-  }, [fields, guarded, draft, updateDraft, sendMessage, close]);
+  }, [fields, guarded, draft, updateDraft, sendMessage, close, kept]);
 
   const handleSaveDraft = useCallback(() => {
     if (!hasContent(fields)) {
@@ -92,12 +104,13 @@ export function useCompose() {
       try {
         if (draft.isDraft && draft.draftId) await updateDraft(draft.draftId, record);
         else await saveDraft(record);
+        kept.saved(fields);
         showAlert('Draft Saved', 'Your message has been saved as a draft.', [{ text: 'OK', onPress: close }]);
       } catch (failure) {
         showAlert('Error', messageOr(failure, 'Failed to save draft. Please try again.'));
       }
     });
-  }, [fields, guarded, draft, updateDraft, saveDraft, close]);
+  }, [fields, guarded, draft, updateDraft, saveDraft, close, kept]);
 
   // Asks "Discard Message" first when a field holds text: the leaving question does that.
   const handleDiscard = useCallback(() => navigation.goBack(), [navigation]);

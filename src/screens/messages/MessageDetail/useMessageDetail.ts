@@ -9,6 +9,7 @@ import messagingService, { type MessageRow } from '../../../services/MessagingSe
 import { useLatest } from '../../../utils/useLatest';
 import { safeTrim } from '../../../utils/strings';
 import { useDiscardQuestion } from '../../useDiscardQuestion';
+import { useKeptWriting } from '../../useKeptWriting';
 import { useMessaging } from '../useMessaging';
 import { editDraftParams, faceOf, forwardParams, sendAnotherParams } from './messageDetailRules';
 
@@ -65,7 +66,19 @@ export function useMessageDetail() {
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   // A half-written reply is not thrown away without a question, whichever way out is taken.
-  const { leave } = useDiscardQuestion(safeTrim(replyText).length > 0, DISCARD_REPLY);
+  // The reply is kept on the device until it is sent or discarded.
+  const kept = useKeptWriting<string>({
+    place: { kind: 'reply', messageId },
+    label: 'Reply to a message',
+    fields: replyText,
+    unsaved: safeTrim(replyText).length > 0,
+    ready: message !== null,
+    restore: (text) => {
+      setReplyText(text);
+      setReplyOpen(true);
+    },
+  });
+  const { leave } = useDiscardQuestion(safeTrim(replyText).length > 0, DISCARD_REPLY, { saving: sending, onDiscard: kept.discard });
 
   const handleStarToggle = useCallback(async () => {
     // Two taps in one frame would flip the star once here and twice on the server.
@@ -124,6 +137,7 @@ export function useMessageDetail() {
     setSending(true);
     try {
       await replyToMessage(messageId, { body, originalMessageId: messageId });
+      kept.saved(replyText);
       showAlert('Reply Sent', 'Your reply has been sent successfully!', [
         {
           text: 'OK',
@@ -139,7 +153,7 @@ export function useMessageDetail() {
       sendingRef.current = false;
       setSending(false);
     }
-  }, [replyText, replyToMessage, messageId]);
+  }, [replyText, replyToMessage, messageId, kept]);
 
   const forward = useCallback(() => {
     if (message) navigation.navigate('Compose', forwardParams(message));

@@ -85,6 +85,7 @@ export function ProfileScreen() {
         onConfirm={() => void profile.handleSignOut()}
         isLoading={profile.signingOut}
         userName={card.shownName}
+        unsavedLabels={profile.unsavedLabels}
       />
     </SafeAreaView>
   );

@@ -10,13 +10,17 @@ interface Props {
   onConfirm: () => void;
   isLoading?: boolean;
   userName?: string;
+  /** The editors and kept texts holding writing that a sign-out discards. */
+  unsavedLabels?: readonly string[];
 }
+
+export const UNSAVED_ON_SIGN_OUT = 'Unsaved writing will be discarded:';
 
 /**
  * Asks once more before signing out. It only hands the choice back: the caller signs out
  * and says, through `isLoading`, while that runs.
  */
-export function SignOutModal({ visible, onClose, onConfirm, isLoading = false, userName = 'Author' }: Props) {
+export function SignOutModal({ visible, onClose, onConfirm, isLoading = false, userName = 'Author', unsavedLabels = [] }: Props) {
   const colors = useThemeColors();
   const shadows = useThemeShadows();
   if (!visible) return null;
@@ -32,6 +36,14 @@ export function SignOutModal({ visible, onClose, onConfirm, isLoading = false, u
           <Text style={[styles.question, { color: colors.text.secondary }]}>
             {`Are you sure you want to sign out, ${userName}? You'll need to sign in again to access your stories and earnings.`}
           </Text>
+          {unsavedLabels.length > 0 ? (
+            <View testID="sign-out-unsaved" style={[styles.unsaved, { backgroundColor: `${colors.error}10`, borderColor: colors.error }]}>
+              <Text style={[styles.unsavedTitle, { color: colors.error }]}>{UNSAVED_ON_SIGN_OUT}</Text>
+              {unsavedLabels.map((label) => (
+                <Text key={label} style={[styles.unsavedText, { color: colors.text.primary }]}>{`• ${label}`}</Text>
+              ))}
+            </View>
+          ) : null}
           <View style={styles.buttons}>
             <Pressable
               accessibilityRole="button"
@@ -64,10 +76,12 @@ export function SignOutModal({ visible, onClose, onConfirm, isLoading = false, u
               )}
             </Pressable>
           </View>
-          <View style={[styles.note, { backgroundColor: `${colors.primary}10` }]}>
-            <Ionicons name="information-circle-outline" size={18} color={colors.primary} />
-            <Text style={[styles.noteText, { color: colors.primary }]}>Your drafts and offline data will be saved locally</Text>
-          </View>
+          {unsavedLabels.length === 0 ? (
+            <View style={[styles.note, { backgroundColor: `${colors.primary}10` }]}>
+              <Ionicons name="information-circle-outline" size={18} color={colors.primary} />
+              <Text style={[styles.noteText, { color: colors.primary }]}>Your drafts and offline data will be saved locally</Text>
+            </View>
+          ) : null}
         </View>
       </View>
     </Modal>
@@ -75,6 +89,9 @@ export function SignOutModal({ visible, onClose, onConfirm, isLoading = false, u
 }
 
 const styles = StyleSheet.create({
+  unsaved: { alignSelf: 'stretch', borderWidth: 1, borderRadius: 12, padding: SPACING.sm + 4, marginBottom: SPACING.md, gap: 2 },
+  unsavedTitle: { ...TYPOGRAPHY.body2, fontWeight: '600' },
+  unsavedText: { ...TYPOGRAPHY.body2 },
   dim: {
     flex: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.6)',

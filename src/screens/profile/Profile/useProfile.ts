@@ -11,6 +11,7 @@ import { isTrue, recordOf, textOf } from '../../../utils/readers';
 import { useLatest } from '../../../utils/useLatest';
 import { pickSquarePicture, requestImagePickerPermissions, squareJpeg } from './avatarPicture';
 import { avatarAddress, avatarDebugInfo } from './profileRules';
+import { useUnsavedWriting } from './useUnsavedWriting';
 
 const DEBUG_MARK = '🖼️';
 const UPLOAD_FALLBACK = 'Failed to upload avatar. Please try again.';
@@ -21,6 +22,7 @@ export function useProfile() {
   const [stats, setStats] = useState<AuthorStats | null>(null);
   const [loading, setLoading] = useState(true);
   const [sheetShown, setSheetShown] = useState(false);
+  const unsaved = useUnsavedWriting(sheetShown);
   const [signingOut, setSigningOut] = useState(false);
   const [uploading, setUploading] = useState(false);
   const [avatarFailed, setAvatarFailed] = useState(false);
@@ -128,6 +130,8 @@ export function useProfile() {
     signOutBusy.current = true;
     setSigningOut(true);
     try {
+      // Confirmed with the unsaved writing named: it goes with the session.
+      await unsaved.discard();
       await logout();
       setSheetShown(false);
     } catch {
@@ -136,7 +140,7 @@ export function useProfile() {
       signOutBusy.current = false;
       setSigningOut(false);
     }
-  }, [logout]);
+  }, [logout, unsaved]);
 
   const address = avatarAddress(user, stats);
 
@@ -168,6 +172,7 @@ export function useProfile() {
   );
 
   return {
+    unsavedLabels: unsaved.labels,
     user,
     stats,
     loading,

@@ -1,16 +1,18 @@
-import { usePreventRemove, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppRouteProp } from '../../../app/navigationTypes';
-import { showAlert } from '../../../platform/dialog';
 import { SPACING, TYPOGRAPHY, useTheme } from '../../../theme';
 import { ChapterEditorFields } from './ChapterEditorFields';
 import { ChapterEditorHeader } from './ChapterEditorHeader';
 import { useCreateChapter } from './useCreateChapter';
 import { FailureView } from '../../../components';
+import { useDiscardQuestion } from '../../useDiscardQuestion';
+
+const UNSAVED = { title: 'Unsaved Changes', message: 'You have unsaved changes. Do you want to discard them?' };
 
 /** Writes a new chapter ("CreateChapter") or edits one ("EditChapter", with `chapterId`). */
 export function CreateChapterScreen() {
@@ -21,15 +23,15 @@ export function CreateChapterScreen() {
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
-  const editor = useCreateChapter(storyId, params?.chapterId, goBack);
+  const leaveRef = useRef<() => void>(() => undefined);
+  const editor = useCreateChapter(storyId, params?.chapterId, params?.storyTitle ?? '', () => leaveRef.current());
 
-  // Every way out (close button, system back, gesture) asks before unsaved text is dropped.
-  usePreventRemove(editor.hasUnsavedChanges, ({ data }) => {
-    showAlert('Unsaved Changes', 'You have unsaved changes. Do you want to discard them?', [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Discard', style: 'destructive', onPress: () => navigation.dispatch(data.action) },
-    ]);
-  });
+  // Every way out (close button, system back, gesture) asks before unsaved text is dropped,
+  // and while a save runs says so; a save's "OK" leaves from this screen's own route only.
+  const { leave } = useDiscardQuestion(editor.hasUnsavedChanges, UNSAVED, { saving: editor.saving, onDiscard: editor.discard });
+  useEffect(() => {
+    leaveRef.current = leave;
+  }, [leave]);
 
   const statusBar = <StatusBar style={isDark ? 'light' : 'dark'} />;
 

@@ -2,7 +2,11 @@ import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } fro
 
 import { messageOr } from '../../../api';
 import { showAlert } from '../../../platform/dialog';
-import storyService from '../../../services/StoryService';
+import storyService, { CreateUnconfirmedError } from '../../../services/StoryService';
+import type { ChapterFields } from '../../../services/storyTypes';
+import { newRequestKey } from '../../../utils/requestKey';
+import { useCurrentRef, useIntentKey, useMountedRef } from '../../../utils/useLiveRefs';
+import { useKeptWriting } from '../../useKeptWriting';
 import {
   buildSaveBody,
   countWords,
@@ -16,25 +20,60 @@ import {
   type ChapterForm,
 } from '../chapterForm';
 import { collectAllChapters, fetchChapterPage, SCAN_PAGE_SIZE } from '../chapterPages';
+import { chapterKeyOf, findLandedChapter, keptWhere, LANDING_TEXT, NOT_CONFIRMED_TITLE } from './chapterLanding';
+
+const SAVE_FAILED = 'Failed to save chapter. Please try again.';
+export const TYPED_SINCE = 'What you typed while it was saving is not saved yet.';
+
+function sameForm(a: ChapterForm, b: ChapterForm): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}
 
 /**
  * The chapter editor's state: the form, the live figures, the opening load (edit mode) or
- * number proposal (create mode), and the save.
+ * number proposal (create mode), and the save. Unsaved text is kept on the device for the
+ * author until it is saved or discarded.
  */
-export function useCreateChapter(storyId: string, chapterId: string | undefined, onSaved: () => void) {
+export function useCreateChapter(storyId: string, chapterId: string | undefined, storyTitle: string, onSaved: () => void) {
   const editId = typeof chapterId === 'string' && chapterId !== '' ? chapterId : null;
   const editing = editId !== null;
   const [form, setForm] = useState<ChapterForm>(EMPTY_CHAPTER_FORM);
+  // What the server holds after this screen's last confirmed save; null before one.
+  const [savedForm, setSavedForm] = useState<ChapterForm | null>(null);
+  const [edited, setEdited] = useState(false);
   const [loading, setLoading] = useState(editing);
   const [loadError, setLoadError] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
-  const [hasUnsavedChanges, setHasUnsavedChanges] = useState(false);
+  // The chapter the saves go to: the edited one, or the one this screen created.
+  const [targetId, setTargetId] = useState<string | null>(editId);
   // Once the author has typed a number, a late proposal must not replace it.
   const numberTyped = useRef(false);
   const savingRef = useRef(false);
+  const mounted = useMountedRef();
+  const formRef = useCurrentRef(form);
+  // A create that may have reached the server: its key goes with every resend of it.
+  const intent = useIntentKey(mounted);
+  // The chapters there were when the editor opened: a create without an answer is looked for among the others.
+  const seenAtOpen = useRef<Set<string> | null>(null);
 
+  const hasUnsavedChanges = edited && (savedForm === null || !sameForm(form, savedForm));
   const wordCount = useMemo(() => countWords(plainText(form.content)), [form.content]);
   const readTime = readTimeMinutes(wordCount);
+
+  const kept = useKeptWriting<ChapterForm>({
+    place: { kind: 'chapter', storyId, chapterId: targetId ?? undefined },
+    label: targetId ? `Chapter: ${form.title.trim() || 'Untitled'}` : `New chapter${storyTitle ? ` of "${storyTitle}"` : ''}`,
+    fields: form,
+    unsaved: hasUnsavedChanges,
+    ready: !loading && !loadError,
+    restore: (fields, requestKey) => {
+      numberTyped.current = true;
+      setForm({ ...EMPTY_CHAPTER_FORM, ...fields });
+      setEdited(true);
+      if (requestKey) intent.remember(requestKey);
+    },
+    requestKey: intent.key,
+  });
 
   // Opening only: the route's keys don't change under a mounted editor.
   const open = useEffectEvent((isLive: () => boolean) => {
@@ -56,7 +95,10 @@ export function useCreateChapter(storyId: string, chapterId: string | undefined,
     } else {
       // Every page counts: a proposal from the first page alone could repeat a number.
       collectAllChapters((page, limit) => fetchChapterPage(storyId, page, limit), SCAN_PAGE_SIZE)
-        .then((chapters) => proposeChapterNumber(chapters))
+        .then((chapters) => {
+          seenAtOpen.current = new Set(chapters.map(chapterKeyOf).filter((key): key is string => key !== null));
+          return proposeChapterNumber(chapters);
+        })
         .catch(() => 1)
         .then((number) => {
           if (isLive() && !numberTyped.current) setForm((held) => ({ ...held, chapterNumber: number }));
@@ -75,36 +117,103 @@ export function useCreateChapter(storyId: string, chapterId: string | undefined,
   const updateFormData = useCallback(<K extends keyof ChapterForm>(field: K, value: ChapterForm[K]) => {
     if (field === 'chapterNumber') numberTyped.current = true;
     setForm((held) => ({ ...held, [field]: value }));
-    setHasUnsavedChanges(true);
+    setEdited(true);
   }, []);
 
-  const handleSave = useCallback(
-    async (publish: boolean) => {
-      if (savingRef.current) return;
-      const problems = validateChapterForm(form);
-      if (problems.length > 0) {
-        showAlert('Validation Error', problems.join('\n'));
-        return;
-      }
-      savingRef.current = true;
-      setSaving(true);
-      try {
-        const story = await storyService.getStory(storyId);
-        const body = buildSaveBody(form, story, publish);
-        if (editId !== null) await storyService.updateChapter(storyId, editId, body);
-        else await storyService.createChapter(storyId, body);
-        showAlert('Success', `Chapter ${saveOutcome(editing, publish)} successfully!`, [{ text: 'OK', onPress: onSaved }]);
-        setHasUnsavedChanges(false);
-      } catch (error) {
-        // The form stays as it was in both modes, so nothing the author wrote is lost.
-        showAlert('Error', messageOr(error, 'Failed to save chapter. Please try again.'));
-      } finally {
-        savingRef.current = false;
-        setSaving(false);
-      }
-    },
-    [form, editing, editId, storyId, onSaved],
-  );
+  /** The save answered and the server holds `sent`; what was typed since stays unsaved. */
+  const confirmed = (sent: ChapterForm, title: string, message: string) => {
+    kept.saved(sent);
+    if (!mounted.current) {
+      showAlert(title, message);
+      return;
+    }
+    setSavedForm(sent);
+    if (sameForm(formRef.current, sent)) showAlert(title, message, [{ text: 'OK', onPress: onSaved }]);
+    else showAlert(title, `${message}\n\n${TYPED_SINCE}`);
+  };
 
-  return { editing, form, loading, loadError, saving, hasUnsavedChanges, wordCount, readTime, updateFormData, handleSave };
+  const handleSave = async (publish: boolean): Promise<void> => {
+    if (savingRef.current) return;
+    const sent = formRef.current;
+    const problems = validateChapterForm(sent);
+    if (problems.length > 0) {
+      showAlert('Validation Error', problems.join('\n'));
+      return;
+    }
+    savingRef.current = true;
+    setSaving(true);
+    const target = targetId;
+    const success = `Chapter ${saveOutcome(editing, publish)} successfully!`;
+    let body: ChapterFields | null = null;
+    try {
+      const story = await storyService.getStory(storyId);
+      body = buildSaveBody(sent, story, publish);
+      if (target !== null) {
+        await storyService.updateChapter(storyId, target, body);
+      } else {
+        // The key is held before the request leaves: a resend of this create carries the same one.
+        const key = intent.current() ?? newRequestKey();
+        intent.remember(key);
+        const created = await storyService.createChapter(storyId, body, key);
+        intent.remember(undefined);
+        const createdId = chapterKeyOf(created);
+        if (createdId && mounted.current) setTargetId(createdId);
+      }
+      confirmed(sent, 'Success', success);
+    } catch (error) {
+      if (error instanceof CreateUnconfirmedError && body) await checkLanding(sent, body, publish, success);
+      else failed(messageOr(error, SAVE_FAILED));
+    } finally {
+      savingRef.current = false;
+      if (mounted.current) setSaving(false);
+    }
+  };
+
+  const failed = (text: string) => {
+    // The form stays as it was; once the screen is gone its text is on the device.
+    if (mounted.current) showAlert('Error', text);
+    else showAlert('Error', `${text}\n\n${keptWhere(editing, formRef.current.title, storyTitle)}`);
+  };
+
+  /** A create without an answer: look among the story's chapters before offering to send it again. */
+  const checkLanding = async (sent: ChapterForm, body: ChapterFields, publish: boolean, success: string) => {
+    let landed;
+    try {
+      landed = await findLandedChapter(storyId, body, seenAtOpen.current);
+    } catch {
+      landed = undefined;
+    }
+    if (landed) {
+      intent.remember(undefined);
+      const landedId = chapterKeyOf(landed);
+      if (landedId && mounted.current) setTargetId(landedId);
+      confirmed(sent, LANDING_TEXT.landedTitle, `${LANDING_TEXT.landed}\n\n${success}`);
+      return;
+    }
+    const text = landed === null ? LANDING_TEXT.missing : LANDING_TEXT.unchecked;
+    if (!mounted.current) {
+      showAlert(NOT_CONFIRMED_TITLE, `${text}\n\n${keptWhere(false, '', storyTitle)}`);
+      return;
+    }
+    showAlert(NOT_CONFIRMED_TITLE, text, [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Send Again', onPress: () => void handleSaveRef.current(publish) },
+    ]);
+  };
+
+  const handleSaveRef = useCurrentRef(handleSave);
+
+  return {
+    editing,
+    form,
+    loading,
+    loadError,
+    saving,
+    hasUnsavedChanges,
+    wordCount,
+    readTime,
+    updateFormData,
+    handleSave,
+    discard: kept.discard,
+  };
 }

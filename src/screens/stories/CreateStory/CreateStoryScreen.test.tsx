@@ -215,7 +215,7 @@ describe('create mode', () => {
 
   it.each([
     ['the server message of an error answer', { kind: 'status', status: 422, body: { success: false, message: 'Title already used' } }, 'Title already used'],
-    ['the fixed text of a bare error answer', { kind: 'status', status: 500 }, 'Failed to create story'],
+    ['the fixed text of a bare refusal', { kind: 'status', status: 400 }, 'Failed to create story'],
     ['the message of a 200 that says success false', { kind: 'status', status: 200, body: { success: false, message: 'Daily limit reached' } }, 'Daily limit reached'],
   ] as const)('a failed create shows %s and stays', async (_case, fault, text) => {
     await openForm('Open new story');

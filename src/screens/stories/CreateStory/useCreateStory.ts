@@ -4,11 +4,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { messageOr } from '../../../api';
 import { showAlert } from '../../../platform/dialog';
 import settingsService from '../../../services/SettingsService';
-import storyService from '../../../services/StoryService';
+import storyService, { CreateUnconfirmedError } from '../../../services/StoryService';
+import type { StoryFields } from '../../../services/storyTypes';
+import { useKeptWriting } from '../../useKeptWriting';
+import { useLeaveScreen } from '../../../utils/useLeaveScreen';
+import { findLandedStory, STORY_LANDING_TEXT, STORY_TYPED_SINCE, storyKeptWhere } from './storyLanding';
 import { pickCoverImage } from './coverPicker';
 import { buildStoryBody, formFromStory, GENRE_LIMIT, hasMessages, INITIAL_STORY_FORM, sameStoryForm, TAG_LIMIT, toggleEntry, validateStoryForm, type FieldMessages, type StoryFormValues } from './storyFormRules';
 import { useLeaveQuestion } from './useLeaveQuestion';
 import { idKeyOf, textOrNumberOf } from '../../../utils/readers';
+import { newRequestKey } from '../../../utils/requestKey';
+import { useCurrentRef, useIntentKey, useMountedRef } from '../../../utils/useLiveRefs';
 
 const SAVE_FAILED = 'Failed to save story. Please try again.';
 export const COVER_FAILED = 'Failed to upload cover image';
@@ -42,11 +48,36 @@ export function useCreateStory(storyId: string | undefined) {
   const savingRef = useRef(false);
   // The key of a story this screen created: later saves update it instead of creating another.
   const createdKey = useRef<string | undefined>(undefined);
+  const [createdId, setCreatedId] = useState<string | undefined>(undefined);
+  const mounted = useMountedRef();
+  const formRef = useCurrentRef(form);
+  // A create that may have reached the server: every resend of it carries this key.
+  const intent = useIntentKey(mounted);
+  const remember = (key: string | undefined) => {
+    createdKey.current = key;
+    if (mounted.current) setCreatedId(key);
+  };
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
-  const leaveSaved = useLeaveQuestion(!loading && !sameStoryForm(form, baseline));
+  const leaveScreen = useLeaveScreen();
+  const unsaved = !loading && !sameStoryForm(form, baseline);
+  const savedId = isEdit ? storyId : createdId;
+  const kept = useKeptWriting<StoryFormValues>({
+    place: { kind: 'story', storyId: savedId },
+    label: savedId ? `Story: ${form.title.trim() || 'Untitled'}` : 'New story',
+    fields: form,
+    unsaved,
+    ready: !loading,
+    restore: (fields, requestKey) => {
+      // A picked picture may be gone from the device by now: the cover is picked again.
+      setForm((held) => ({ ...INITIAL_STORY_FORM, ...fields, coverImage: held.coverImage }));
+      if (requestKey) intent.remember(requestKey);
+    },
+    requestKey: intent.key,
+  });
+  const leaveSaved = useLeaveQuestion(unsaved, { saving, onDiscard: kept.discard });
 
   useEffect(() => {
     let active = true;
@@ -72,14 +103,14 @@ export function useCreateStory(storyId: string | undefined) {
       } catch {
         if (!active) return;
         showAlert('Error', 'Failed to load story data. Please try again.');
-        goBack();
+        leaveScreen();
       }
     };
     void loadInitialData();
     return () => {
       active = false;
     };
-  }, [isEdit, storyId, goBack]);
+  }, [isEdit, storyId, leaveScreen]);
 
   const setField = useCallback(<K extends keyof StoryFormValues>(field: K, value: StoryFormValues[K]) => {
     setForm((latest) => ({ ...latest, [field]: value }));
@@ -117,33 +148,97 @@ export function useCreateStory(storyId: string | undefined) {
     }
   };
 
+  /** The server holds `sent`: leave, unless the author changed the form since the request left. */
+  const confirmed = (sent: StoryFormValues, title: string, message: string) => {
+    kept.saved(sent);
+    if (!mounted.current) {
+      showAlert(title, message);
+      return;
+    }
+    setBaseline(sent);
+    if (sameStoryForm(formRef.current, sent)) {
+      showAlert(title, message);
+      leaveSaved();
+    } else {
+      showAlert(title, `${message}\n\n${STORY_TYPED_SINCE}`);
+    }
+  };
+
+  const failed = (text: string) => {
+    if (mounted.current) showAlert('Error', text);
+    else showAlert('Error', `${text}\n\n${storyKeptWhere(isEdit, formRef.current.title)}`);
+  };
+
+  // "Send Again" runs the save of the render in force when it is pressed.
+  const saveRef = useRef<() => Promise<void>>(() => Promise.resolve());
+
+  /** A create without an answer: look among the author's stories before offering to send it again. */
+  const checkLanding = async (sent: StoryFormValues, body: StoryFields) => {
+    let landed;
+    try {
+      landed = await findLandedStory(body);
+    } catch {
+      landed = undefined;
+    }
+    if (landed) {
+      intent.remember(undefined);
+      remember(idKeyOf(landed) ?? undefined);
+      // The cover, if any, waits for the next save: the story stands without it.
+      confirmed({ ...sent, coverImage: '' }, STORY_LANDING_TEXT.landedTitle, STORY_LANDING_TEXT.landed);
+      return;
+    }
+    const text = landed === null ? STORY_LANDING_TEXT.missing : STORY_LANDING_TEXT.unchecked;
+    if (!mounted.current) {
+      showAlert(STORY_LANDING_TEXT.notConfirmedTitle, `${text}\n\n${storyKeptWhere(false, '')}`);
+      return;
+    }
+    showAlert(STORY_LANDING_TEXT.notConfirmedTitle, text, [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Send Again', onPress: () => void saveRef.current() },
+    ]);
+  };
+
   const handleSaveStory = async () => {
     if (savingRef.current) return;
-    const found = validateStoryForm(form);
+    const sent = formRef.current;
+    const found = validateStoryForm(sent);
     setMessages(found);
     if (hasMessages(found)) return;
 
     savingRef.current = true;
     setSaving(true);
     // What is on screen now is what this save sends; later edits wait for the next one.
-    const body = buildStoryBody(form);
-    const cover = form.coverImage;
+    const body = buildStoryBody(sent);
+    const cover = sent.coverImage;
     try {
       const target = isEdit ? storyId : createdKey.current;
-      const saved = target ? await storyService.updateStory(target, body) : await storyService.createStory(body);
+      let saved;
+      if (target) {
+        saved = await storyService.updateStory(target, body);
+      } else {
+        // The key is held before the request leaves: a resend of this create carries the same one.
+        const key = intent.current() ?? newRequestKey();
+        intent.remember(key);
+        saved = await storyService.createStory(body, key);
+        intent.remember(undefined);
+      }
       const savedKey = idKeyOf(saved) ?? target;
-      if (!isEdit && savedKey) createdKey.current = savedKey;
+      if (!isEdit && savedKey) remember(savedKey);
       // One after the other: the cover goes to the story the answer names.
       if (cover) await uploadCover(savedKey, cover);
-      showAlert('Success', isEdit ? 'Story updated successfully!' : 'Story created successfully!');
-      leaveSaved();
+      confirmed(sent, 'Success', isEdit ? 'Story updated successfully!' : 'Story created successfully!');
     } catch (error) {
-      showAlert('Error', error instanceof CoverUploadError ? error.message : messageOr(error, SAVE_FAILED));
+      if (error instanceof CreateUnconfirmedError) await checkLanding(sent, body);
+      else failed(error instanceof CoverUploadError ? error.message : messageOr(error, SAVE_FAILED));
     } finally {
       savingRef.current = false;
-      setSaving(false);
+      if (mounted.current) setSaving(false);
     }
   };
+
+  useEffect(() => {
+    saveRef.current = handleSaveStory;
+  });
 
   return {
     isEdit,

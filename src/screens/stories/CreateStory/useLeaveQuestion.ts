@@ -1,4 +1,4 @@
-import { useDiscardQuestion } from '../../useDiscardQuestion';
+import { useDiscardQuestion, type DiscardOptions } from '../../useDiscardQuestion';
 
 const UNSAVED = { title: 'Unsaved Changes', message: 'You have unsaved changes. Do you want to discard them?' };
 
@@ -7,6 +7,6 @@ const UNSAVED = { title: 'Unsaved Changes', message: 'You have unsaved changes. 
  * the system back action, the modal's gesture), as the chapter editor does. Returns the way
  * out after a successful save, which leaves without asking.
  */
-export function useLeaveQuestion(changed: boolean): () => void {
-  return useDiscardQuestion(changed, UNSAVED).leave;
+export function useLeaveQuestion(changed: boolean, options?: DiscardOptions): () => void {
+  return useDiscardQuestion(changed, UNSAVED, options).leave;
 }

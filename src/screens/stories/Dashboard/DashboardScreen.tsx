@@ -9,6 +9,7 @@ import type { Story } from '../../../services/storyTypes';
 import { SPACING, TYPOGRAPHY, useTheme } from '../../../theme';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardTiles } from './DashboardTiles';
+import { KeptWritingNotice } from './KeptWritingNotice';
 import { renderStoryCard } from './DashboardStoryCard';
 import { earningsShown, viewsShown } from './dashboardData';
 import { useDashboard } from './useDashboard';
@@ -78,6 +79,7 @@ export function DashboardScreen() {
           onRefresh={() => void data.refresh()}
           onProfile={() => navigation.navigate('Profile')}
         />
+        <KeptWritingNotice />
         {banner ? (
           <View style={[styles.banner, { backgroundColor: `${colors.error}10`, borderColor: `${colors.error}40` }]}>
             <Ionicons name="alert-circle-outline" size={20} color={colors.error} />

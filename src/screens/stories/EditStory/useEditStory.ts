@@ -8,6 +8,10 @@ import { pickCoverImage } from '../CreateStory/coverPicker';
 import { buildEditStoryBody, validateEditStory, type EditStoryMessages } from './editStoryRules';
 import { formFromStory, hasMessages, INITIAL_STORY_FORM, sameStoryForm, toggleEntry, type StoryFormValues } from '../CreateStory/storyFormRules';
 import { useLeaveQuestion } from '../CreateStory/useLeaveQuestion';
+import { STORY_TYPED_SINCE, storyKeptWhere } from '../CreateStory/storyLanding';
+import { useKeptWriting } from '../../useKeptWriting';
+import { useLeaveScreen } from '../../../utils/useLeaveScreen';
+import { useCurrentRef, useMountedRef } from '../../../utils/useLiveRefs';
 import { COVER_FAILED, coverFailureMessage } from '../CreateStory/useCreateStory';
 import { idKeyOf, textOrNumberOf } from '../../../utils/readers';
 
@@ -33,10 +37,24 @@ export function useEditStory(storyId: string) {
   const [messages, setMessages] = useState<EditStoryMessages>({});
   const savingRef = useRef(false);
 
+  const formRef = useCurrentRef(form);
+  const mounted = useMountedRef();
+
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
-  const leaveSaved = useLeaveQuestion(!loading && (pickedCover !== '' || !sameStoryForm(form, baseline)));
+  const leaveScreen = useLeaveScreen();
+  const unsaved = !loading && (pickedCover !== '' || !sameStoryForm(form, baseline));
+  const kept = useKeptWriting<StoryFormValues>({
+    place: { kind: 'story', storyId },
+    label: `Story: ${form.title.trim() || 'Untitled'}`,
+    fields: form,
+    unsaved,
+    ready: !loading,
+    // The stored cover stays as loaded; a picked one is picked again.
+    restore: (fields) => setForm((held) => ({ ...INITIAL_STORY_FORM, ...fields, coverImage: held.coverImage })),
+  });
+  const leaveSaved = useLeaveQuestion(unsaved, { saving, onDiscard: kept.discard });
 
   // The cache's actions change with their owner only; a reload is for a new story key.
   const loadFor = useEffectEvent((key: string, active: () => boolean) => {
@@ -56,7 +74,7 @@ export function useEditStory(storyId: string) {
       } catch {
         if (!active()) return;
         showAlert('Error', LOAD_FAILED);
-        goBack();
+        leaveScreen();
       }
       if (active()) setLoading(false);
     };
@@ -96,26 +114,43 @@ export function useEditStory(storyId: string) {
 
     savingRef.current = true;
     setSaving(true);
-    const body = buildEditStoryBody(form);
+    const sent = form;
+    const body = buildEditStoryBody(sent);
     const cover = pickedCover;
+    const failed = (text: string) => {
+      // Once the screen is gone its text is on the device: say where to find it.
+      showAlert('Error', mounted.current ? text : `${text}\n\n${storyKeptWhere(true, sent.title)}`);
+    };
     try {
       const result = await updateStory(storyId, body);
       if (!result.success) {
-        showAlert('Error', result.error || UPDATE_FAILED);
+        failed(result.error || UPDATE_FAILED);
         return;
       }
       if (cover) {
         const upload = await uploadCoverImage(idKeyOf(result.data) ?? storyId, cover);
         if (!upload.success) {
-          showAlert('Error', coverFailureMessage(upload.error || COVER_FAILED));
+          failed(coverFailureMessage(upload.error || COVER_FAILED));
           return;
         }
+        if (mounted.current) setPickedCover((held) => (held === cover ? '' : held));
       }
-      showAlert('Success', 'Story updated successfully!');
-      leaveSaved();
+      kept.saved(sent);
+      if (!mounted.current) {
+        showAlert('Success', 'Story updated successfully!');
+        return;
+      }
+      setBaseline(sent);
+      // What the author changed while it was saving stays on screen, unsaved.
+      if (sameStoryForm(formRef.current, sent)) {
+        showAlert('Success', 'Story updated successfully!');
+        leaveSaved();
+      } else {
+        showAlert('Success', `Story updated successfully!\n\n${STORY_TYPED_SINCE}`);
+      }
     } finally {
       savingRef.current = false;
-      setSaving(false);
+      if (mounted.current) setSaving(false);
     }
   };
 

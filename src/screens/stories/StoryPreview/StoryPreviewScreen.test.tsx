@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -15,6 +15,7 @@ import { chapterWordText, createdText, genresText } from './preview';
 
 const api = startFakeApi('demo');
 const Stack = createNativeStackNavigator();
+const navigation = createNavigationContainerRef();
 const STATUS = '/author/stories/:id/status';
 const CHAPTERS = '/author/stories/:id/chapters';
 
@@ -22,14 +23,18 @@ function Start() {
   return <Text>Previous screen</Text>;
 }
 
-/** The preview opened from another screen, so going back has somewhere to go. */
-function mount(storyId: string) {
+function Middle() {
+  return <Text>Middle screen</Text>;
+}
+
+/** The preview opened from other screens, so going back has somewhere to go. */
+function mount(storyId: string, beneath: string[] = ['Start']) {
+  const routes = [...beneath.map((name) => ({ name })), { name: 'StoryPreview', params: { storyId } }];
   renderWithProviders(
-    <NavigationContainer
-      initialState={{ index: 1, routes: [{ name: 'Start' }, { name: 'StoryPreview', params: { storyId } }] }}
-    >
+    <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
       <Stack.Navigator>
         <Stack.Screen name="Start" component={Start} />
+        <Stack.Screen name="Middle" component={Middle} />
         <Stack.Screen name="StoryPreview" component={StoryPreviewScreen as ComponentType<object>} />
         <Stack.Screen name="ChapterReader" component={RouteProbe} />
       </Stack.Navigator>
@@ -37,8 +42,8 @@ function mount(storyId: string) {
   );
 }
 
-async function open(storyId: string) {
-  mount(storyId);
+async function open(storyId: string, beneath?: string[]) {
+  mount(storyId, beneath);
   await screen.findByText('Preview Mode');
 }
 
@@ -158,6 +163,19 @@ describe('publish and unpublish', () => {
     expect(api.requestsTo('PATCH', STATUS).map((request) => [request.path, request.body])).toEqual([
       [`/author/stories/${storyId}/status`, { status }],
     ]);
+  });
+
+  it('a late answer after the author went back leaves the screen they went to in place', async () => {
+    await open('story-108', ['Start', 'Middle']);
+    api.inject({ method: 'PATCH', path: STATUS, fault: { kind: 'delay', ms: 300 }, times: 1 });
+    press('Publish');
+    fireEvent.press(screen.getAllByText('Publish').at(-1)!);
+    await waitFor(() => expect(api.requestsTo('PATCH', STATUS)).toHaveLength(1));
+    fireEvent.press(screen.getByLabelText('Go back'));
+    expect(await screen.findByText('Story published successfully!')).toBeTruthy();
+    press('OK');
+    expect(screen.getByText('Middle screen')).toBeTruthy();
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Start', 'Middle']);
   });
 
   it('sends one status change when two presses in one frame ask the question once', async () => {

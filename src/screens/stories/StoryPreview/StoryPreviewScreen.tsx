@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppScreenProps } from '../../../app/navigationTypes';
 import { SPACING, TYPOGRAPHY, useTheme } from '../../../theme';
+import { useLeaveScreen } from '../../../utils/useLeaveScreen';
 import { NoPublishedChapters, PreviewNotice, PreviewStoryCard, PublishedChapterRow, PublishedHeading } from './PreviewParts';
 import { useStoryPreview } from './useStoryPreview';
 import { numberOrNull } from '../../../utils/readers';
@@ -24,7 +25,9 @@ export function StoryPreviewScreen({ route, navigation }: AppScreenProps<'StoryP
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
 
-  const preview = useStoryPreview(storyId, goBack);
+  // After an answer the screen leaves from its own route: a late one never pops another screen.
+  const leave = useLeaveScreen();
+  const preview = useStoryPreview(storyId, leave);
   const { story, published, chapterFailure, loading, working, handlePublish, handleUnpublish } = preview;
 
   const openChapter = useCallback(

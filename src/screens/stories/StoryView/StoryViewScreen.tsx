@@ -7,6 +7,7 @@ import type { AppScreenProps } from '../../../app/navigationTypes';
 import { showAlert } from '../../../platform/dialog';
 import type { Chapter, ReviewNote, Story } from '../../../services/storyTypes';
 import { SPACING, TYPOGRAPHY, useTheme } from '../../../theme';
+import { useLeaveScreen } from '../../../utils/useLeaveScreen';
 import { ChaptersSection } from './ChaptersSection';
 import { CommentsSection } from './CommentsSection';
 import { DangerZone } from './DangerZone';
@@ -46,7 +47,9 @@ export function StoryViewScreen({ route, navigation }: AppScreenProps<'StoryView
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
 
-  const view = useStoryView(storyId, goBack);
+  // After an answer the screen leaves from its own route: a late one never pops another screen.
+  const leave = useLeaveScreen();
+  const view = useStoryView(storyId, leave);
   const { story, showEveryChapter, complete } = view;
   const [readingForShowAll, setReadingForShowAll] = useState(false);
 

@@ -1,0 +1,28 @@
+import storyService from '../../../services/StoryService';
+import type { Story, StoryFields } from '../../../services/storyTypes';
+import { textOf } from '../../../utils/readers';
+
+/** The server lists the author's stories newest change first: a story just made is on the first page. */
+const CHECK_PAGE_SIZE = 20;
+
+/** The story a create without an answer made, if it landed: the author's newest with the sent title and synopsis. */
+export async function findLandedStory(sent: StoryFields): Promise<Story | null> {
+  const { stories } = await storyService.getMyStories(1, CHECK_PAGE_SIZE);
+  return stories.find((story) => textOf(story.title) === sent.title && textOf(story.synopsis) === textOf(sent.synopsis)) ?? null;
+}
+
+export const STORY_LANDING_TEXT = {
+  notConfirmedTitle: 'Story Not Confirmed',
+  landedTitle: 'Story Saved',
+  landed: 'The server did not answer in time, but the story is among your stories: it was created once.',
+  missing: 'The server did not answer, and the story is not among your stories. Send it again? It will be created only once.',
+  unchecked:
+    'The server did not answer, and your stories could not be read to check whether it was created. Send it again? It will be created only once.',
+};
+
+export const STORY_TYPED_SINCE = 'What you changed while it was saving is not saved yet.';
+
+export function storyKeptWhere(isEdit: boolean, title: string): string {
+  const where = isEdit ? `open the story "${title || 'Untitled'}" to edit it again` : 'start a new story again';
+  return `Your text is kept on this device: ${where} to get it back.`;
+}
