@@ -183,4 +183,35 @@ describe('coming back', () => {
     await screen.findByText('Your payout settings could not be loaded.');
     expect(saveButton().props.accessibilityState.disabled).toBe(true);
   });
+
+  it('a reload answered late keeps "Mobile Money" tapped meanwhile, and Save sends it', async () => {
+    await open();
+    fireEvent.press(screen.getByText('Update'));
+    await screen.findByText('PaymentInfo {}');
+    api.inject({ path: '/wallet/payout-settings', method: 'GET', fault: { kind: 'delay', ms: 600 }, times: 1 });
+    fireEvent.press(screen.getByText('Probe back'));
+    await waitFor(() => expect(api.requestsTo('GET', '/wallet/payout-settings')).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('payout-method-mobile_money'));
+    // The answer lands: it still says bank transfer, the author's tap stays.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+    });
+    expect(selected('mobile_money')).toBe(true);
+    await save();
+    expect(puts()).toEqual([{ paymentInfo: { preferredMethod: 'mobile_money' } }]);
+  });
+
+  it('"OK" of a save answered after the author opened another screen leaves that screen in view', async () => {
+    const { navigation } = await open();
+    api.inject({ path: '/wallet/payout-settings', method: 'PUT', fault: { kind: 'delay', ms: 400 }, times: 1 });
+    await act(async () => {
+      fireEvent.press(saveButton());
+    });
+    fireEvent.press(screen.getByText('Update'));
+    await screen.findByText('PaymentInfo {}');
+    const alert = await screen.findByTestId('app-dialog', {}, { timeout: 3000 });
+    fireEvent.press(within(alert).getByText('OK'));
+    await waitFor(() => expect(stackOf(navigation)).toEqual(['Below', 'PaymentInfo']));
+    expect(screen.getByText('PaymentInfo {}')).toBeTruthy();
+  });
 });
