@@ -179,3 +179,49 @@ describe('a payout intent', () => {
     expect(failure.message).toBe('Insufficient balance for this payout');
   });
 });
+
+describe('what lies inside an answer', () => {
+  const answer = (path: string, body: unknown) => api.inject({ path, fault: { kind: 'status', status: 200, body }, times: 1 });
+
+  it.each<[string, unknown]>([
+    ['no data at all', { success: true }],
+    ['data without the list', { success: true, data: { pagination: { page: 1 } } }],
+    ['a null list', { success: true, data: { transactions: null } }],
+  ])('transactions with %s are no rows', async (_case, body) => {
+    answer('/wallet/transactions', body);
+    expect(await walletService.getTransactionHistory()).toEqual([]);
+  });
+
+  it('the balance and the payout settings take the body itself when it holds the record without data', async () => {
+    answer('/wallet/mobile-balance', { success: true, earningBalance: 500, bonusBalance: '20' });
+    expect(await walletService.getBalance()).toMatchObject({ earningBalance: 500, bonusBalance: 20, primaryPaymentMethod: null });
+    answer('/wallet/payout-settings', { success: true, minimumPayout: 1000, availableMethods: ['bank_transfer'] });
+    expect(await walletService.getPayoutSettings()).toMatchObject({ minimumPayout: 1000, availableMethods: ['bank_transfer'] });
+    // Without data and without any of its fields, the body holds no record.
+    answer('/wallet/mobile-balance', { success: true });
+    expect((await failureOf(walletService.getBalance())).message).toBe('Failed to load wallet balance');
+  });
+
+  it('keeps saved details as received, and a terms answer without methods stays without them', async () => {
+    answer('/wallet/payout-settings', { success: true, data: { paymentInfo: { accountNumber: '0123456789', note: 'kept' } } });
+    const terms = await walletService.getPayoutSettings();
+    expect(terms.paymentInfo).toEqual({ accountNumber: '0123456789', note: 'kept' });
+    expect(terms.availableMethods).toBeUndefined();
+  });
+
+  it.each<[string, string, () => Promise<unknown>, unknown]>([
+    ['saved details as a number', '/wallet/payout-settings', () => walletService.getPayoutSettings(), { paymentInfo: 123456789 }],
+    ['the methods as a text', '/wallet/payout-settings', () => walletService.getPayoutSettings(), { availableMethods: 'bank_transfer' }],
+    ['a method that is no text', '/wallet/payout-settings', () => walletService.getPayoutSettings(), { availableMethods: [{ id: 1 }] }],
+    ['an account number as a record', '/wallet/payout-settings', () => walletService.getPayoutSettings(), { paymentInfo: { accountNumber: { n: 1 } } }],
+    ['the minimum as a word', '/wallet/payout-settings', () => walletService.getPayoutSettings(), { minimumPayout: 'low' }],
+    ['a balance as a word', '/wallet/mobile-balance', () => walletService.getBalance(), { earningBalance: 'lots' }],
+    ['the payout account as a text', '/wallet/mobile-balance', () => walletService.getBalance(), { primaryPaymentMethod: 'GTB' }],
+    ['a row amount as a word', '/wallet/transactions', () => walletService.getTransactionHistory(), { transactions: [{ id: 1, amount: 'ten' }] }],
+    ['row details as a text', '/wallet/transactions', () => walletService.getTransactionHistory(), { transactions: [{ id: 1, metadata: 'bank' }] }],
+    ['the rows as a record', '/wallet/transactions', () => walletService.getTransactionHistory(), { transactions: { id: 1 } }],
+  ])('%s fails the read', async (_case, path, call, data) => {
+    answer(path, { success: true, data });
+    await expect(call()).rejects.toThrow(/^Failed to load/);
+  });
+});

@@ -1,19 +1,11 @@
-import {
-  apiClient,
-  dataRecord,
-  failureWithMessage,
-  fetchDecoded,
-  isApiError,
-  requireList,
-  requireRecord,
-  UnreadableAnswerError,
-  WordedError,
-  type ApiAnswer,
-} from '../api';
+import { apiClient, failureWithMessage, fetchDecoded, isApiError, UnreadableAnswerError, WordedError, type ApiAnswer } from '../api';
 import type { PaymentDetails } from '../types/auth';
 import { isRecord, type UnknownRecord } from '../utils/readers';
 
+import { balanceOf, payoutTermsOf, transactionRowsIn } from './walletRecords';
+
 export type { PaymentDetails } from '../types/auth';
+export { balanceOf, payoutTermsOf, transactionRowsIn } from './walletRecords';
 
 /** The payload of GET /wallet/mobile-balance; readers take a missing number as 0. */
 export interface WalletBalance {
@@ -117,16 +109,6 @@ function isFilledText(value: unknown): value is string {
   return typeof value === 'string' && value.length > 0;
 }
 
-/**
- * The rows of a transactions answer: `data.transactions`, else `transactions` at the top of
- * the body. An answer with neither, or rows that are not records, cannot be read: an empty
- * page would end the list as if the history held nothing more.
- */
-export function transactionRowsIn(body: UnknownRecord): WalletTransaction[] {
-  const rows = isRecord(body.data) && body.data.transactions !== undefined ? body.data.transactions : body.transactions;
-  return requireList(rows, 'transactions').map((row) => requireRecord(row, 'transaction') as WalletTransaction);
-}
-
 /** For the operations whose answer is the server's own: the body, once it is a readable record. */
 const asReceived = (body: UnknownRecord): UnknownRecord => body;
 
@@ -147,7 +129,7 @@ function read<T>(request: () => Promise<ApiAnswer>, fixedText: string, decode: (
  */
 export class WalletService {
   getBalance(): Promise<WalletBalance> {
-    return read(() => apiClient.get('/wallet/mobile-balance'), WALLET_FAILURE_TEXT.getBalance, dataRecord);
+    return read(() => apiClient.get('/wallet/mobile-balance'), WALLET_FAILURE_TEXT.getBalance, balanceOf);
   }
 
   getFullInfo(): Promise<UnknownRecord> {
@@ -240,7 +222,7 @@ export class WalletService {
   }
 
   getPayoutSettings(): Promise<PayoutTerms> {
-    return read(() => apiClient.get('/wallet/payout-settings'), WALLET_FAILURE_TEXT.getPayoutSettings, dataRecord);
+    return read(() => apiClient.get('/wallet/payout-settings'), WALLET_FAILURE_TEXT.getPayoutSettings, payoutTermsOf);
   }
 
   /** Sends the record unchanged as `paymentInfo`; a record of `preferredMethod` alone is fine. */

@@ -377,6 +377,21 @@ describe('saving', () => {
   });
 });
 
+describe('saved details of the wrong kind', () => {
+  it('saved details as a number: the failure face, no empty form, and nothing saved over the bank account', async () => {
+    captureLogs(['error']);
+    api.db.wallet.byAuthor['author-demo']!.terms.paymentInfo = 123456789 as never;
+    await open();
+    pressInAlert('OK');
+    expect(screen.queryByTestId('account-number')).toBeNull();
+    expect(screen.queryByTestId('method-mobile_money')).toBeNull();
+    await act(async () => {
+      fireEvent.press(saveButton());
+    });
+    expect(api.requestsTo('PUT', '/wallet/payout-settings')).toHaveLength(0);
+  });
+});
+
 describe('following what the server holds', () => {
   const methodOn = (value: string) => screen.getByTestId(`method-${value}`).props.accessibilityState.selected as boolean;
   const puts = () => api.requestsTo('PUT', '/wallet/payout-settings').map((request) => request.body);

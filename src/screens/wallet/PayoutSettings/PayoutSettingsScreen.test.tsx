@@ -158,6 +158,25 @@ describe('a failed load', () => {
   );
 });
 
+describe('saved settings of the wrong kind', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['saved details as a number', { paymentInfo: 123456789 }],
+    ['the methods as a text', { availableMethods: 'bank_transfer' }],
+  ])('with %s: the notice, never "No Bank Account Added" or "none", and nothing saved over them', async (_case, change) => {
+    captureLogs(['error']);
+    Object.assign(demoTerms(), change);
+    await open();
+    pressInAlert('OK');
+    expect(screen.getByText('Your payout settings could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('No Bank Account Added')).toBeNull();
+    expect(screen.queryByText('No payment methods available')).toBeNull();
+    await act(async () => {
+      fireEvent.press(saveButton());
+    });
+    expect(puts()).toHaveLength(0);
+  });
+});
+
 describe('coming back', () => {
   it('shows what payment details saved meanwhile, and saves that method, not the one it first read', async () => {
     await open();
