@@ -53,12 +53,13 @@ function idempotentPayout(req: FakeRequest, db: Db): FakeReply {
   const seenKey = `${req.authorId ?? ''}\n${key}`;
   const seen = answers.get(seenKey);
   if (seen) return structuredClone(seen);
-  const reply = payoutRequest(req, db);
+  const reply = payoutRequest(req, db, key);
   answers.set(seenKey, structuredClone(reply));
   return reply;
 }
 
-function payoutRequest(req: FakeRequest, db: Db): FakeReply {
+/** A payout made under a request key carries it, so the payout history shows which intent it was. */
+function payoutRequest(req: FakeRequest, db: Db, idempotencyKey?: string): FakeReply {
   const wallet = mine(req, db);
   const body = fieldsOf(req.body);
   const amount = amountOf(body.amount);
@@ -76,7 +77,15 @@ function payoutRequest(req: FakeRequest, db: Db): FakeReply {
   if (amount > wallet.balance.availableBalance) return fail(400, 'Insufficient balance for this payout');
 
   const createdAt = new Date().toISOString();
-  const payout = { id: nextId(db, 'payout-'), amount, method, status: 'pending', accountDetails, createdAt };
+  const payout = {
+    id: nextId(db, 'payout-'),
+    amount,
+    method,
+    status: 'pending',
+    accountDetails,
+    createdAt,
+    ...(idempotencyKey ? { idempotencyKey } : {}),
+  };
   wallet.payouts.unshift(payout);
   // The money leaves the earning balance first, then the bonus balance.
   const fromEarning = Math.min(amount, wallet.balance.earningBalance);

@@ -65,7 +65,6 @@ describe('failures', () => {
     ['initiatePayment', 'POST', '/wallet/charge', () => walletService.initiatePayment(1, 'card')],
     ['purchaseCredits', 'POST', '/wallet/purchase-credits', () => walletService.purchaseCredits('credits-100', 'card')],
     ['getSpendingAnalytics', 'GET', '/wallet/analytics', () => walletService.getSpendingAnalytics()],
-    ['requestPayout', 'POST', '/wallet/payout-request', () => walletService.requestPayout(5000, 'bank_transfer', { a: 1 }, 'key-1')],
     ['getPayoutHistory', 'GET', '/wallet/payouts', () => walletService.getPayoutHistory()],
     ['getPayoutSettings', 'GET', '/wallet/payout-settings', () => walletService.getPayoutSettings()],
     ['updatePayoutSettings', 'PUT', '/wallet/payout-settings', () => walletService.updatePayoutSettings({})],
@@ -172,6 +171,38 @@ describe('a payout intent', () => {
     expect(payouts()).toHaveLength(1);
     expect(balance()).toBe(25000);
   }, 30000);
+
+  it.each<[string, number, unknown]>([
+    ['a gateway time-out in JSON', 504, { message: 'Endpoint request timed out' }],
+    ['a 503 that says success: false', 503, { success: false, message: 'Service temporarily unavailable' }],
+    ['a 500 with a message', 500, { success: false, message: 'Ledger offline' }],
+    ['a 409 for a key still being worked on', 409, { success: false, message: 'A request with this key is in progress' }],
+  ])('is unconfirmed, never refused, after %s', async (_case, status, body) => {
+    api.inject({ path: '/wallet/payout-request', fault: { kind: 'status', status, body }, times: 1 });
+    const failure = await failureOf(walletService.requestPayout(15000, 'bank_transfer', bank, 'intent-a'));
+    expect(failure).toBeInstanceOf(PayoutUnconfirmedError);
+  });
+
+  it.each<[string, number, unknown, string]>([
+    ['a 400 with the server text', 400, { success: false, message: 'Payouts are paused' }, 'Payouts are paused'],
+    ['a 422 without one', 422, { success: false }, 'Failed to request payout'],
+    ['a 404 gateway page', 404, undefined, 'Failed to request payout'],
+    ['a 200 that says success: false', 200, { success: false, message: 'Payouts are paused' }, 'Payouts are paused'],
+  ])('is refused after %s', async (_case, status, body, text) => {
+    api.inject({ path: '/wallet/payout-request', fault: { kind: 'status', status, body }, times: 1 });
+    const failure = await failureOf(walletService.requestPayout(15000, 'bank_transfer', bank, 'intent-a'));
+    expect(failure).not.toBeInstanceOf(PayoutUnconfirmedError);
+    expect(failure.message).toBe(text);
+  });
+
+  it('a 504 after the server took the payout leaves it to the resend, which pays nothing more', async () => {
+    api.inject({ path: '/wallet/payout-request', fault: { kind: 'taken', status: 504, body: { message: 'Endpoint request timed out' } }, times: 1 });
+    expect(await failureOf(walletService.requestPayout(15000, 'bank_transfer', bank, 'intent-a'))).toBeInstanceOf(PayoutUnconfirmedError);
+    expect(payouts()).toHaveLength(1);
+    await walletService.requestPayout(15000, 'bank_transfer', bank, 'intent-a');
+    expect(payouts()).toHaveLength(1);
+    expect(await walletService.getPayoutRequestKeys()).toEqual(['intent-a']);
+  });
 
   it('a worded refusal is a failure with the server text, not an unknown outcome', async () => {
     const failure = await failureOf(walletService.requestPayout(500000, 'bank_transfer', bank, 'intent-a'));

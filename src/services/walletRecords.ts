@@ -103,3 +103,15 @@ export function transactionRowsIn(body: UnknownRecord): WalletTransaction[] {
   const rows = data?.transactions ?? body.transactions;
   return listField(rows, 'transactions').map(transactionOf);
 }
+
+/**
+ * The request keys that the payouts of a payout-history answer carry (`idempotencyKey`, where the
+ * server keeps it): each is an intent whose payout the server holds.
+ */
+export function payoutKeysIn(body: UnknownRecord): string[] {
+  const data = body.data === undefined ? body : requireRecord(body.data, 'data');
+  return listField(data.payouts, 'payouts').flatMap((row) => {
+    const key = optionalText(requireRecord(row, 'payout').idempotencyKey, 'idempotencyKey');
+    return key ? [key] : [];
+  });
+}

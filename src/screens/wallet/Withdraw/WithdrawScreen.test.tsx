@@ -147,7 +147,7 @@ describe('a bank payout', () => {
     ['refused with a message', { kind: 'status', status: 200, body: { success: false, message: 'Payouts are paused' } }, 'Payouts are paused'],
     ['refused without one', { kind: 'status', status: 200, body: { success: false } }, 'Failed to request payout'],
     ['failed with a message', { kind: 'status', status: 400, body: { success: false, message: 'Insufficient balance for this payout' } }, 'Insufficient balance for this payout'],
-    ['failed without one', { kind: 'status', status: 500, body: { success: false } }, 'Failed to request payout'],
+    ['failed without one', { kind: 'status', status: 422, body: { success: false } }, 'Failed to request payout'],
   ])('a payout %s shows "Error" and keeps the amount and choice', async (_case, fault, message) => {
     const logs = captureLogs(['error']);
     const { navigation } = await open();
