@@ -13,6 +13,8 @@ export function usePayoutIntents(authorId: string, report: (intent: PayoutIntent
   const open = useRef<PayoutIntent[]>([]);
   /** Intents the author has looked up in the history since this screen knew them. */
   const looked = useRef(new Set<string>());
+  /** When a read of the payout history ended an intent, by what it asked. */
+  const takenAt = useRef(new Map<string, number>());
   const [unconfirmed, setUnconfirmed] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -47,7 +49,9 @@ export function usePayoutIntents(authorId: string, report: (intent: PayoutIntent
       logFailure('Error loading payout history:', failure);
     }
     for (const intent of intents.filter((item) => held.includes(item.key))) {
-      if (await endPayoutIntent(authorId, intent.key)) reporter.current(intent);
+      if (!(await endPayoutIntent(authorId, intent.key))) continue;
+      takenAt.current.set(intent.signature, Date.now());
+      reporter.current(intent);
     }
     show(await openPayoutIntents(authorId));
   }, [show]);
@@ -79,5 +83,11 @@ export function usePayoutIntents(authorId: string, report: (intent: PayoutIntent
     [show],
   );
 
-  return { unconfirmed, refresh, markLooked, unlooked, track, mounted, looked };
+  /**
+   * Whether a read found the payout of this very request after `since` (a confirmation opened
+   * before the news came): sending it now would pay it again.
+   */
+  const takenSince = useCallback((signature: string, since: number) => (takenAt.current.get(signature) ?? -1) >= since, []);
+
+  return { unconfirmed, refresh, markLooked, unlooked, track, takenSince, mounted, looked };
 }

@@ -76,7 +76,7 @@ export function useWithdraw() {
     [leave],
   );
   const reportTaken = useCallback((found: PayoutIntent) => reportDone(found.amount, found.key), [reportDone]);
-  const { unconfirmed, refresh: refreshIntents, markLooked, unlooked, track, mounted, looked } = usePayoutIntents(
+  const { unconfirmed, refresh: refreshIntents, markLooked, unlooked, track, takenSince, mounted, looked } = usePayoutIntents(
     authorId,
     reportTaken,
   );
@@ -166,10 +166,12 @@ export function useWithdraw() {
 
   /** One request of an intent, recorded on the device before it goes out; the outcome ends it. */
   const send = useCallback(
-    async (amount: number, entry: PayoutMethodEntry) => {
+    async (amount: number, entry: PayoutMethodEntry, askedAt: number) => {
       const method = payoutMethodOf(entry);
       const accountDetails = accountDetailsOf(entry, phoneText);
       const signature = intentSignatureOf(amount, method, accountDetails);
+      // The history showed this payout while the confirmation was open: its dialog says so.
+      if (takenSince(signature, askedAt)) return;
       const found = await findPayoutIntent(authorId, signature);
       if (found && !looked.current.has(found.key)) {
         // Recorded by a screen left meanwhile, or before a restart: the history comes first.
@@ -199,16 +201,16 @@ export function useWithdraw() {
         }
       }
     },
-    [authorId, phoneText, looked, track, showUnconfirmed, reportDone],
+    [authorId, phoneText, looked, track, takenSince, showUnconfirmed, reportDone],
   );
 
   const submit = useCallback(
-    async (amount: number, entry: PayoutMethodEntry) => {
+    async (amount: number, entry: PayoutMethodEntry, askedAt: number) => {
       if (flow.current !== 'confirming') return;
       flow.current = 'sending';
       setSubmitting(true);
       try {
-        await send(amount, entry);
+        await send(amount, entry, askedAt);
       } finally {
         flow.current = 'idle';
         setSubmitting(false);
@@ -231,6 +233,7 @@ export function useWithdraw() {
     }
     const amount = amountOf(amountText);
     const entry = selected;
+    const askedAt = Date.now();
     flow.current = 'confirming';
     const release = () => {
       if (flow.current === 'confirming') flow.current = 'idle';
@@ -240,7 +243,7 @@ export function useWithdraw() {
       confirmationText(amount, entry, phoneText),
       [
         { text: 'Cancel', style: 'cancel', onPress: release },
-        { text: 'Confirm', onPress: () => void submit(amount, entry) },
+        { text: 'Confirm', onPress: () => void submit(amount, entry, askedAt) },
       ],
       { cancelable: true, onDismiss: release },
     );
