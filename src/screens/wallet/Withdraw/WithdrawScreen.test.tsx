@@ -258,4 +258,19 @@ describe('back on the screen', () => {
     expect(screen.getByTestId('withdraw-balance').props.children).toBe('₦30,000');
     expect(stackOf(navigation)).toEqual(['Below', 'WithdrawFromWallet']);
   });
+
+  it('a reload answered late keeps the method chosen and the amount typed meanwhile', async () => {
+    await open();
+    expect(selected('saved_bank')).toBe(true);
+    fireEvent.press(screen.getByText('Add New Payment Method'));
+    await screen.findByText('PaymentInfo {}');
+    api.inject({ path: '/wallet/payout-settings', method: 'GET', fault: { kind: 'delay', ms: 500 }, times: 1 });
+    fireEvent.press(screen.getByText('Probe back'));
+    fireEvent.press(await screen.findByTestId('entry-mobile_money'));
+    fireEvent.changeText(amountField(), '15000');
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 700)));
+    expect(api.requestsTo('GET', '/wallet/payout-settings')).toHaveLength(2);
+    expect(selected('mobile_money')).toBe(true);
+    expect(amountField().props.value).toBe('15000');
+  });
 });
