@@ -446,6 +446,22 @@ describe('following what the server holds', () => {
     expect(methodOn('bank_transfer')).toBe(true);
   });
 
+  it('a reload on return that fails keeps the form with a notice, and Save waits until one succeeds', async () => {
+    captureLogs(['error']);
+    const { navigation } = await openWithOther();
+    act(() => navigation.navigate('Other'));
+    await screen.findByText('Other {}');
+    api.inject({ path: '/wallet/payout-settings', method: 'GET', fault: { kind: 'html', status: 502 }, times: 1 });
+    fireEvent.press(screen.getByText('Probe back'));
+    await screen.findByText('Your saved payment details could not be refreshed.');
+    expect(numberField().props.value).toBe('0123456789');
+    expect(saveButton().props.accessibilityState.disabled).toBe(true);
+    expect(screen.queryByTestId('app-dialog')).toBeNull();
+    fireEvent.press(screen.getByText('Refresh'));
+    await waitFor(() => expect(saveButton().props.accessibilityState.disabled).toBe(false));
+    expect(screen.queryByText('Your saved payment details could not be refreshed.')).toBeNull();
+  });
+
   it('"OK" of a save answered after the author went on leaves the screen the author is on', async () => {
     const { navigation } = await openWithOther();
     api.inject({ path: '/wallet/payout-settings', method: 'PUT', fault: { kind: 'delay', ms: 400 }, times: 1 });

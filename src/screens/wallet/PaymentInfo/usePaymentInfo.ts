@@ -69,7 +69,7 @@ export function usePaymentInfo() {
       const failure = !banksRead.ok ? banksRead.error : termsRead && !termsRead.ok ? termsRead.error : null;
       if (failure !== null) {
         logFailure('Failed to load initial data:', failure);
-        // A quiet reload's failure keeps the form in view; its Save still sends what is shown.
+        // A quiet reload's failure keeps the form in view, with its notice; Save waits for a read.
         if (!quiet) showAlert('Error', 'Failed to load payment information');
       }
       setLoading(false);
@@ -145,7 +145,7 @@ export function usePaymentInfo() {
   );
 
   const handleSave = useCallback(async () => {
-    if (savingRef.current || !filled || verifying) return;
+    if (savingRef.current || !filled || detailsFailed || verifying) return;
     savingRef.current = true;
     setSaving(true);
     try {
@@ -170,12 +170,14 @@ export function usePaymentInfo() {
       savingRef.current = false;
       setSaving(false);
     }
-  }, [filled, verifying, user, updateUser, leave, formRef]);
+  }, [filled, detailsFailed, verifying, user, updateUser, leave, formRef]);
 
   return {
     loading,
     /** The saved details never loaded: the form is not shown. */
     detailsFailed: detailsFailed && !filled,
+    /** A reload on return failed: the form may no longer be what the server holds, so Save waits. */
+    detailsStale: detailsFailed && filled,
     saving,
     verifying,
     banks,
@@ -184,7 +186,7 @@ export function usePaymentInfo() {
     pickerOpen,
     searchText,
     form,
-    canSave: filled && !saving && !verifying,
+    canSave: filled && !detailsFailed && !saving && !verifying,
     setSearchText,
     openPicker: () => setPickerOpen(true),
     closePicker,
@@ -193,6 +195,7 @@ export function usePaymentInfo() {
     handleAccountNumberChange,
     handleSave,
     reloadBanks: () => void load(false),
-    retryDetails: () => void load(true),
+    // A retry over a form in view keeps it in view.
+    retryDetails: () => void load(true, filled),
   };
 }
