@@ -330,7 +330,8 @@ test('held by the server, then the app is reloaded: the new request carries the 
   open,
   signInAs,
 }) => {
-  api.inject({ path: '/wallet/payout-request', fault: { kind: 'delay', ms: 6000 }, times: 1 });
+  // The reload drops the page's request; the server carries it out well after the new one.
+  api.inject({ path: '/wallet/payout-request', fault: { kind: 'delay', ms: 15000 }, times: 1 });
   await signInAs(FAKE_ACCOUNTS.demo.email);
   await open();
   await openWithdrawal(page);
@@ -344,7 +345,7 @@ test('held by the server, then the app is reloaded: the new request carries the 
   await confirmWithdrawal(page, '15000');
   await dialog(page).getByText('Withdrawal Requested', { exact: true }).waitFor();
   await until(() => api.requestsTo('POST', '/wallet/payout-request')[0]?.status === 200, 'the held request to land', {
-    timeout: 10000,
+    timeout: 25000,
   });
   const [first, again] = requestKeys(api);
   assert.equal(again, first);

@@ -4,6 +4,7 @@ import { FAKE_ACCOUNTS } from '../../../../fake-api';
 import type { Fault } from '../../../../fake-api/server';
 import { startFakeApi } from '../../../../test/fakeApi';
 import { captureLogs } from '../../../../test/logs';
+import { deviceStorage } from '../../../platform/storage';
 import { withDefaultTerms, withdrawKit } from './withdrawTestKit';
 
 const api = startFakeApi('demo');
@@ -150,8 +151,11 @@ describe('a payout with no answer', () => {
     await act(async () => {
       pressInAlert('Confirm');
     });
-    // The app goes away with the request on its way; the device store stays.
+    // The app goes away with the request on its way; the device store stays, without the account.
     first.unmount();
+    const stored = await deviceStorage.getItem('payoutIntents:author-demo');
+    expect(JSON.parse(stored ?? '[]')).toEqual([expect.objectContaining({ amount: 15000, key: keys()[0] })]);
+    expect(stored).not.toContain('0123456789');
 
     await open({ availableBalance: 40000, source: 'wallet' });
     fireEvent.changeText(amountField(), '15000');

@@ -9,7 +9,7 @@ import { isRecord } from '../../../utils/readers';
  */
 export interface PayoutIntent {
   key: string;
-  /** Amount, method and account details, as `intentSignatureOf` writes them. */
+  /** A fingerprint of its amount, method and account details (`intentSignatureOf`), not the details. */
   signature: string;
   amount: number;
   /** When the intent was recorded, as an ISO text. */

@@ -10,7 +10,7 @@ import {
   walletService,
   type PayoutTerms,
 } from '../../../services/WalletService';
-import { newRequestKey } from '../../../utils/requestKey';
+import { fingerprintOf, newRequestKey } from '../../../utils/requestKey';
 import { settle } from '../../../utils/settle';
 import { useLatest } from '../../../utils/useLatest';
 import { useFocusReload } from '../../../utils/useFocusReload';
@@ -169,7 +169,8 @@ export function useWithdraw() {
     async (amount: number, entry: PayoutMethodEntry, askedAt: number) => {
       const method = payoutMethodOf(entry);
       const accountDetails = accountDetailsOf(entry, phoneText);
-      const signature = intentSignatureOf(amount, method, accountDetails);
+      // Only a fingerprint of what it asks is kept on the device: the account details stay off it.
+      const signature = await fingerprintOf(intentSignatureOf(amount, method, accountDetails));
       // The history showed this payout while the confirmation was open: its dialog says so.
       if (takenSince(signature, askedAt)) return;
       const found = await findPayoutIntent(authorId, signature);
