@@ -127,6 +127,32 @@ test('failing statistics show a notice, never a ₦0 total', async ({ page, api,
   assert.equal(await earnings(page, '0%').count(), 0);
 });
 
+test('period analytics with trends as a text and the audience lists as texts show notices, never "0%" or "No location data"', async ({
+  page,
+  api,
+  open,
+  signInAs,
+  allowConsoleError,
+}) => {
+  allowConsoleError(/Failed to load earnings analytics:/);
+  api.inject({
+    path: '/analytics/comprehensive',
+    fault: {
+      kind: 'status',
+      status: 200,
+      body: { success: true, data: { trends: 'up', demographics: { ageGroups: '18-24', topLocations: 'Lagos' } } },
+    },
+  });
+  await signInAs(FAKE_ACCOUNTS.demo.email);
+  await open();
+  await openAnalyticsTab(page);
+  await analytics(page, 'Growth for this period could not be loaded.').waitFor();
+  assert.equal(await analytics(page, '0%').count(), 0);
+  await openAnalyticsSection(page, 'audience');
+  await analytics(page, 'Audience figures could not be loaded.').waitFor();
+  assert.equal(await analytics(page, 'No location data available').count(), 0);
+});
+
 test('a slow Month answer overtaken by Year ends on Year', async ({ page, api, open, signInAs, settled }) => {
   api.inject({ path: '/analytics/comprehensive', fault: { kind: 'delay', ms: 3000 }, times: 1 });
   await signInAs(FAKE_ACCOUNTS.demo.email);

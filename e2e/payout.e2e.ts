@@ -3,9 +3,11 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { FAKE_ACCOUNTS } from '../fake-api/settings';
-import { test } from './harness';
+import { test, type TestContext } from './harness';
 import { dialog, visible } from './pages';
 import { until } from './until';
+
+type TestApi = TestContext['api'];
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
 
@@ -237,7 +239,27 @@ for (const [name, fault] of [
   });
 }
 
-test('a payout with no answer is never called failed; after the history its resend pays once', async ({
+/** The footer leads to the history first; back on the withdrawal once its reads have landed. */
+async function throughHistory(page: Page, api: TestApi) {
+  const reads = api.requestsTo('GET', '/wallet/payouts').length;
+  await shown(page, 'withdraw-button').getByText('View Transaction History', { exact: true }).click();
+  await page.getByTestId('history-count').filter({ visible: true }).waitFor();
+  await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
+  await until(() => api.requestsTo('GET', '/wallet/payouts').length > reads, 'the payout history to be read');
+  await visible(page, 'Available Balance').waitFor();
+}
+
+async function confirmWithdrawal(page: Page, amount: string) {
+  await shown(page, 'withdraw-amount').fill(amount);
+  await visible(page, `Withdraw ₦${Number(amount).toLocaleString('en-US')}`).click();
+  await dialog(page).getByText('Confirm', { exact: true }).click();
+}
+
+const requestKeys = (api: TestApi) =>
+  api.requestsTo('POST', '/wallet/payout-request').map((request) => request.headers['idempotency-key']);
+const paidOut = (api: TestApi) => api.db.wallet.byAuthor['author-demo']!.payouts.length;
+
+test('a payout with no answer is never called failed; the history then shows it taken, and nothing is resent', async ({
   page,
   api,
   open,
@@ -250,9 +272,7 @@ test('a payout with no answer is never called failed; after the history its rese
   await signInAs(FAKE_ACCOUNTS.demo.email);
   await open();
   await openWithdrawal(page);
-  await shown(page, 'withdraw-amount').fill('15000');
-  await visible(page, 'Withdraw ₦15,000').click();
-  await dialog(page).getByText('Confirm', { exact: true }).click();
+  await confirmWithdrawal(page, '15000');
   await dialog(page).getByText('Withdrawal Not Confirmed', { exact: true }).waitFor({ timeout: 15000 });
   await dialog(page)
     .getByText('We could not confirm your withdrawal. Check your transaction history before you try again.', { exact: true })
@@ -261,26 +281,167 @@ test('a payout with no answer is never called failed; after the history its rese
   await dialog(page).getByText('Close', { exact: true }).click();
   await dialog(page).waitFor({ state: 'hidden' });
 
-  // The same request waits until the author has seen the history, where the late payout shows.
   await until(() => api.requestsTo('POST', '/wallet/payout-request')[0]?.status === 200, 'the server to take the payout', {
     timeout: 5000,
   });
-  await shown(page, 'withdraw-button').getByText('View Transaction History', { exact: true }).click();
-  await page.getByTestId('history-count').filter({ visible: true }).waitFor();
-  await page.getByTestId('history-row').filter({ visible: true }).first().getByText('PENDING', { exact: true }).waitFor();
-  assert.equal(api.requestsTo('POST', '/wallet/payout-request').length, 1);
-  await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
-
-  // Back on the withdrawal: the server's balance, less the payout it took.
-  await shown(page, 'withdraw-balance').filter({ hasText: /^₦25,000$/ }).waitFor();
-  await visible(page, 'Withdraw ₦15,000').click();
-  await dialog(page).getByText('Confirm', { exact: true }).click();
+  await throughHistory(page, api);
+  // The payout history holds the intent's payout: the screen says so itself.
   await dialog(page).getByText('Withdrawal Requested', { exact: true }).waitFor();
+  assert.equal(api.requestsTo('POST', '/wallet/payout-request').length, 1);
+  assert.equal(paidOut(api), 1);
+  await dialog(page).getByText('OK', { exact: true }).click();
+  await visible(page, 'Total Wallet Balance').waitFor();
+});
 
-  const sent = api.requestsTo('POST', '/wallet/payout-request');
-  assert.equal(sent.length, 2);
-  const [first, again] = sent.map((request) => request.headers['idempotency-key']);
+test('held by the server, left while "Processing...", then the same amount again: one key, one payout', async ({
+  page,
+  api,
+  open,
+  signInAs,
+}) => {
+  api.inject({ path: '/wallet/payout-request', fault: { kind: 'delay', ms: 6000 }, times: 1 });
+  await signInAs(FAKE_ACCOUNTS.demo.email);
+  await open();
+  await openWithdrawal(page);
+  await confirmWithdrawal(page, '15000');
+  await visible(page, 'Processing...').waitFor();
+  await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
+  await visible(page, 'Total Wallet Balance').waitFor();
+
+  await visible(page, 'Withdraw').click();
+  await visible(page, 'Available Balance').waitFor();
+  await throughHistory(page, api);
+  assert.equal(api.requestsTo('POST', '/wallet/payout-request').length, 1);
+  await confirmWithdrawal(page, '15000');
+  await dialog(page).getByText('Withdrawal Requested', { exact: true }).waitFor();
+  await until(() => api.requestsTo('POST', '/wallet/payout-request')[0]?.status === 200, 'the held request to land', {
+    timeout: 10000,
+  });
+  const [first, again] = requestKeys(api);
   assert.match(first ?? '', /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-  assert.equal(again, first, 'the resend of the intent carries its key');
-  assert.equal(api.db.wallet.byAuthor['author-demo']!.payouts.length, 1, 'one payout for one intent');
+  assert.equal(again, first, 'the second request carries the first one’s key');
+  assert.equal(paidOut(api), 1);
+  assert.equal(api.db.wallet.byAuthor['author-demo']!.balance.availableBalance, 25000);
+});
+
+test('held by the server, then the app is reloaded: the new request carries the same key, one payout', async ({
+  page,
+  api,
+  open,
+  signInAs,
+}) => {
+  // The reload drops the page's request; the server carries it out well after the new one.
+  api.inject({ path: '/wallet/payout-request', fault: { kind: 'delay', ms: 15000 }, times: 1 });
+  await signInAs(FAKE_ACCOUNTS.demo.email);
+  await open();
+  await openWithdrawal(page);
+  await confirmWithdrawal(page, '15000');
+  await visible(page, 'Processing...').waitFor();
+  await page.reload();
+  await page.waitForSelector('#root *');
+
+  await openWithdrawal(page);
+  await throughHistory(page, api);
+  await confirmWithdrawal(page, '15000');
+  await dialog(page).getByText('Withdrawal Requested', { exact: true }).waitFor();
+  await until(() => api.requestsTo('POST', '/wallet/payout-request')[0]?.status === 200, 'the held request to land', {
+    timeout: 25000,
+  });
+  const [first, again] = requestKeys(api);
+  assert.equal(again, first);
+  assert.equal(paidOut(api), 1);
+});
+
+test('a 504 in JSON after the server took the payout is not a refusal: no new key, one payout', async ({
+  page,
+  api,
+  open,
+  signInAs,
+  allowConsoleError,
+}) => {
+  allowConsoleError(/Withdrawal error:/);
+  api.inject({
+    path: '/wallet/payout-request',
+    fault: { kind: 'taken', status: 504, body: { message: 'Endpoint request timed out' } },
+    times: 1,
+  });
+  await signInAs(FAKE_ACCOUNTS.demo.email);
+  await open();
+  await openWithdrawal(page);
+  await confirmWithdrawal(page, '15000');
+  await dialog(page).getByText('Withdrawal Not Confirmed', { exact: true }).waitFor();
+  assert.equal(await page.getByText('Endpoint request timed out').count(), 0);
+  await dialog(page).getByText('Close', { exact: true }).click();
+  await throughHistory(page, api);
+  await dialog(page).getByText('Withdrawal Requested', { exact: true }).waitFor();
+  assert.equal(api.requestsTo('POST', '/wallet/payout-request').length, 1);
+  assert.equal(paidOut(api), 1);
+});
+
+test('a resend answered 503 keeps the intent: three requests, one key, one payout', async ({
+  page,
+  api,
+  open,
+  signInAs,
+  allowConsoleError,
+}) => {
+  allowConsoleError(/Withdrawal error:/);
+  // A gateway page: the browser itself would send a POST again on a dropped connection.
+  api.inject({ path: '/wallet/payout-request', fault: { kind: 'html', status: 502 }, times: 1 });
+  await signInAs(FAKE_ACCOUNTS.demo.email);
+  await open();
+  await openWithdrawal(page);
+  await confirmWithdrawal(page, '15000');
+  await dialog(page).getByText('Close', { exact: true }).click();
+  await throughHistory(page, api);
+  api.inject({
+    path: '/wallet/payout-request',
+    fault: { kind: 'status', status: 503, body: { success: false, message: 'Service temporarily unavailable' } },
+    times: 1,
+  });
+  await confirmWithdrawal(page, '15000');
+  await dialog(page).getByText('Withdrawal Not Confirmed', { exact: true }).waitFor();
+  await dialog(page).getByText('Close', { exact: true }).click();
+  await throughHistory(page, api);
+  await confirmWithdrawal(page, '15000');
+  await dialog(page).getByText('Withdrawal Requested', { exact: true }).waitFor();
+  assert.equal(requestKeys(api).length, 3);
+  assert.equal(new Set(requestKeys(api)).size, 1);
+  assert.equal(paidOut(api), 1);
+});
+
+test('saved details sent as a number are a failed load on payout settings, payment details and the withdrawal', async ({
+  page,
+  api,
+  open,
+  signInAs,
+  allowConsoleError,
+  settled,
+}) => {
+  allowConsoleError(/Error loading payout settings:|Failed to load initial data:/);
+  const terms = api.db.wallet.byAuthor['author-demo']!.terms;
+  api.inject({
+    path: '/wallet/payout-settings',
+    method: 'GET',
+    fault: { kind: 'status', status: 200, body: { success: true, data: { ...terms, paymentInfo: 123456789 } } },
+  });
+  await signInAs(FAKE_ACCOUNTS.demo.email);
+  await open();
+  await openWallet(page);
+  await page.getByRole('button', { name: 'Payout settings' }).filter({ visible: true }).click();
+  await closeDialog(page, 'Failed to load payout settings. Please try again.');
+  await visible(page, 'Your payout settings could not be loaded.').waitFor();
+  assert.equal(await page.getByText('No Bank Account Added').filter({ visible: true }).count(), 0);
+  await shown(page, 'save-payout-settings').click({ force: true });
+
+  await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
+  await visible(page, 'Withdraw').click();
+  await closeDialog(page, 'Failed to load payout settings. Please try again.');
+  await visible(page, 'Your payout methods could not be loaded.').waitFor();
+  await visible(page, 'Add New Payment Method').click();
+  await closeDialog(page, 'Failed to load payment information');
+  assert.equal(await page.getByTestId('account-number').filter({ visible: true }).count(), 0);
+  await shown(page, 'save-payment-info').click({ force: true });
+  await settled();
+  assert.equal(api.requestsTo('PUT', '/wallet/payout-settings').length, 0);
 });

@@ -245,7 +245,7 @@ for (const [name, fault] of [
     await wallet(page).getByText('Total Wallet Balance', { exact: true }).waitFor();
   });
 
-  test(`a history page 2 under ${name} stops the list with the failure, never an end count`, async ({
+  test(`a history page 2 under ${name} keeps the rows read with its failure and a retry, never an end count`, async ({
     page,
     api,
     open,
@@ -258,11 +258,11 @@ for (const [name, fault] of [
     await openHistory(page);
     await count(page, '20 transactions found').waitFor();
     api.inject({ path: '/wallet/transactions', fault, times: 1 });
-    // Scrolling to the end asks for page 2; the list then gives way to the failure face.
-    const failed = visible(page, 'Failed to Load Transactions');
+    // Scrolling to the end asks for page 2; the list then ends in its failure, the rows stay.
+    const footer = page.getByTestId('list-end-footer').filter({ visible: true });
     await until(
       async () => {
-        if ((await failed.count()) > 0) return true;
+        if ((await footer.getByText('Failed to load transaction history', { exact: true }).count()) > 0) return true;
         await page.getByTestId('history-list').filter({ visible: true }).hover({ timeout: 1000 }).catch(() => undefined);
         await page.mouse.wheel(0, 4000);
         return false;
@@ -270,9 +270,16 @@ for (const [name, fault] of [
       'the failure of page 2',
       { timeout: 15000, interval: 60 },
     );
-    await visible(page, 'Failed to load transaction history').waitFor();
-    assert.equal(await page.getByText('20 transactions found').filter({ visible: true }).count(), 0);
-    await visible(page, 'Try Again').click();
     await count(page, '20 transactions found').waitFor();
+    assert.equal(await visible(page, 'Failed to Load Transactions').count(), 0);
+    await footer.getByText('Try Again', { exact: true }).click();
+    await count(page, '40 transactions found').waitFor();
+    assert.deepEqual(
+      api
+        .requestsTo('GET', '/wallet/transactions')
+        .filter((request) => request.query.limit === '20')
+        .map((request) => request.query.page),
+      ['1', '2', '2'],
+    );
   });
 }

@@ -34,7 +34,9 @@ export type Fault =
   | { kind: 'hang' }
   | { kind: 'reset' }
   /** The request is carried out, then the connection drops before the answer: the client never learns. */
-  | { kind: 'lost' };
+  | { kind: 'lost' }
+  /** The request is carried out, then answered with this status and body instead (a gateway that gave up waiting). */
+  | { kind: 'taken'; status: number; body?: unknown };
 
 export interface FaultRule {
   method?: Method;
@@ -232,6 +234,12 @@ export class FakeApi {
       res.socket?.destroy();
       return;
     }
+    if (fault?.kind === 'taken') {
+      record.status = fault.status;
+      res.writeHead(fault.status, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(fault.body === undefined ? '' : JSON.stringify(fault.body));
+      return;
+    }
     res.writeHead(record.status, { 'Content-Type': 'application/json; charset=utf-8' });
     res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
   }
@@ -359,6 +367,7 @@ async function applyFault(fault: Fault, res: ServerResponse, record: RecordedReq
       res.socket?.destroy();
       return true;
     case 'lost':
+    case 'taken':
       return false;
     case 'status':
       record.status = fault.status;

@@ -8,8 +8,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('expo-secure-store', () => require('./mocks/secureStore'));
 jest.mock('expo-screen-capture', () => require('./mocks/screenCapture'));
-// The native generator has no Jest build; Node's is the same Web Crypto call the web build makes.
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
+// The native generator and digest have no Jest build; Node's are the same Web Crypto calls the web build makes.
+jest.mock('expo-crypto', () => ({
+  randomUUID: () => require('node:crypto').randomUUID(),
+  CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
+  digestStringAsync: async (_algorithm: string, text: string) =>
+    require('node:crypto').createHash('sha256').update(text).digest('hex'),
+}));
 
 // Tests check where navigation lands, not how it moves there, so every stack runs without
 // transitions, whatever a screen asks for. (The navigator tests unmock it to read them.)

@@ -22,6 +22,8 @@ export interface FakePayout {
   status: string;
   accountDetails: Record<string, unknown>;
   createdAt: string;
+  /** The "Idempotency-Key" of the request that made it, when it carried one. */
+  idempotencyKey?: string;
 }
 
 export interface FakePayoutTerms {

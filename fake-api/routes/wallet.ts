@@ -36,7 +36,8 @@ const CREDIT_PACKAGES: Record<string, { credits: number; price: number }> = {
   'credits-500': { credits: 500, price: 4500 },
 };
 
-function payoutRequest(req: FakeRequest, db: Db): FakeReply {
+/** A payout made under a request key carries it, so the payout history shows which intent it was. */
+function payoutRequest(req: FakeRequest, db: Db, idempotencyKey?: string): FakeReply {
   const wallet = mine(req, db);
   const body = fieldsOf(req.body);
   const amount = amountOf(body.amount);
@@ -54,7 +55,15 @@ function payoutRequest(req: FakeRequest, db: Db): FakeReply {
   if (amount > wallet.balance.availableBalance) return fail(400, 'Insufficient balance for this payout');
 
   const createdAt = new Date().toISOString();
-  const payout = { id: nextId(db, 'payout-'), amount, method, status: 'pending', accountDetails, createdAt };
+  const payout = {
+    id: nextId(db, 'payout-'),
+    amount,
+    method,
+    status: 'pending',
+    accountDetails,
+    createdAt,
+    ...(idempotencyKey ? { idempotencyKey } : {}),
+  };
   wallet.payouts.unshift(payout);
   // The money leaves the earning balance first, then the bonus balance.
   const fromEarning = Math.min(amount, wallet.balance.earningBalance);
@@ -150,7 +159,7 @@ export const walletRoutes: RouteDef[] = [
     return ok({ payouts: rows, pagination });
   }),
 
-  route('POST', '/wallet/payout-request', idempotent('payout', (req, { db }) => payoutRequest(req, db))),
+  route('POST', '/wallet/payout-request', idempotent('payout', (req, { db }) => payoutRequest(req, db, req.headers['idempotency-key']?.trim() || undefined))),
 
   route('GET', '/wallet/payout-settings', (req, { db }) => ok({ ...mine(req, db).terms })),
 

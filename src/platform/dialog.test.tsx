@@ -57,6 +57,20 @@ describe('showAlert', () => {
     expect(screen.getByText('Delete Chapter')).toBeTruthy();
   });
 
+  it('shows both of two results that read alike when each carries its own key; the same key still shows once', () => {
+    renderWithProviders(<></>);
+    const report = (key: string) => showAlert('Withdrawal Requested', 'Your withdrawal request of ₦15,000 has been submitted.', undefined, { key });
+    act(() => {
+      report('payout-1');
+      report('payout-2');
+      report('payout-2');
+    });
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.getByText('Withdrawal Requested')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByText('Withdrawal Requested')).toBeNull();
+  });
+
   it('on Android keeps the same system question from opening twice until it is answered or dismissed', () => {
     setSystemDialogsEnabled(true);
     const system = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

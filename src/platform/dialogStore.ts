@@ -12,6 +12,12 @@ export interface DialogOptions {
   /** Whether the back key / outside tap dismisses the dialog without a button. */
   cancelable?: boolean;
   onDismiss?: () => void;
+  /**
+   * What the dialog reports. A dialog is not shown again while the same one is open (a double
+   * tap must not ask twice); "the same" means the same title, message and key. The result of a
+   * request passes a key of its own, so two results that read alike (two payouts) both show.
+   */
+  key?: string;
 }
 
 export interface DialogRequest {
@@ -32,7 +38,7 @@ let nextId = 1;
 // System dialogs we opened and that are not answered yet, by title and message.
 const openSystemDialogs = new Set<string>();
 
-const keyOf = (title: string, message?: string) => `${title}\u0000${message ?? ''}`;
+const keyOf = (title: string, message?: string, key?: string) => `${title}\u0000${message ?? ''}\u0000${key ?? ''}`;
 let systemDialogsEnabled = Platform.OS === 'android';
 // While a session ends, the failures of its last requests must not pile alerts onto the
 // sign-in screens: the author is told once, by the sign-in screens' own notice.
@@ -57,8 +63,8 @@ export function showAlert(
   const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
   // A double tap must not stack the same question twice: answering both would run its
   // action twice. While one is open, the same dialog is not shown again.
-  const key = keyOf(title, message);
-  if (openSystemDialogs.has(key) || queue.some((item) => keyOf(item.title, item.message) === key)) return;
+  const key = keyOf(title, message, options.key);
+  if (openSystemDialogs.has(key) || queue.some((item) => keyOf(item.title, item.message, item.options.key) === key)) return;
   if (systemDialogsEnabled && list.length <= SYSTEM_DIALOG_MAX_BUTTONS) {
     openSystemDialogs.add(key);
     const closed = () => openSystemDialogs.delete(key);
@@ -73,7 +79,7 @@ export function showAlert(
         },
       })),
       {
-        ...options,
+        cancelable: options.cancelable,
         onDismiss: () => {
           closed();
           options.onDismiss?.();

@@ -213,3 +213,34 @@ describe('the writes', () => {
     expect(answered).toMatchObject({ success: true, data: { paymentInfo: expect.objectContaining({ preferredMethod: 'mobile_money' }) } });
   });
 });
+
+describe('what lies inside an answer', () => {
+  const answer = (path: string, body: unknown) => api.inject({ path, fault: { kind: 'status', status: 200, body }, times: 1 });
+
+  it.each<[string, string, () => Promise<unknown>, unknown, string]>([
+    ['trends as a text', '/analytics/comprehensive', () => earningsService.getEarningsAnalytics(), { trends: 'up' }, 'Failed to load earnings analytics'],
+    ['places as a text', '/analytics/comprehensive', () => earningsService.getEarningsAnalytics(), { demographics: { topLocations: 'Lagos' } }, 'Failed to load earnings analytics'],
+    ['age groups as a text', '/analytics/comprehensive', () => earningsService.getEarningsAnalytics(), { demographics: { ageGroups: '18-24' } }, 'Failed to load earnings analytics'],
+    ['the gender split as a number', '/analytics/comprehensive', () => earningsService.getEarningsAnalytics(), { demographics: { genderSplit: 50 } }, 'Failed to load earnings analytics'],
+    ['peak hours as a text', '/analytics/comprehensive', () => earningsService.getEarningsAnalytics(), { behavior: { peakReadingHours: '8PM' } }, 'Failed to load earnings analytics'],
+    ['a growth figure as a word', '/analytics/comprehensive', () => earningsService.getEarningsAnalytics(), { trends: { viewsGrowth: 'big' } }, 'Failed to load earnings analytics'],
+    ['a story rating as a word', '/analytics/stories', () => earningsService.getTopPerformingStories(), [{ id: 's', rating: 'great' }], 'Failed to load top performing stories'],
+    ['total earnings as a word', '/author/stats', () => earningsService.getEarningsOverview(), { totalEarnings: 'lots' }, 'Failed to load earnings overview'],
+    ['a balance as a word', '/wallet/mobile-balance', () => earningsService.getWalletBalance(), { availableBalance: 'lots' }, 'Failed to load wallet balance'],
+  ])('%s fails the read', async (_case, path, call, data, text) => {
+    captureLogs(['error']);
+    answer(path, { success: true, data });
+    expect((await failureOf(call())).message).toBe(text);
+  });
+
+  it('a growth of false or numeric text reads as a figure; absent blocks and lists take their empty forms', async () => {
+    answer('/analytics/comprehensive', { success: true, data: { trends: { earningsGrowth: false, viewsGrowth: '12.5' }, demographics: {} } });
+    expect(await earningsService.getEarningsAnalytics()).toMatchObject({
+      earningsGrowth: 0,
+      viewsGrowth: 12.5,
+      demographics: {},
+      behavior: { peakReadingHours: [] },
+      recommendations: [],
+    });
+  });
+});

@@ -1,6 +1,7 @@
 import { apiClient, dataRecord, fetchDecoded, fetchLogged, requireList, requireRecord, type ApiAnswer } from '../api';
+import { listField, numberField, recordField } from '../api/decode';
 import type { AuthorStats } from '../types/auth';
-import { isRecord, numberOf, recordsOf, type UnknownRecord } from '../utils/readers';
+import { numberOf, type UnknownRecord } from '../utils/readers';
 import { emptyBehavior, emptyDemographics } from './earningsSamples';
 import type {
   AnalyticsPeriod,
@@ -13,7 +14,8 @@ import type {
   StoryPerformance,
 } from './earningsTypes';
 import type { StoryAnalyticsSummary } from './storyTypes';
-import { transactionRowsIn, type WalletBalance, type WalletTransaction } from './WalletService';
+import { balanceOf, optionalNumber, optionalText, textList, transactionRowsIn } from './walletRecords';
+import type { WalletBalance, WalletTransaction } from './WalletService';
 
 export type { AuthorStats, SocialLinks } from '../types/auth';
 export type * from './earningsTypes';
@@ -49,25 +51,89 @@ export const EARNINGS_FAILURE_TEXT = {
 
 type Read = keyof typeof EARNINGS_LOG;
 
+/** A growth figure: absent, null or false is 0; present with another kind fails the read. */
+function growthOf(value: unknown, what: string): number {
+  return value === false ? 0 : numberField(value, 0, what);
+}
+
+/** The demographics as sent, once each list and figure in it is of its kind. */
+function demographicsOf(value: unknown): ReaderDemographics | undefined {
+  const block = recordField(value, 'demographics');
+  if (!block) return undefined;
+  for (const group of listField(block.ageGroups, 'ageGroups')) {
+    const entry = requireRecord(group, 'age group');
+    optionalText(entry.range, 'range');
+    optionalNumber(entry.percentage, 'percentage');
+  }
+  const split = recordField(block.genderSplit, 'genderSplit');
+  if (split) {
+    optionalNumber(split.male, 'male');
+    optionalNumber(split.female, 'female');
+  }
+  textList(block.topLocations, 'topLocations');
+  return block as ReaderDemographics;
+}
+
+function behaviorOf(value: unknown): ReadingBehavior | undefined {
+  const block = recordField(value, 'behavior');
+  if (!block) return undefined;
+  textList(block.peakReadingHours, 'peakReadingHours');
+  optionalText(block.avgSessionTime, 'avgSessionTime');
+  optionalNumber(block.returnRate, 'returnRate');
+  optionalNumber(block.shareRate, 'shareRate');
+  return block as ReadingBehavior;
+}
+
+function recommendationOf(value: unknown): AnalyticsRecommendation {
+  const entry = requireRecord(value, 'recommendation');
+  for (const field of ['id', 'title', 'description', 'impact', 'icon'] as const) optionalText(entry[field], field);
+  return entry as AnalyticsRecommendation;
+}
+
 /** The period analytics of a readable record: growth figures always numbers, each block as sent or empty. */
 function periodAnalyticsOf(body: UnknownRecord): PeriodAnalytics {
   const sent = dataRecord(body);
-  const trends = isRecord(sent.trends) ? sent.trends : {};
-  // Blocks that came are kept whole; only a missing (or unreadable) one takes its empty form.
+  const trends = recordField(sent.trends, 'trends') ?? {};
+  // Blocks that came are kept whole; only a missing one takes its empty form.
   return {
-    earningsGrowth: numberOf(trends.earningsGrowth),
-    viewsGrowth: numberOf(trends.viewsGrowth),
-    followersGrowth: numberOf(trends.followersGrowth),
-    engagementGrowth: numberOf(trends.engagementGrowth),
-    demographics: isRecord(sent.demographics) ? (sent.demographics as ReaderDemographics) : emptyDemographics(),
-    behavior: isRecord(sent.behavior) ? (sent.behavior as ReadingBehavior) : emptyBehavior(),
-    recommendations: recordsOf(sent.recommendations) as AnalyticsRecommendation[],
+    earningsGrowth: growthOf(trends.earningsGrowth, 'earningsGrowth'),
+    viewsGrowth: growthOf(trends.viewsGrowth, 'viewsGrowth'),
+    followersGrowth: growthOf(trends.followersGrowth, 'followersGrowth'),
+    engagementGrowth: growthOf(trends.engagementGrowth, 'engagementGrowth'),
+    demographics: demographicsOf(sent.demographics) ?? emptyDemographics(),
+    behavior: behaviorOf(sent.behavior) ?? emptyBehavior(),
+    recommendations: listField(sent.recommendations, 'recommendations').map(recommendationOf),
   };
 }
 
-/** The server's rows, each a record; an empty list is an empty list, never samples. */
+const STORY_NUMBERS = ['earnings', 'totalEarnings', 'views', 'totalViews', 'rating', 'averageRating', 'completionRate', 'engagement'] as const;
+
+/** The server's rows, each a record with its figures of their kind; an empty list is empty, never samples. */
 function storyRowsOf(body: UnknownRecord): StoryPerformance[] {
-  return requireList(body.data, 'stories').map((row) => requireRecord(row, 'story') as StoryPerformance);
+  return requireList(body.data, 'stories').map((row) => {
+    const story = requireRecord(row, 'story');
+    for (const field of STORY_NUMBERS) optionalNumber(story[field], field);
+    for (const field of ['id', 'title', 'avgReadTime'] as const) optionalText(story[field], field);
+    return story as StoryPerformance;
+  });
+}
+
+const STATS_NUMBERS = [
+  'totalStories',
+  'totalEarnings',
+  'totalViews',
+  'followers',
+  'averageRating',
+  'completionRate',
+  'thisMonthEarnings',
+  'lastMonthEarnings',
+] as const;
+
+/** The statistics the earnings and analytics screens show: each figure a number where present. */
+function statsOf(body: UnknownRecord): AuthorStats {
+  const stats = dataRecord(body);
+  for (const field of STATS_NUMBERS) optionalNumber(stats[field], field);
+  return stats as AuthorStats;
 }
 
 /**
@@ -81,7 +147,7 @@ export class EarningsService {
   }
 
   getEarningsOverview(): Promise<AuthorStats> {
-    return this.read('getEarningsOverview', () => apiClient.get('/author/stats'), dataRecord);
+    return this.read('getEarningsOverview', () => apiClient.get('/author/stats'), statsOf);
   }
 
   getStoryEarnings(storyId: string, period = '30d'): Promise<StoryAnalyticsSummary> {
@@ -101,7 +167,7 @@ export class EarningsService {
   }
 
   getWalletBalance(): Promise<WalletBalance> {
-    return this.read('getWalletBalance', () => apiClient.get('/wallet/mobile-balance'), dataRecord);
+    return this.read('getWalletBalance', () => apiClient.get('/wallet/mobile-balance'), balanceOf);
   }
 
   getTransactionHistory(page = 1, limit = 10): Promise<WalletTransaction[]> {

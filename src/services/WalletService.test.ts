@@ -65,7 +65,6 @@ describe('failures', () => {
     ['initiatePayment', 'POST', '/wallet/charge', () => walletService.initiatePayment(1, 'card')],
     ['purchaseCredits', 'POST', '/wallet/purchase-credits', () => walletService.purchaseCredits('credits-100', 'card')],
     ['getSpendingAnalytics', 'GET', '/wallet/analytics', () => walletService.getSpendingAnalytics()],
-    ['requestPayout', 'POST', '/wallet/payout-request', () => walletService.requestPayout(5000, 'bank_transfer', { a: 1 }, 'key-1')],
     ['getPayoutHistory', 'GET', '/wallet/payouts', () => walletService.getPayoutHistory()],
     ['getPayoutSettings', 'GET', '/wallet/payout-settings', () => walletService.getPayoutSettings()],
     ['updatePayoutSettings', 'PUT', '/wallet/payout-settings', () => walletService.updatePayoutSettings({})],
@@ -173,9 +172,87 @@ describe('a payout intent', () => {
     expect(balance()).toBe(25000);
   }, 30000);
 
+  it.each<[string, number, unknown]>([
+    ['a gateway time-out in JSON', 504, { message: 'Endpoint request timed out' }],
+    ['a 503 that says success: false', 503, { success: false, message: 'Service temporarily unavailable' }],
+    ['a 500 with a message', 500, { success: false, message: 'Ledger offline' }],
+    ['a 409 for a key still being worked on', 409, { success: false, message: 'A request with this key is in progress' }],
+  ])('is unconfirmed, never refused, after %s', async (_case, status, body) => {
+    api.inject({ path: '/wallet/payout-request', fault: { kind: 'status', status, body }, times: 1 });
+    const failure = await failureOf(walletService.requestPayout(15000, 'bank_transfer', bank, 'intent-a'));
+    expect(failure).toBeInstanceOf(PayoutUnconfirmedError);
+  });
+
+  it.each<[string, number, unknown, string]>([
+    ['a 400 with the server text', 400, { success: false, message: 'Payouts are paused' }, 'Payouts are paused'],
+    ['a 422 without one', 422, { success: false }, 'Failed to request payout'],
+    ['a 404 gateway page', 404, undefined, 'Failed to request payout'],
+    ['a 200 that says success: false', 200, { success: false, message: 'Payouts are paused' }, 'Payouts are paused'],
+  ])('is refused after %s', async (_case, status, body, text) => {
+    api.inject({ path: '/wallet/payout-request', fault: { kind: 'status', status, body }, times: 1 });
+    const failure = await failureOf(walletService.requestPayout(15000, 'bank_transfer', bank, 'intent-a'));
+    expect(failure).not.toBeInstanceOf(PayoutUnconfirmedError);
+    expect(failure.message).toBe(text);
+  });
+
+  it('a 504 after the server took the payout leaves it to the resend, which pays nothing more', async () => {
+    api.inject({ path: '/wallet/payout-request', fault: { kind: 'taken', status: 504, body: { message: 'Endpoint request timed out' } }, times: 1 });
+    expect(await failureOf(walletService.requestPayout(15000, 'bank_transfer', bank, 'intent-a'))).toBeInstanceOf(PayoutUnconfirmedError);
+    expect(payouts()).toHaveLength(1);
+    await walletService.requestPayout(15000, 'bank_transfer', bank, 'intent-a');
+    expect(payouts()).toHaveLength(1);
+    expect(await walletService.getPayoutRequestKeys()).toEqual(['intent-a']);
+  });
+
   it('a worded refusal is a failure with the server text, not an unknown outcome', async () => {
     const failure = await failureOf(walletService.requestPayout(500000, 'bank_transfer', bank, 'intent-a'));
     expect(failure).not.toBeInstanceOf(PayoutUnconfirmedError);
     expect(failure.message).toBe('Insufficient balance for this payout');
+  });
+});
+
+describe('what lies inside an answer', () => {
+  const answer = (path: string, body: unknown) => api.inject({ path, fault: { kind: 'status', status: 200, body }, times: 1 });
+
+  it.each<[string, unknown]>([
+    ['no data at all', { success: true }],
+    ['data without the list', { success: true, data: { pagination: { page: 1 } } }],
+    ['a null list', { success: true, data: { transactions: null } }],
+  ])('transactions with %s are no rows', async (_case, body) => {
+    answer('/wallet/transactions', body);
+    expect(await walletService.getTransactionHistory()).toEqual([]);
+  });
+
+  it('the balance and the payout settings take the body itself when it holds the record without data', async () => {
+    answer('/wallet/mobile-balance', { success: true, earningBalance: 500, bonusBalance: '20' });
+    expect(await walletService.getBalance()).toMatchObject({ earningBalance: 500, bonusBalance: 20, primaryPaymentMethod: null });
+    answer('/wallet/payout-settings', { success: true, minimumPayout: 1000, availableMethods: ['bank_transfer'] });
+    expect(await walletService.getPayoutSettings()).toMatchObject({ minimumPayout: 1000, availableMethods: ['bank_transfer'] });
+    // Without data and without any of its fields, the body holds no record.
+    answer('/wallet/mobile-balance', { success: true });
+    expect((await failureOf(walletService.getBalance())).message).toBe('Failed to load wallet balance');
+  });
+
+  it('keeps saved details as received, and a terms answer without methods stays without them', async () => {
+    answer('/wallet/payout-settings', { success: true, data: { paymentInfo: { accountNumber: '0123456789', note: 'kept' } } });
+    const terms = await walletService.getPayoutSettings();
+    expect(terms.paymentInfo).toEqual({ accountNumber: '0123456789', note: 'kept' });
+    expect(terms.availableMethods).toBeUndefined();
+  });
+
+  it.each<[string, string, () => Promise<unknown>, unknown]>([
+    ['saved details as a number', '/wallet/payout-settings', () => walletService.getPayoutSettings(), { paymentInfo: 123456789 }],
+    ['the methods as a text', '/wallet/payout-settings', () => walletService.getPayoutSettings(), { availableMethods: 'bank_transfer' }],
+    ['a method that is no text', '/wallet/payout-settings', () => walletService.getPayoutSettings(), { availableMethods: [{ id: 1 }] }],
+    ['an account number as a record', '/wallet/payout-settings', () => walletService.getPayoutSettings(), { paymentInfo: { accountNumber: { n: 1 } } }],
+    ['the minimum as a word', '/wallet/payout-settings', () => walletService.getPayoutSettings(), { minimumPayout: 'low' }],
+    ['a balance as a word', '/wallet/mobile-balance', () => walletService.getBalance(), { earningBalance: 'lots' }],
+    ['the payout account as a text', '/wallet/mobile-balance', () => walletService.getBalance(), { primaryPaymentMethod: 'GTB' }],
+    ['a row amount as a word', '/wallet/transactions', () => walletService.getTransactionHistory(), { transactions: [{ id: 1, amount: 'ten' }] }],
+    ['row details as a text', '/wallet/transactions', () => walletService.getTransactionHistory(), { transactions: [{ id: 1, metadata: 'bank' }] }],
+    ['the rows as a record', '/wallet/transactions', () => walletService.getTransactionHistory(), { transactions: { id: 1 } }],
+  ])('%s fails the read', async (_case, path, call, data) => {
+    answer(path, { success: true, data });
+    await expect(call()).rejects.toThrow(/^Failed to load/);
   });
 });

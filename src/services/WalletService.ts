@@ -1,19 +1,11 @@
-import {
-  apiClient,
-  dataRecord,
-  failureWithMessage,
-  fetchDecoded,
-  isApiError,
-  requireList,
-  requireRecord,
-  UnreadableAnswerError,
-  WordedError,
-  type ApiAnswer,
-} from '../api';
+import { apiClient, failureWithMessage, fetchDecoded, isApiError, UnreadableAnswerError, WordedError, type ApiAnswer } from '../api';
 import type { PaymentDetails } from '../types/auth';
-import { isRecord, type UnknownRecord } from '../utils/readers';
+import type { UnknownRecord } from '../utils/readers';
+
+import { balanceOf, payoutKeysIn, payoutTermsOf, transactionRowsIn } from './walletRecords';
 
 export type { PaymentDetails } from '../types/auth';
+export { balanceOf, payoutTermsOf, transactionRowsIn } from './walletRecords';
 
 /** The payload of GET /wallet/mobile-balance; readers take a missing number as 0. */
 export interface WalletBalance {
@@ -117,23 +109,22 @@ function isFilledText(value: unknown): value is string {
   return typeof value === 'string' && value.length > 0;
 }
 
-/**
- * The rows of a transactions answer: `data.transactions`, else `transactions` at the top of
- * the body. An answer with neither, or rows that are not records, cannot be read: an empty
- * page would end the list as if the history held nothing more.
- */
-export function transactionRowsIn(body: UnknownRecord): WalletTransaction[] {
-  const rows = isRecord(body.data) && body.data.transactions !== undefined ? body.data.transactions : body.transactions;
-  return requireList(rows, 'transactions').map((row) => requireRecord(row, 'transaction') as WalletTransaction);
-}
-
 /** For the operations whose answer is the server's own: the body, once it is a readable record. */
 const asReceived = (body: UnknownRecord): UnknownRecord => body;
 
-/** A payout without a readable answer is unconfirmed, never failed: the server may have paid it. */
+/**
+ * Only the server's own "no" says nothing was paid: a 4xx, or a 2xx with `success: false`. A 5xx
+ * with any body (a gateway's time-out page or JSON), no answer at all, or a 409 (the same key still
+ * being worked on) leaves the payout's outcome unknown.
+ */
+export function isPayoutRefusal(status: number | undefined): boolean {
+  return status !== undefined && status >= 400 && status < 500 && status !== 409;
+}
+
 function payoutWording(error: unknown, fixedText: string): Error {
-  if (isApiError(error) && !isRecord(error.response?.data)) return new PayoutUnconfirmedError();
-  return failureWithMessage(error, fixedText);
+  if (isApiError(error) && isPayoutRefusal(error.response?.status)) return failureWithMessage(error, fixedText);
+  if (error instanceof WordedError) return error;
+  return new PayoutUnconfirmedError();
 }
 
 function read<T>(request: () => Promise<ApiAnswer>, fixedText: string, decode: (body: UnknownRecord) => T): Promise<T> {
@@ -147,7 +138,7 @@ function read<T>(request: () => Promise<ApiAnswer>, fixedText: string, decode: (
  */
 export class WalletService {
   getBalance(): Promise<WalletBalance> {
-    return read(() => apiClient.get('/wallet/mobile-balance'), WALLET_FAILURE_TEXT.getBalance, dataRecord);
+    return read(() => apiClient.get('/wallet/mobile-balance'), WALLET_FAILURE_TEXT.getBalance, balanceOf);
   }
 
   getFullInfo(): Promise<UnknownRecord> {
@@ -206,8 +197,9 @@ export class WalletService {
 
   /**
    * One payout intent: `requestKey` goes out as the "Idempotency-Key" header, the same on every
-   * resend of the intent, so the server pays it once. A request without a readable answer fails
-   * with `PayoutUnconfirmedError`; a refusal the server words fails with its text.
+   * resend of the intent, so the server pays it once. A refusal (a 4xx, a 2xx with `success: false`)
+   * fails with the server's text, else the fixed one; anything else without a readable answer
+   * (a 5xx, a time-out, a dropped connection, an unreadable 2xx) fails with `PayoutUnconfirmedError`.
    */
   async requestPayout(
     amount: number,
@@ -239,8 +231,17 @@ export class WalletService {
     return read(() => apiClient.get('/wallet/payouts', { params }), WALLET_FAILURE_TEXT.getPayoutHistory, asReceived);
   }
 
+  /** The request keys of the payouts on one page of the payout history (see `payoutKeysIn`). */
+  getPayoutRequestKeys(page = 1, limit = 20): Promise<string[]> {
+    return read(
+      () => apiClient.get('/wallet/payouts', { params: { page, limit } }),
+      WALLET_FAILURE_TEXT.getPayoutHistory,
+      payoutKeysIn,
+    );
+  }
+
   getPayoutSettings(): Promise<PayoutTerms> {
-    return read(() => apiClient.get('/wallet/payout-settings'), WALLET_FAILURE_TEXT.getPayoutSettings, dataRecord);
+    return read(() => apiClient.get('/wallet/payout-settings'), WALLET_FAILURE_TEXT.getPayoutSettings, payoutTermsOf);
   }
 
   /** Sends the record unchanged as `paymentInfo`; a record of `preferredMethod` alone is fine. */

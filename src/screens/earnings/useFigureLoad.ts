@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { logFailure, messageOr } from '../../api';
 import type { Settled } from '../../utils/settle';
+import { useFocusReload } from '../../utils/useFocusReload';
 import { useLatest } from '../../utils/useLatest';
 
 export { settle, type Settled } from '../../utils/settle';
@@ -30,33 +31,40 @@ export function allFailedOutcome(reads: readonly Settled<unknown>[], fallback: s
  */
 export type FigureRead<V> = (isCurrent: () => boolean) => Promise<FigureOutcome<V> | null>;
 
+/** How a load runs: under the loading face, as a refresh, or quietly on a return (figures stay in view). */
+type LoadKind = 'plain' | 'refresh' | 'return';
+
 /**
- * The load state the earnings screens share: loads on first show, the load started last wins,
- * a refresh may start beside a plain load but not beside another refresh, a retry only when idle.
- * `read` must be stable (a module function or a `useCallback`).
+ * The load state the earnings screens share: loads on first show (and, with `reloadOnReturn`, on
+ * every return to the screen), the load started last wins, a refresh may start beside a plain
+ * load but not beside another refresh, a retry only when idle. `read` must be stable (a module
+ * function or a `useCallback`).
  */
-export function useFigureLoad<V>(read: FigureRead<V>, logLabel: string, failedText: string) {
+export function useFigureLoad<V>(read: FigureRead<V>, logLabel: string, failedText: string, reloadOnReturn = false) {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [view, setView] = useState<V | null>(null);
   const { begin } = useLatest();
   // Two taps can land in one frame, before `refreshing` disables anything: the ref tells at once.
-  const running = useRef<'plain' | 'refresh' | null>(null);
+  const running = useRef<LoadKind | null>(null);
 
   const load = useCallback(
-    async (asRefresh: boolean) => {
+    async (kind: LoadKind) => {
       // Only the load started last may set figures or clear the flags.
       const isCurrent = begin();
-      running.current = asRefresh ? 'refresh' : 'plain';
-      setErrorText(null);
-      setLoading(true);
-      setRefreshing(asRefresh);
+      running.current = kind;
+      if (kind !== 'return') {
+        setErrorText(null);
+        setLoading(true);
+      }
+      setRefreshing(kind === 'refresh');
       try {
         const outcome = await read(isCurrent);
         if (!isCurrent() || outcome === null) return;
         if (outcome.ok) {
           setView(outcome.view);
+          setErrorText(null);
         } else {
           logFailure(logLabel, new Error(outcome.message));
           setErrorText(outcome.message);
@@ -77,22 +85,25 @@ export function useFigureLoad<V>(read: FigureRead<V>, logLabel: string, failedTe
     [begin, read, logLabel, failedText],
   );
 
-  // Once, on first show; coming back to the screen does not reload.
-  useEffect(() => {
-    void (async () => {
-      await load(false);
-    })();
-  }, [load]);
+  // On first show; on a return only where the screen's figures can change elsewhere (a payout).
+  const onFocus = useCallback(
+    (first: boolean) => {
+      if (first) void load('plain');
+      else if (reloadOnReturn) void load('return');
+    },
+    [load, reloadOnReturn],
+  );
+  useFocusReload(onFocus);
 
   const refresh = useCallback(() => {
-    if (running.current !== 'refresh') void load(true);
+    if (running.current !== 'refresh') void load('refresh');
   }, [load]);
   const retry = useCallback(() => {
-    if (running.current === null) void load(false);
+    if (running.current === null) void load('plain');
   }, [load]);
   /** A new load at once, e.g. for another period: it overtakes whatever runs. */
   const reload = useCallback(() => {
-    void load(false);
+    void load('plain');
   }, [load]);
 
   return { loading, refreshing, errorText, view, refresh, retry, reload };

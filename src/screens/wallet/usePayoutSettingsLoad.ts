@@ -12,10 +12,10 @@ export type LoadMode = 'first' | 'retry' | 'return';
 /**
  * The author's payout settings, loaded on first show, again on every return to the screen (what
  * another screen saved meanwhile shows) and on `retry`. `onLoaded` gets the terms of the load
- * started last; it must be stable. A failed load, a return one too, leaves `loadFailed` set:
+ * started last and `onStart` runs as each load starts; both must be stable. A failed load, a return one too, leaves `loadFailed` set:
  * what is on view may no longer be what the server holds.
  */
-export function usePayoutSettingsLoad(onLoaded: (terms: PayoutTerms) => void) {
+export function usePayoutSettingsLoad(onLoaded: (terms: PayoutTerms) => void, onStart?: () => void) {
   const [loading, setLoading] = useState(true);
   const [loadFailed, setLoadFailed] = useState(false);
   const { begin } = useLatest();
@@ -23,6 +23,7 @@ export function usePayoutSettingsLoad(onLoaded: (terms: PayoutTerms) => void) {
   const loadPayoutSettings = useCallback(
     async (mode: LoadMode) => {
       const isCurrent = begin();
+      onStart?.();
       if (mode !== 'return') setLoading(true);
       try {
         const terms = await walletService.getPayoutSettings();
@@ -38,7 +39,7 @@ export function usePayoutSettingsLoad(onLoaded: (terms: PayoutTerms) => void) {
         if (isCurrent()) setLoading(false);
       }
     },
-    [begin, onLoaded],
+    [begin, onLoaded, onStart],
   );
 
   const onFocus = useCallback((first: boolean) => void loadPayoutSettings(first ? 'first' : 'return'), [loadPayoutSettings]);

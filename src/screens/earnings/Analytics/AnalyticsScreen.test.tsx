@@ -287,6 +287,20 @@ describe('a section that could not be loaded', () => {
     expect(screen.queryByText('Publish More Frequently')).toBeNull();
   });
 
+  it.each<[string, unknown]>([
+    ['trends as a text', { trends: 'up 12%' }],
+    ['the demographics lists as texts', { demographics: { ageGroups: '18-24', genderSplit: { male: 40, female: 60 }, topLocations: 'Lagos' } }],
+  ])('period analytics with %s show the notices, never "0%" growth or "No location data available"', async (_case, data) => {
+    captureLogs(['error']);
+    answer('/analytics/comprehensive', { success: true, data });
+    await open();
+    expect(screen.getByText('Growth for this period could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('0%')).toBeNull();
+    pressTab('Audience');
+    expect(screen.getByText('Audience figures could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('No location data available')).toBeNull();
+  });
+
   it("a notice's Refresh loads again and shows the figures once they come", async () => {
     captureLogs(['error']);
     api.inject({ path: '/author/stats', fault: { kind: 'status', status: 500 }, times: 1 });

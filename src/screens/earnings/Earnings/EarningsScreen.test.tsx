@@ -290,6 +290,22 @@ describe('in the tabs', () => {
     },
   );
 
+  it('back from a payout made through its "Withdraw", shows what is available now', async () => {
+    await openEarnings('Home');
+    expect(screen.getByTestId('earnings-available').props.children).toBe('₦40,000');
+    fireEvent.press(screen.getByText('Withdraw'));
+    fireEvent.changeText(await screen.findByTestId('withdraw-amount', {}, { timeout: 3000 }), '15000');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('withdraw-button'));
+    });
+    await act(async () => {
+      fireEvent.press(within(screen.getByTestId('app-dialog')).getByText('Confirm'));
+    });
+    fireEvent.press(within(await screen.findByTestId('app-dialog')).getByText('OK'));
+    pressTab('Home');
+    await waitFor(() => expect(screen.getByTestId('earnings-available').props.children).toBe('₦25,000'));
+  });
+
   it.each(badAnswers({ success: true, data: [40000] }))(
     'with the balance unreadable (%s), "Withdraw" is disabled: never a withdrawal from ₦0',
     async (_case, fault) => {

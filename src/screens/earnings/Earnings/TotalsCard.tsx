@@ -22,7 +22,9 @@ export function TotalsCard({ view, onRefresh }: { view: EarningsView; onRefresh:
         <View style={styles.row}>
           <View>
             <Text style={[styles.caption, ink]}>Available</Text>
-            <Text style={[styles.amount, ink]}>{formatPlainNaira(view.balance.available)}</Text>
+            <Text testID="earnings-available" style={[styles.amount, ink]}>
+              {formatPlainNaira(view.balance.available)}
+            </Text>
           </View>
           <View style={styles.right}>
             <Text style={[styles.caption, ink]}>Pending</Text>

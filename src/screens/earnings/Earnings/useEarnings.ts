@@ -14,8 +14,16 @@ const readEarnings: FigureRead<EarningsView> = async (isCurrent) => {
   return earningsViewOf(stats, history, balance);
 };
 
-/** The earnings screen's state: the last load's figures and its flags. */
+/**
+ * The earnings screen's state: the last load's figures and its flags. It reloads on every return,
+ * so after a payout from its "Withdraw" the available figure is what the server holds now.
+ */
 export function useEarnings() {
-  const { loading, refreshing, errorText, view, refresh, retry } = useFigureLoad(readEarnings, LOAD_LOG, EARNINGS_LOAD_FAILED);
+  const { loading, refreshing, errorText, view, refresh, retry } = useFigureLoad(
+    readEarnings,
+    LOAD_LOG,
+    EARNINGS_LOAD_FAILED,
+    true,
+  );
   return { loading, refreshing, errorText, view, refresh, retry };
 }

@@ -1,3 +1,4 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -6,7 +7,9 @@ import type { Fault } from '../../../../fake-api/server';
 import { startFakeApi } from '../../../../test/fakeApi';
 import { badAnswers } from '../../../../test/badAnswers';
 import { captureLogs } from '../../../../test/logs';
+import { RouteProbe } from '../../../../test/probes';
 import { renderScreen, stackOf } from '../../../../test/render';
+import { renderMainTabs } from '../../../../test/tabs';
 import { storeSignedIn } from '../../../../test/session';
 import { useAuth } from '../../../contexts/AuthContext';
 import { walletService } from '../../../services/WalletService';
@@ -371,5 +374,104 @@ describe('saving', () => {
     expect(stackOf(navigation)).toEqual(['Below', 'PaymentInfo']);
     expect(logs.calls('error').map((call) => call[0])).toEqual(['Update payment info error:']);
     expect(logs.text()).not.toContain('0123456789');
+  });
+});
+
+describe('saved details of the wrong kind', () => {
+  it('saved details as a number: the failure face, no empty form, and nothing saved over the bank account', async () => {
+    captureLogs(['error']);
+    api.db.wallet.byAuthor['author-demo']!.terms.paymentInfo = 123456789 as never;
+    await open();
+    pressInAlert('OK');
+    expect(screen.queryByTestId('account-number')).toBeNull();
+    expect(screen.queryByTestId('method-mobile_money')).toBeNull();
+    await act(async () => {
+      fireEvent.press(saveButton());
+    });
+    expect(api.requestsTo('PUT', '/wallet/payout-settings')).toHaveLength(0);
+  });
+});
+
+describe('following what the server holds', () => {
+  const methodOn = (value: string) => screen.getByTestId(`method-${value}`).props.accessibilityState.selected as boolean;
+  const puts = () => api.requestsTo('PUT', '/wallet/payout-settings').map((request) => request.body);
+
+  async function openWithOther() {
+    await storeSignedIn(api);
+    const rendered = renderScreen(WithAuthor, { name: 'PaymentInfo', beneath: 'Below', otherRoutes: { Other: RouteProbe } });
+    await waitFor(() => expect(numberField().props.value).toBe('0123456789'));
+    return rendered;
+  }
+
+  it('a tab left open shows the method saved on payout settings in the Wallet tab, and Save sends that method', async () => {
+    const navigation = createNavigationContainerRef<ReactNavigation.RootParamList>();
+    await storeSignedIn(api);
+    const tabs = await renderMainTabs(navigation);
+    const pressTab = (name: string) => fireEvent.press(tabs.find((tab) => within(tab).queryByText(name))!);
+    act(() => navigation.navigate('PaymentInfo'));
+    await waitFor(() => expect(numberField().props.value).toBe('0123456789'));
+    expect(methodOn('bank_transfer')).toBe(true);
+
+    pressTab('Wallet');
+    fireEvent.press(await screen.findByLabelText('Payout settings', {}, { timeout: 3000 }));
+    fireEvent.press(await screen.findByTestId('payout-method-mobile_money', {}, { timeout: 3000 }));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('save-payout-settings'));
+    });
+    fireEvent.press(within(await screen.findByTestId('app-dialog')).getByText('OK'));
+    await waitFor(() => expect(screen.queryByTestId('save-payout-settings')).toBeNull());
+
+    pressTab('Home');
+    await waitFor(() => expect(methodOn('mobile_money')).toBe(true));
+    await act(async () => {
+      fireEvent.press(saveButton());
+    });
+    await within(await screen.findByTestId('app-dialog')).findByText('Payment information updated successfully!');
+    expect(puts().at(-1)).toEqual({ paymentInfo: expect.objectContaining({ preferredMethod: 'mobile_money', accountNumber: '0123456789' }) });
+  });
+
+  it('a late reload on return keeps a method tapped meanwhile and takes only what the author left alone', async () => {
+    const { navigation } = await openWithOther();
+    act(() => navigation.navigate('Other'));
+    await screen.findByText('Other {}');
+    // Saved elsewhere while this screen was covered; the answer of the reload comes late.
+    const terms = api.db.wallet.byAuthor['author-demo']!.terms;
+    terms.paymentInfo = { ...terms.paymentInfo, bankName: 'Zenith Bank', bankCode: '057', preferredMethod: 'mobile_money' };
+    api.inject({ path: '/wallet/payout-settings', method: 'GET', fault: { kind: 'delay', ms: 600 }, times: 1 });
+    fireEvent.press(screen.getByText('Probe back'));
+    await waitFor(() => expect(api.requestsTo('GET', '/wallet/payout-settings')).toHaveLength(2));
+    // Tapped while the reload runs: the same method it showed, now the author's own choice.
+    fireEvent.press(screen.getByTestId('method-bank_transfer'));
+    await waitFor(() => expect(screen.getByText('Zenith Bank')).toBeTruthy(), { timeout: 3000 });
+    expect(methodOn('bank_transfer')).toBe(true);
+  });
+
+  it('a reload on return that fails keeps the form with a notice, and Save waits until one succeeds', async () => {
+    captureLogs(['error']);
+    const { navigation } = await openWithOther();
+    act(() => navigation.navigate('Other'));
+    await screen.findByText('Other {}');
+    api.inject({ path: '/wallet/payout-settings', method: 'GET', fault: { kind: 'html', status: 502 }, times: 1 });
+    fireEvent.press(screen.getByText('Probe back'));
+    await screen.findByText('Your saved payment details could not be refreshed.');
+    expect(numberField().props.value).toBe('0123456789');
+    expect(saveButton().props.accessibilityState.disabled).toBe(true);
+    expect(screen.queryByTestId('app-dialog')).toBeNull();
+    fireEvent.press(screen.getByText('Refresh'));
+    await waitFor(() => expect(saveButton().props.accessibilityState.disabled).toBe(false));
+    expect(screen.queryByText('Your saved payment details could not be refreshed.')).toBeNull();
+  });
+
+  it('"OK" of a save answered after the author went on leaves the screen the author is on', async () => {
+    const { navigation } = await openWithOther();
+    api.inject({ path: '/wallet/payout-settings', method: 'PUT', fault: { kind: 'delay', ms: 400 }, times: 1 });
+    await act(async () => {
+      fireEvent.press(saveButton());
+    });
+    act(() => navigation.navigate('Other'));
+    const alert = await screen.findByTestId('app-dialog', {}, { timeout: 3000 });
+    fireEvent.press(within(alert).getByText('OK'));
+    await waitFor(() => expect(stackOf(navigation)).toEqual(['Below', 'Other']));
+    expect(navigation.getCurrentRoute()?.name).toBe('Other');
   });
 });

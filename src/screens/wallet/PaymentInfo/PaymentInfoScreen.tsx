@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FailureView, ScreenHeader } from '../../../components';
+import { FailureView, ScreenHeader, SectionNotice } from '../../../components';
 import { SPACING, TYPOGRAPHY, useTheme, useThemeShadows } from '../../../theme';
 import { BankPickerSheet } from './BankPickerSheet';
 import { HintBox } from './HintBox';
@@ -61,6 +61,13 @@ export function PaymentInfoScreen() {
   const formBody = (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {info.detailsStale ? (
+          <SectionNotice
+            text="Your saved payment details could not be refreshed."
+            onRetry={info.retryDetails}
+            style={styles.notice}
+          />
+        ) : null}
         {card(
           'Payment Method',
           <MethodSelector selected={form.preferredMethod} disabled={info.saving} onSelect={info.chooseMethod} />,
@@ -153,6 +160,7 @@ const styles = StyleSheet.create({
   loadingText: { ...TYPOGRAPHY.body1 },
   content: { padding: SPACING.md, paddingBottom: SPACING.xl },
   card: { borderRadius: 12, padding: SPACING.md, marginBottom: SPACING.md },
+  notice: { marginBottom: SPACING.md },
   cardTitle: { ...TYPOGRAPHY.h3, marginBottom: SPACING.sm },
   save: { borderRadius: 20, paddingHorizontal: SPACING.md, paddingVertical: SPACING.sm },
   dimmed: { opacity: 0.6 },

@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { logFailure, messageOr } from '../../../api';
 import { useAuth } from '../../../contexts/AuthContext';
@@ -7,7 +6,10 @@ import { showAlert } from '../../../platform/dialog';
 import settingsService, { type Bank } from '../../../services/SettingsService';
 import { walletService } from '../../../services/WalletService';
 import { settle } from '../../../utils/settle';
+import { useFocusReload } from '../../../utils/useFocusReload';
 import { useLatest } from '../../../utils/useLatest';
+import { useLeaveScreen } from '../../../utils/useLeaveScreen';
+import { useReloadedForm } from '../useReloadedForm';
 import {
   EMPTY_PAYMENT_FORM,
   accountDigitsOf,
@@ -21,7 +23,7 @@ import {
 } from './paymentInfoRules';
 
 export function usePaymentInfo() {
-  const navigation = useNavigation();
+  const leave = useLeaveScreen();
   const { user, updateUser } = useAuth();
   const [loading, setLoading] = useState(false);
   const [saving, setSaving] = useState(false);
@@ -31,28 +33,24 @@ export function usePaymentInfo() {
   const [banksLoading, setBanksLoading] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
-  const [form, setFormState] = useState<PaymentForm>(EMPTY_PAYMENT_FORM);
+  // Edits go through `setForm`; a reload's answer never replaces what the author changed.
+  const { form, formRef, edit: setForm, beginReload, take } = useReloadedForm<PaymentForm>(EMPTY_PAYMENT_FORM);
   // The form starts from the details the server holds now (another screen may have changed the
   // method since sign-in); until they are read, Save waits, since an empty form would blank them.
   const [filled, setFilled] = useState(false);
   const [detailsFailed, setDetailsFailed] = useState(false);
 
-  // The form as last drawn, for check answers and presses that arrive later.
-  const formRef = useRef(form);
-  useEffect(() => {
-    formRef.current = form;
-  }, [form]);
-  const setForm = useCallback((change: (current: PaymentForm) => PaymentForm) => setFormState(change), []);
   const savingRef = useRef(false);
-  const bankLoad = useLatest();
+  const { begin: beginLoad } = useLatest();
   const checks = useLatest();
 
   // The bank list and the saved details, side by side. The first load and a retry of the details
-  // show the loading face; a retry from the sheet only its spinner.
+  // show the loading face; a return reloads quietly; a retry from the sheet shows only its spinner.
   const load = useCallback(
-    async (withDetails: boolean) => {
-      const isCurrent = bankLoad.begin();
-      if (withDetails) setLoading(true);
+    async (withDetails: boolean, quiet = false) => {
+      const isCurrent = beginLoad();
+      if (withDetails) beginReload();
+      if (withDetails && !quiet) setLoading(true);
       setBanksLoading(true);
       const [banksRead, termsRead] = await Promise.all([
         settle(settingsService.getNigerianBanks()),
@@ -62,7 +60,7 @@ export function usePaymentInfo() {
       if (banksRead.ok) setBanks(banksRead.value);
       setBanksFailed(!banksRead.ok);
       if (termsRead?.ok) {
-        setFormState(paymentFormOf(termsRead.value.paymentInfo));
+        take(paymentFormOf(termsRead.value.paymentInfo));
         setFilled(true);
         setDetailsFailed(false);
       } else if (termsRead) {
@@ -71,24 +69,19 @@ export function usePaymentInfo() {
       const failure = !banksRead.ok ? banksRead.error : termsRead && !termsRead.ok ? termsRead.error : null;
       if (failure !== null) {
         logFailure('Failed to load initial data:', failure);
-        showAlert('Error', 'Failed to load payment information');
+        // A quiet reload's failure keeps the form in view, with its notice; Save waits for a read.
+        if (!quiet) showAlert('Error', 'Failed to load payment information');
       }
       setLoading(false);
       setBanksLoading(false);
     },
-    [bankLoad],
+    [beginLoad, beginReload, take],
   );
 
-  // Once, on first show: coming back does not reload.
-  const firstLoad = useEffectEvent(() => {
-    void (async () => {
-      await load(true);
-    })();
-  });
-
-  useEffect(() => {
-    firstLoad();
-  }, []);
+  // On first show and on every return: a method or account saved on another screen (another tab
+  // too) shows here, so a Save never sends back what the server no longer holds.
+  const onFocus = useCallback((first: boolean) => void load(true, !first), [load]);
+  useFocusReload(onFocus);
 
   const verifyAccountNumber = useCallback(
     async (accountNumber: string) => {
@@ -102,20 +95,20 @@ export function usePaymentInfo() {
       try {
         const answer = await settingsService.verifyBankAccount(accountNumber, bankCode);
         if (!stillAsked()) return;
-        setForm((current) => ({ ...current, accountName: answer?.account_name ?? '' }));
+        setForm({ accountName: answer?.account_name ?? '' });
       } catch (failure) {
         if (!stillAsked()) return;
         logFailure('Account verification failed:', failure);
-        setForm((current) => ({ ...current, accountName: '' }));
+        setForm({ accountName: '' });
         showAlert('Verification Failed', verificationFailureText(failure), [
-          { text: 'Try Again', onPress: () => setForm((current) => ({ ...current, accountName: '' })) },
+          { text: 'Try Again', onPress: () => setForm({ accountName: '' }) },
           { text: 'Cancel', style: 'cancel' },
         ]);
       } finally {
         if (isCurrent()) setVerifying(false);
       }
     },
-    [checks, setForm],
+    [checks, formRef, setForm],
   );
 
   const handleAccountNumberChange = useCallback(
@@ -124,10 +117,10 @@ export function usePaymentInfo() {
       // A stray character after a full number keeps the same digits: no edit, no new check.
       if (accountNumber === formRef.current.accountNumber) return;
       // The name belonged to the number before: only a check of this number may bring one back.
-      setForm((current) => ({ ...current, accountNumber, accountName: '' }));
+      setForm({ accountNumber, accountName: '' });
       if (isFullAccountNumber(accountNumber) && formRef.current.bankCode.length > 0) void verifyAccountNumber(accountNumber);
     },
-    [setForm, verifyAccountNumber],
+    [formRef, setForm, verifyAccountNumber],
   );
 
   const closePicker = useCallback(() => {
@@ -140,19 +133,19 @@ export function usePaymentInfo() {
       // A running check was about the other bank: drop it and unlock the number.
       checks.cancel();
       setVerifying(false);
-      setForm((current) => ({ ...current, bankName: bank.name, bankCode: bank.code, accountName: '' }));
+      setForm({ bankName: bank.name, bankCode: bank.code, accountName: '' });
       closePicker();
     },
     [checks, closePicker, setForm],
   );
 
   const chooseMethod = useCallback(
-    (preferredMethod: string) => setForm((current) => ({ ...current, preferredMethod })),
+    (preferredMethod: string) => setForm({ preferredMethod }),
     [setForm],
   );
 
   const handleSave = useCallback(async () => {
-    if (savingRef.current || !filled || verifying) return;
+    if (savingRef.current || !filled || detailsFailed || verifying) return;
     savingRef.current = true;
     setSaving(true);
     try {
@@ -167,7 +160,7 @@ export function usePaymentInfo() {
         // The shared author record follows, so no screen reading it offers the old details.
         if (user) updateUser(withPaymentInfo(user, record));
         showAlert('Success', 'Payment information updated successfully!', [
-          { text: 'OK', onPress: () => navigation.goBack() },
+          { text: 'OK', onPress: leave },
         ]);
       } catch (failure) {
         logFailure('Update payment info error:', failure);
@@ -177,12 +170,14 @@ export function usePaymentInfo() {
       savingRef.current = false;
       setSaving(false);
     }
-  }, [filled, verifying, user, updateUser, navigation]);
+  }, [filled, detailsFailed, verifying, user, updateUser, leave, formRef]);
 
   return {
     loading,
     /** The saved details never loaded: the form is not shown. */
     detailsFailed: detailsFailed && !filled,
+    /** A reload on return failed: the form may no longer be what the server holds, so Save waits. */
+    detailsStale: detailsFailed && filled,
     saving,
     verifying,
     banks,
@@ -191,7 +186,7 @@ export function usePaymentInfo() {
     pickerOpen,
     searchText,
     form,
-    canSave: filled && !saving && !verifying,
+    canSave: filled && !detailsFailed && !saving && !verifying,
     setSearchText,
     openPicker: () => setPickerOpen(true),
     closePicker,
@@ -200,6 +195,7 @@ export function usePaymentInfo() {
     handleAccountNumberChange,
     handleSave,
     reloadBanks: () => void load(false),
-    retryDetails: () => void load(true),
+    // A retry over a form in view keeps it in view.
+    retryDetails: () => void load(true, filled),
   };
 }

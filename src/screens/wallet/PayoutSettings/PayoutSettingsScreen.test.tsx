@@ -158,6 +158,25 @@ describe('a failed load', () => {
   );
 });
 
+describe('saved settings of the wrong kind', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['saved details as a number', { paymentInfo: 123456789 }],
+    ['the methods as a text', { availableMethods: 'bank_transfer' }],
+  ])('with %s: the notice, never "No Bank Account Added" or "none", and nothing saved over them', async (_case, change) => {
+    captureLogs(['error']);
+    Object.assign(demoTerms(), change);
+    await open();
+    pressInAlert('OK');
+    expect(screen.getByText('Your payout settings could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('No Bank Account Added')).toBeNull();
+    expect(screen.queryByText('No payment methods available')).toBeNull();
+    await act(async () => {
+      fireEvent.press(saveButton());
+    });
+    expect(puts()).toHaveLength(0);
+  });
+});
+
 describe('coming back', () => {
   it('shows what payment details saved meanwhile, and saves that method, not the one it first read', async () => {
     await open();
@@ -182,5 +201,36 @@ describe('coming back', () => {
     fireEvent.press(screen.getByText('Probe back'));
     await screen.findByText('Your payout settings could not be loaded.');
     expect(saveButton().props.accessibilityState.disabled).toBe(true);
+  });
+
+  it('a reload answered late keeps "Mobile Money" tapped meanwhile, and Save sends it', async () => {
+    await open();
+    fireEvent.press(screen.getByText('Update'));
+    await screen.findByText('PaymentInfo {}');
+    api.inject({ path: '/wallet/payout-settings', method: 'GET', fault: { kind: 'delay', ms: 600 }, times: 1 });
+    fireEvent.press(screen.getByText('Probe back'));
+    await waitFor(() => expect(api.requestsTo('GET', '/wallet/payout-settings')).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('payout-method-mobile_money'));
+    // The answer lands: it still says bank transfer, the author's tap stays.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+    });
+    expect(selected('mobile_money')).toBe(true);
+    await save();
+    expect(puts()).toEqual([{ paymentInfo: { preferredMethod: 'mobile_money' } }]);
+  });
+
+  it('"OK" of a save answered after the author opened another screen leaves that screen in view', async () => {
+    const { navigation } = await open();
+    api.inject({ path: '/wallet/payout-settings', method: 'PUT', fault: { kind: 'delay', ms: 400 }, times: 1 });
+    await act(async () => {
+      fireEvent.press(saveButton());
+    });
+    fireEvent.press(screen.getByText('Update'));
+    await screen.findByText('PaymentInfo {}');
+    const alert = await screen.findByTestId('app-dialog', {}, { timeout: 3000 });
+    fireEvent.press(within(alert).getByText('OK'));
+    await waitFor(() => expect(stackOf(navigation)).toEqual(['Below', 'PaymentInfo']));
+    expect(screen.getByText('PaymentInfo {}')).toBeTruthy();
   });
 });

@@ -1,29 +1,35 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { logFailure, messageOr } from '../../../api';
 import { showAlert } from '../../../platform/dialog';
 import { walletService, type PayoutTerms } from '../../../services/WalletService';
 import { EMPTY_PAYMENT_FORM, paymentFormOf, type PaymentForm } from '../PaymentInfo/paymentInfoRules';
+import { useLeaveScreen } from '../../../utils/useLeaveScreen';
 import { usePayoutSettingsLoad } from '../usePayoutSettingsLoad';
+import { useReloadedForm } from '../useReloadedForm';
 import type { Terms } from './payoutSettingsRules';
 
 export function usePayoutSettings() {
-  const navigation = useNavigation();
+  const leave = useLeaveScreen();
   const [saving, setSaving] = useState(false);
   const [terms, setTerms] = useState<Terms | null>(null);
-  const [form, setForm] = useState<PaymentForm>(EMPTY_PAYMENT_FORM);
+  const { form, formRef, edit, beginReload, take } = useReloadedForm<PaymentForm>(EMPTY_PAYMENT_FORM);
   const savingRef = useRef(false);
-  const takeSettings = useCallback((loaded: PayoutTerms) => {
-    setTerms(loaded);
-    setForm(loaded.paymentInfo ? paymentFormOf(loaded.paymentInfo) : EMPTY_PAYMENT_FORM);
-  }, []);
-  // On first show and on every return: details saved on payment details show here at once.
-  const { loading, loadFailed, retry } = usePayoutSettingsLoad(takeSettings);
+  const takeSettings = useCallback(
+    (loaded: PayoutTerms) => {
+      setTerms(loaded);
+      take(loaded.paymentInfo ? paymentFormOf(loaded.paymentInfo) : EMPTY_PAYMENT_FORM);
+    },
+    [take],
+  );
+  // On first show and on every return: details saved on payment details show here at once, and
+  // a method tapped while the reload ran stays.
+  const { loading, loadFailed, retry } = usePayoutSettingsLoad(takeSettings, beginReload);
 
-  const chooseMethod = useCallback((preferredMethod: string) => {
-    setForm((current) => ({ ...current, preferredMethod }));
-  }, []);
+  const chooseMethod = useCallback(
+    (preferredMethod: string) => edit({ preferredMethod }),
+    [edit],
+  );
 
   // Until the terms are in, the form's method is only the default, not the author's choice; after
   // a failed reload it may no longer be what the server holds.
@@ -34,9 +40,9 @@ export function usePayoutSettings() {
     savingRef.current = true;
     setSaving(true);
     try {
-      await walletService.updatePayoutSettings({ preferredMethod: form.preferredMethod });
+      await walletService.updatePayoutSettings({ preferredMethod: formRef.current.preferredMethod });
       showAlert('Settings Saved', 'Your payout preferences have been updated successfully.', [
-        { text: 'OK', onPress: () => navigation.goBack() },
+        { text: 'OK', onPress: leave },
       ]);
     } catch (failure) {
       logFailure('Error saving payout settings:', failure);
@@ -45,7 +51,7 @@ export function usePayoutSettings() {
       savingRef.current = false;
       setSaving(false);
     }
-  }, [loaded, form.preferredMethod, navigation]);
+  }, [loaded, formRef, leave]);
 
   return {
     loading,

@@ -4,6 +4,7 @@ import { FAKE_ACCOUNTS } from '../../../../fake-api';
 import { startFakeApi } from '../../../../test/fakeApi';
 import { badAnswers } from '../../../../test/badAnswers';
 import { captureLogs } from '../../../../test/logs';
+import { RouteProbe } from '../../../../test/probes';
 import { renderScreen } from '../../../../test/render';
 import { CONFIG } from '../../../config';
 import { deviceStorage } from '../../../platform/storage';
@@ -16,7 +17,11 @@ async function signIn(email: string) {
 }
 
 function open() {
-  return renderScreen(TransactionHistoryScreen, { name: 'TransactionHistory', beneath: 'WalletMain' });
+  return renderScreen(TransactionHistoryScreen, {
+    name: 'TransactionHistory',
+    beneath: 'WalletMain',
+    otherRoutes: { TransactionDetail: RouteProbe },
+  });
 }
 
 const count = () => screen.getByTestId('history-count').props.children as string;
@@ -99,23 +104,29 @@ describe('paging', () => {
     expect(pagesAsked()).toEqual(['1', '2', '1', '2']);
   });
 
-  it('shows the error face for a failed page 2; "Try Again", pressed twice, asks page 1 once', async () => {
+  it('keeps the rows of a failed page 2 with a footer; its "Try Again", pressed twice, asks page 2 once', async () => {
     const logs = captureLogs(['error']);
     open();
     await waitFor(() => expect(count()).toBe('20 transactions found'));
     api.inject({ path: '/wallet/transactions', fault: { kind: 'status', status: 500, body: { success: false, message: 'Ledger offline' } }, times: 1 });
     await reachEnd();
-    await screen.findByText('Failed to Load Transactions');
-    expect(screen.getByText('Ledger offline')).toBeTruthy();
-    expect(screen.queryByLabelText('Filter transactions')).toBeNull();
+    const footer = await screen.findByTestId('list-end-footer');
+    expect(within(footer).getByText('Ledger offline')).toBeTruthy();
+    expect(screen.queryByText('Failed to Load Transactions')).toBeNull();
+    expect(count()).toBe('20 transactions found');
+    expect(screen.getByText('Ledger entry 1')).toBeTruthy();
     expect(logs.calls('error')).toEqual([['Error loading transactions:', expect.objectContaining({ message: 'Ledger offline' })]]);
+    // The end of the list waits for the author's retry.
+    await reachEnd();
+    expect(pagesAsked()).toEqual(['1', '2']);
 
     await act(async () => {
-      fireEvent.press(screen.getByText('Try Again'));
-      fireEvent.press(screen.getByText('Try Again'));
+      fireEvent.press(within(footer).getByText('Try Again'));
+      fireEvent.press(within(footer).getByText('Try Again'));
     });
-    await waitFor(() => expect(count()).toBe('20 transactions found'));
-    expect(pagesAsked()).toEqual(['1', '2', '1']);
+    await waitFor(() => expect(count()).toBe('40 transactions found'));
+    expect(pagesAsked()).toEqual(['1', '2', '2']);
+    expect(screen.queryByTestId('list-end-footer')).toBeNull();
   });
 
   it.each(badAnswers({ success: true, data: { transactions: 'none' } }))(
@@ -136,21 +147,20 @@ describe('paging', () => {
   );
 
   it.each(badAnswers({ success: true, data: { transactions: 'none' } }))(
-    'a page 2 with %s stops the list with the failure and a retry, never an end of "20 transactions found"',
+    'a page 2 with %s ends the list in its failure and a retry, never an end of "20 transactions found"',
     async (_case, fault) => {
       captureLogs(['error']);
       open();
       await waitFor(() => expect(count()).toBe('20 transactions found'));
       api.inject({ path: '/wallet/transactions', fault, times: 1 });
       await reachEnd();
-      await screen.findByText('Failed to Load Transactions');
-      expect(screen.queryByText('20 transactions found')).toBeNull();
+      const footer = await screen.findByTestId('list-end-footer');
+      expect(within(footer).getByText('Failed to load transaction history')).toBeTruthy();
       expect(pagesAsked()).toEqual(['1', '2']);
-      fireEvent.press(screen.getByText('Try Again'));
-      await waitFor(() => expect(count()).toBe('20 transactions found'));
-      // Every row stays reachable: the end of the list asks for page 2 again.
-      await reachEnd();
+      fireEvent.press(within(footer).getByText('Try Again'));
+      // Every row stays reachable: the retry appends page 2 to the rows already read.
       await waitFor(() => expect(count()).toBe('40 transactions found'));
+      expect(pagesAsked()).toEqual(['1', '2', '2']);
     },
   );
 
@@ -239,10 +249,10 @@ describe('search, filters and the sheet', () => {
 });
 
 describe('rows', () => {
-  it('draws the demo rows by this screen’s tables, and a press only logs', async () => {
+  it('draws the demo rows by this screen’s tables, and a press opens the transaction placeholder', async () => {
     const logs = captureLogs(['log']);
     await signIn(FAKE_ACCOUNTS.demo.email);
-    open();
+    const { navigation } = open();
     await waitFor(() => expect(count()).toBe('18 transactions found'));
     fireEvent.changeText(screen.getByPlaceholderText('Search transactions...'), 'salt orchard');
     const [row] = screen.getAllByTestId('history-row');
@@ -253,7 +263,10 @@ describe('rows', () => {
 
     fireEvent.press(row!);
     expect(logs.calls('log')).toEqual([['Transaction pressed:', 'tx-003']]);
-    expect(screen.getByText('Transaction History')).toBeTruthy();
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('TransactionDetail'));
+    expect(navigation.getCurrentRoute()?.params).toEqual({ transactionId: 'tx-003' });
+    act(() => navigation.goBack());
+    await screen.findByText('Transaction History');
 
     fireEvent.changeText(screen.getByPlaceholderText('Search transactions...'), 'bonus balance');
     expect(screen.queryByText('Withdrawal (Bonus)')).toBeNull(); // a default description is not searched

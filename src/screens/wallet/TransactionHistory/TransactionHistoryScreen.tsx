@@ -6,7 +6,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { registerTestHook } from '../../../app/testHooks';
-import { EmptyView, HeaderButton, LoadingView, ScreenHeader } from '../../../components';
+import { EmptyView, HeaderButton, ListEndFooter, LoadingView, ScreenHeader } from '../../../components';
 import { SPACING, TYPOGRAPHY, useTheme } from '../../../theme';
 import { FilterSheet } from './FilterSheet';
 import { ActiveChips, SearchBox } from './HistoryControls';
@@ -15,10 +15,6 @@ import { countLine, filterRows, filtersActive, NO_FILTERS, type FilterKey, type 
 import { useTransactionHistory } from './useTransactionHistory';
 
 const TITLE = 'Transaction History';
-
-function handleTransactionPress(row: HistoryRow) {
-  console.log('Transaction pressed:', row.id);
-}
 
 export function TransactionHistoryScreen() {
   const { colors, isDark } = useTheme();
@@ -43,6 +39,14 @@ export function TransactionHistoryScreen() {
     setSearch('');
   }, []);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  // The same placeholder as the wallet's rows: a row never looks pressable and does nothing.
+  const handleTransactionPress = useCallback(
+    (row: HistoryRow) => {
+      console.log('Transaction pressed:', row.id);
+      navigation.navigate('TransactionDetail', { transactionId: row.id });
+    },
+    [navigation],
+  );
   const statusBar = <StatusBar style={isDark ? 'light' : 'dark'} />;
 
   if (history.loading) {
@@ -151,7 +155,9 @@ export function TransactionHistoryScreen() {
               <ActivityIndicator size="small" color={colors.primary} />
               <Text style={[styles.footerText, { color: colors.text.secondary }]}>Loading more transactions...</Text>
             </View>
-          ) : null
+          ) : (
+            <ListEndFooter loading={false} failure={history.moreError} onRetry={history.retryMore} />
+          )
         }
         contentContainerStyle={styles.listContent}
       />

@@ -27,6 +27,8 @@ export function useTransactionHistory() {
   const [page, setPage] = useState(1);
   const [hasMore, setHasMore] = useState(true);
   const [error, setError] = useState<string | null>(null);
+  // A further page that failed: the rows read so far stay, the list ends in its failure and a retry.
+  const [moreError, setMoreError] = useState<string | null>(null);
   const { begin } = useLatest();
   // Two end-of-list events (or two taps) can land in one frame, before state says "busy".
   const busy = useRef(false);
@@ -43,9 +45,12 @@ export function useTransactionHistory() {
         setLoaded((held) => (append ? [...held, ...outcome.rows] : outcome.rows));
         setHasMore(outcome.rows.length === HISTORY_PAGE_SIZE);
         setPage(target);
+        setMoreError(null);
       } else {
         logFailure('Error loading transactions:', outcome.failure);
-        setError(messageOr(outcome.failure, 'Failed to load transactions'));
+        const text = messageOr(outcome.failure, 'Failed to load transactions');
+        if (append) setMoreError(text);
+        else setError(text);
       }
       setLoading(false);
       setRefreshing(false);
@@ -67,6 +72,7 @@ export function useTransactionHistory() {
 
   const refresh = useCallback(() => {
     setError(null);
+    setMoreError(null);
     setRefreshing(true);
     // A next page still on its way is dropped when it lands, so its footer goes now.
     setLoadingMore(false);
@@ -75,12 +81,24 @@ export function useTransactionHistory() {
     void loadPage(1, false);
   }, [loadPage]);
 
-  const loadMore = useCallback(() => {
-    if (busy.current || !hasMore || loading || refreshing || loadingMore || error) return;
+  const askNextPage = useCallback(() => {
     busy.current = true;
+    setMoreError(null);
     setLoadingMore(true);
     void loadPage(page + 1, true);
-  }, [hasMore, loading, refreshing, loadingMore, error, loadPage, page]);
+  }, [loadPage, page]);
+
+  // After a failed page the end of the list waits for the footer's "Try Again".
+  const loadMore = useCallback(() => {
+    if (busy.current || !hasMore || loading || refreshing || loadingMore || error || moreError) return;
+    askNextPage();
+  }, [hasMore, loading, refreshing, loadingMore, error, moreError, askNextPage]);
+
+  /** The footer's "Try Again": the page that failed, appended to the rows already read. */
+  const retryMore = useCallback(() => {
+    if (busy.current) return;
+    askNextPage();
+  }, [askNextPage]);
 
   const retry = useCallback(() => {
     if (busy.current) return;
@@ -91,5 +109,5 @@ export function useTransactionHistory() {
 
   const rows = useMemo(() => buildHistoryRows(loaded), [loaded]);
 
-  return { rows, loading, refreshing, loadingMore, hasMore, error, refresh, loadMore, retry };
+  return { rows, loading, refreshing, loadingMore, hasMore, error, moreError, refresh, loadMore, retryMore, retry };
 }

@@ -103,6 +103,26 @@ describe('figures and rows', () => {
   });
 });
 
+describe('answers the wire contract allows', () => {
+  it.each<[string, unknown]>([
+    ['without data', { success: true }],
+    ['with data but no rows', { success: true, data: { pagination: { page: 1 } } }],
+    ['with the rows null', { success: true, data: { transactions: null } }],
+  ])('rows %s are no rows: the balance shows with the empty card', async (_case, body) => {
+    api.inject({ path: '/wallet/transactions', fault: { kind: 'status', status: 200, body }, times: 1 });
+    await open();
+    expect(screen.getByTestId('wallet-total').props.children).toBe('₦52,750.75');
+    expect(screen.getByText('No recent transactions')).toBeTruthy();
+    expect(screen.queryByTestId('wallet-error-banner')).toBeNull();
+  });
+
+  it('a balance sent in the body itself, without data, is the balance', async () => {
+    api.inject({ path: '/wallet/mobile-balance', fault: { kind: 'status', status: 200, body: { success: true, earningBalance: 1000, bonusBalance: 500 } }, times: 1 });
+    await open();
+    expect(screen.getByTestId('wallet-total').props.children).toBe('₦1,500');
+  });
+});
+
 describe('failed loads', () => {
   it.each<[string, string, Fault, string]>([
     ['the balance fails with a message', '/wallet/mobile-balance', { kind: 'status', status: 500, body: { success: false, message: 'Balance service down' } }, 'Balance service down'],

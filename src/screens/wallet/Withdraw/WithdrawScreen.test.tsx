@@ -1,62 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { FAKE_ACCOUNTS } from '../../../../fake-api';
-import { walletOf } from '../../../../fake-api/data/wallet';
 import type { Fault } from '../../../../fake-api/server';
 import { startFakeApi } from '../../../../test/fakeApi';
 import { badAnswers } from '../../../../test/badAnswers';
 import { captureLogs } from '../../../../test/logs';
-import { RouteProbe } from '../../../../test/probes';
 import { renderScreen, stackOf } from '../../../../test/render';
 import { storeSignedIn } from '../../../../test/session';
 import { WithdrawScreen } from './WithdrawScreen';
+import { withDefaultTerms, withdrawKit } from './withdrawTestKit';
 
 const api = startFakeApi('demo');
-
-const demoTerms = () => api.db.wallet.byAuthor['author-demo']!.terms;
-const amountField = () => screen.getByTestId('withdraw-amount');
-const withdrawButton = () => screen.getByTestId('withdraw-button');
-const isDisabled = () => withdrawButton().props.accessibilityState.disabled as boolean;
-const dialogs = () => screen.queryAllByTestId('app-dialog');
-const alertBox = () => screen.getByTestId('app-dialog');
-const pressInAlert = (label: string) => fireEvent.press(within(alertBox()).getByText(label));
-const payouts = () => api.requestsTo('POST', '/wallet/payout-request');
-const selected = (id: string) => screen.getByTestId(`entry-${id}`).props.accessibilityState.selected as boolean;
-
-function walletOfEmail(email: string) {
-  return walletOf(api.db, api.db.authors.find((author) => author.email === email)!.id);
-}
-
-/**
- * `null` opens the screen without route parameters. The screen reads the payable balance from the
- * server, so a test's `availableBalance` is set there too.
- */
-async function open(params: object | null = { availableBalance: 20000, source: 'wallet' }, email: string = FAKE_ACCOUNTS.demo.email) {
-  await storeSignedIn(api, email);
-  const available = (params as { availableBalance?: unknown } | null)?.availableBalance;
-  if (typeof available === 'number') walletOfEmail(email).balance.availableBalance = available;
-  const rendered = renderScreen(WithdrawScreen, {
-    name: 'WithdrawFromWallet',
-    params: params ?? undefined,
-    beneath: 'Below',
-    otherRoutes: { PaymentInfo: RouteProbe, TransactionHistory: RouteProbe },
-  });
-  expect(screen.getByText('Loading payout settings...')).toBeTruthy();
-  await screen.findByText('Available Balance');
-  return rendered;
-}
-
-async function press(button: () => ReturnType<typeof screen.getByTestId>) {
-  await act(async () => {
-    fireEvent.press(button());
-  });
-}
-
-beforeEach(() => {
-  // The platform's defaults: a minimum of 0 and fee figures of 0 read as 15,000, 1.5 % and 50.
-  Object.assign(demoTerms(), { minimumPayout: 0, withdrawalFeePercentage: 0, withdrawalFeeMinimum: 0, processingTime: '' });
-});
-afterEach(() => jest.restoreAllMocks());
+const { demoTerms, amountField, withdrawButton, isDisabled, dialogs, alertBox, pressInAlert, payouts, selected, walletOfEmail, open, press } =
+  withdrawKit(api);
+withDefaultTerms(api);
 
 describe('a bank payout', () => {
   it('sends the gross amount with the saved details as received, then goes back', async () => {
@@ -137,6 +94,22 @@ describe('a bank payout', () => {
     expect(payouts()).toHaveLength(0);
   });
 
+  it('"OK" of a success answered after the author opened another screen leaves that screen in view', async () => {
+    const { navigation } = await open();
+    api.inject({ path: '/wallet/payout-request', fault: { kind: 'delay', ms: 400 }, times: 1 });
+    fireEvent.changeText(amountField(), '15000');
+    await press(withdrawButton);
+    await act(async () => {
+      pressInAlert('Confirm');
+    });
+    fireEvent.press(screen.getByText('Add New Payment Method'));
+    await screen.findByText('PaymentInfo {}');
+    const done = await screen.findByTestId('app-dialog', {}, { timeout: 3000 });
+    fireEvent.press(within(done).getByText('OK'));
+    await waitFor(() => expect(stackOf(navigation)).toEqual(['Below', 'PaymentInfo']));
+    expect(screen.getByText('PaymentInfo {}')).toBeTruthy();
+  });
+
   it('opens the payment details to add a method', async () => {
     const { navigation } = await open();
     fireEvent.press(screen.getByText('Add New Payment Method'));
@@ -147,7 +120,7 @@ describe('a bank payout', () => {
     ['refused with a message', { kind: 'status', status: 200, body: { success: false, message: 'Payouts are paused' } }, 'Payouts are paused'],
     ['refused without one', { kind: 'status', status: 200, body: { success: false } }, 'Failed to request payout'],
     ['failed with a message', { kind: 'status', status: 400, body: { success: false, message: 'Insufficient balance for this payout' } }, 'Insufficient balance for this payout'],
-    ['failed without one', { kind: 'status', status: 500, body: { success: false } }, 'Failed to request payout'],
+    ['failed without one', { kind: 'status', status: 422, body: { success: false } }, 'Failed to request payout'],
   ])('a payout %s shows "Error" and keeps the amount and choice', async (_case, fault, message) => {
     const logs = captureLogs(['error']);
     const { navigation } = await open();
@@ -285,77 +258,19 @@ describe('back on the screen', () => {
     expect(screen.getByTestId('withdraw-balance').props.children).toBe('₦30,000');
     expect(stackOf(navigation)).toEqual(['Below', 'WithdrawFromWallet']);
   });
-});
 
-describe('a payout with no answer', () => {
-  const keys = () => payouts().map((request) => request.headers['idempotency-key']);
-  const paid = () => walletOfEmail(FAKE_ACCOUNTS.demo.email).payouts;
-
-  async function confirm(amount: string) {
-    fireEvent.changeText(amountField(), amount);
-    await press(withdrawButton);
-    await act(async () => {
-      pressInAlert('Confirm');
-    });
-    return screen.findByTestId('app-dialog');
-  }
-
-  it.each<[string, Fault]>([
-    ['the answer is lost after the server took it', { kind: 'lost' }],
-    ['a gateway page answers', { kind: 'html', status: 504 }],
-    ['an HTML page answers with 200', { kind: 'html', status: 200 }],
-  ])('when %s: never "failed", the history first, and the resend pays nothing more', async (_case, fault) => {
-    captureLogs(['error']);
-    await open({ availableBalance: 40000, source: 'wallet' });
-    api.inject({ path: '/wallet/payout-request', fault, times: 1 });
-    const alert = await confirm('15000');
-    expect(within(alert).getByText('Withdrawal Not Confirmed')).toBeTruthy();
-    expect(within(alert).getByText('We could not confirm your withdrawal. Check your transaction history before you try again.')).toBeTruthy();
-    expect(screen.queryByText('Failed to request payout')).toBeNull();
-    expect(screen.queryByText('Error')).toBeNull();
-    pressInAlert('Close');
-    expect(amountField().props.value).toBe('15000');
-
-    // Until the author has looked, the footer leads to the history and nothing is sent again.
-    expect(within(withdrawButton()).getByText('View Transaction History')).toBeTruthy();
-    await press(withdrawButton);
-    await screen.findByText('TransactionHistory {}');
-    expect(payouts()).toHaveLength(1);
-    fireEvent.press(screen.getByText('Probe back'));
-    await screen.findByText('Withdraw ₦15,000');
-
-    // The author's own new attempt of the same intent carries the same key.
-    const done = await confirm('15000');
-    expect(within(done).getByText('Withdrawal Requested')).toBeTruthy();
-    expect(keys()).toHaveLength(2);
-    expect(keys()[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-    expect(keys()[1]).toBe(keys()[0]);
-    // 'lost' pays on the first request; the others on the second. Either way: once.
-    expect(paid()).toHaveLength(1);
-  });
-
-  it('the dialog\'s "View Transaction History" opens it too; a changed amount afterwards is a new intent', async () => {
-    captureLogs(['error']);
-    await open({ availableBalance: 40000, source: 'wallet' });
-    api.inject({ path: '/wallet/payout-request', fault: { kind: 'reset' }, times: 1 });
-    await confirm('15000');
-    pressInAlert('View Transaction History');
-    await screen.findByText('TransactionHistory {}');
-    fireEvent.press(screen.getByText('Probe back'));
-    await screen.findByText('Withdraw ₦15,000');
-    await confirm('16000');
-    expect(keys()).toHaveLength(2);
-    expect(keys()[1]).not.toBe(keys()[0]);
-  });
-
-  it('a worded refusal ends the intent: the next attempt has a key of its own', async () => {
-    captureLogs(['error']);
+  it('a reload answered late keeps the method chosen and the amount typed meanwhile', async () => {
     await open();
-    api.inject({ path: '/wallet/payout-request', fault: { kind: 'status', status: 400, body: { success: false, message: 'Payouts are paused' } }, times: 1 });
-    await confirm('15000');
-    pressInAlert('OK');
-    await confirm('15000');
-    expect(keys()).toHaveLength(2);
-    expect(keys()[1]).not.toBe(keys()[0]);
+    expect(selected('saved_bank')).toBe(true);
+    fireEvent.press(screen.getByText('Add New Payment Method'));
+    await screen.findByText('PaymentInfo {}');
+    api.inject({ path: '/wallet/payout-settings', method: 'GET', fault: { kind: 'delay', ms: 500 }, times: 1 });
+    fireEvent.press(screen.getByText('Probe back'));
+    fireEvent.press(await screen.findByTestId('entry-mobile_money'));
+    fireEvent.changeText(amountField(), '15000');
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 700)));
+    expect(api.requestsTo('GET', '/wallet/payout-settings')).toHaveLength(2);
+    expect(selected('mobile_money')).toBe(true);
+    expect(amountField().props.value).toBe('15000');
   });
 });

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { logFailure, messageOr } from '../../../api';
+import { useAuth } from '../../../contexts/AuthContext';
 import { showAlert } from '../../../platform/dialog';
 import {
   PAYOUT_UNCONFIRMED_TEXT,
@@ -9,10 +10,11 @@ import {
   walletService,
   type PayoutTerms,
 } from '../../../services/WalletService';
-import { newRequestKey } from '../../../utils/requestKey';
+import { fingerprintOf, newRequestKey } from '../../../utils/requestKey';
 import { settle } from '../../../utils/settle';
 import { useLatest } from '../../../utils/useLatest';
 import { useFocusReload } from '../../../utils/useFocusReload';
+import { useLeaveScreen } from '../../../utils/useLeaveScreen';
 import type { LoadMode } from '../usePayoutSettingsLoad';
 import { buildBalanceSummary, payableOf } from '../Wallet/walletRules';
 import {
@@ -31,23 +33,23 @@ import {
   type PayoutMethodEntry,
   type WithdrawTerms,
 } from './withdrawRules';
+import {
+  endPayoutIntent,
+  findPayoutIntent,
+  isPayoutIntentOpen,
+  openPayoutIntents,
+  recordPayoutIntent,
+  type PayoutIntent,
+} from './payoutIntents';
+import { usePayoutIntents } from './usePayoutIntents';
 
 /** Where the withdrawal stands: one confirmation and one request per press. */
 type Flow = 'idle' | 'confirming' | 'sending';
 
-/**
- * A payout asked for and not known to be done or refused: its request key and what it asked.
- * Sent again (after the author has seen the history) with the same key, the server pays it once.
- */
-interface OpenIntent {
-  key: string;
-  signature: string;
-  /** The author has been to the transaction history since the request went unanswered. */
-  checked: boolean;
-}
-
 export function useWithdraw() {
   const navigation = useNavigation();
+  const leave = useLeaveScreen();
+  const authorId = useAuth().user?.id ?? '';
   const [amountText, setAmountText] = useState('');
   const [phoneText, setPhoneText] = useState('');
   const [selectedId, setSelectedId] = useState<PayoutMethodEntry['id'] | null>(null);
@@ -60,15 +62,29 @@ export function useWithdraw() {
   const [termsLoaded, setTermsLoaded] = useState(false);
   /** What the server says can be paid out now; null while unknown. */
   const [balance, setBalance] = useState<number | null>(null);
-  const [unconfirmed, setUnconfirmed] = useState(false);
   const flow = useRef<Flow>('idle');
-  const intent = useRef<OpenIntent | null>(null);
   const toHistory = useRef(false);
   const { begin } = useLatest();
+  // The terms last read, for outcomes that land after the screen changed.
+  const termsRef = useRef(terms);
+
+  // An outcome is told once, by the answer or read that ends its intent, in a dialog of its own.
+  const reportDone = useCallback(
+    (amount: number, key: string) => {
+      showAlert('Withdrawal Requested', successText(amount, termsRef.current), [{ text: 'OK', onPress: leave }], { key });
+    },
+    [leave],
+  );
+  const reportTaken = useCallback((found: PayoutIntent) => reportDone(found.amount, found.key), [reportDone]);
+  const { unconfirmed, refresh: refreshIntents, markLooked, unlooked, track, takenSince, mounted, looked } = usePayoutIntents(
+    authorId,
+    reportTaken,
+  );
 
   const takeSettings = useCallback((loaded: PayoutTerms) => {
     const next = withdrawTermsOf(loaded);
     const list = entriesOf(next);
+    termsRef.current = next;
     setTerms(next);
     setEntries(list);
     // A choice made before a return stays while it is still on offer.
@@ -84,6 +100,7 @@ export function useWithdraw() {
       const [termsRead, balanceRead] = await Promise.all([
         settle(walletService.getPayoutSettings()),
         settle(walletService.getBalance()),
+        refreshIntents(),
       ]);
       if (!isCurrent()) return;
       if (termsRead.ok) {
@@ -103,21 +120,18 @@ export function useWithdraw() {
       }
       setLoading(false);
     },
-    [begin, takeSettings],
+    [begin, takeSettings, refreshIntents],
   );
 
   const onFocus = useCallback(
     (first: boolean) => {
       // Back from the history after an unanswered payout: the author has seen what the server
-      // holds, so the next press is a new attempt of their own.
-      if (toHistory.current && intent.current) {
-        intent.current.checked = true;
-        setUnconfirmed(false);
-      }
+      // holds, so the next press is an attempt of their own (the same intent keeps its key).
+      if (toHistory.current) markLooked();
       toHistory.current = false;
       void load(first ? 'first' : 'return');
     },
-    [load],
+    [load, markLooked],
   );
   useFocusReload(onFocus);
 
@@ -136,55 +150,80 @@ export function useWithdraw() {
     navigation.navigate('TransactionHistory');
   }, [navigation]);
 
-  const showUnconfirmed = useCallback(() => {
-    showAlert('Withdrawal Not Confirmed', PAYOUT_UNCONFIRMED_TEXT, [
-      { text: 'Close', style: 'cancel' },
-      { text: 'View Transaction History', onPress: openHistory },
-    ]);
-  }, [openHistory]);
+  const showUnconfirmed = useCallback(
+    (key?: string) => {
+      // From a screen already left, the dialog only tells: its history button would move another screen.
+      const buttons = mounted.current
+        ? [
+            { text: 'Close', style: 'cancel' as const },
+            { text: 'View Transaction History', onPress: openHistory },
+          ]
+        : [{ text: 'OK' }];
+      showAlert('Withdrawal Not Confirmed', PAYOUT_UNCONFIRMED_TEXT, buttons, { key });
+    },
+    [openHistory, mounted],
+  );
 
-  const submit = useCallback(
-    async (amount: number, entry: PayoutMethodEntry) => {
-      if (flow.current !== 'confirming') return;
-      flow.current = 'sending';
-      setSubmitting(true);
+  /** One request of an intent, recorded on the device before it goes out; the outcome ends it. */
+  const send = useCallback(
+    async (amount: number, entry: PayoutMethodEntry, askedAt: number) => {
       const method = payoutMethodOf(entry);
       const accountDetails = accountDetailsOf(entry, phoneText);
-      const signature = intentSignatureOf(amount, method, accountDetails);
-      // A resend of the open intent carries its key; anything else is a new intent.
-      const open = intent.current?.signature === signature ? intent.current : null;
-      const key = open?.key ?? newRequestKey();
+      // Only a fingerprint of what it asks is kept on the device: the account details stay off it.
+      const signature = await fingerprintOf(intentSignatureOf(amount, method, accountDetails));
+      // The history showed this payout while the confirmation was open: its dialog says so.
+      if (takenSince(signature, askedAt)) return;
+      const found = await findPayoutIntent(authorId, signature);
+      if (found && !looked.current.has(found.key)) {
+        // Recorded by a screen left meanwhile, or before a restart: the history comes first.
+        track(await openPayoutIntents(authorId), null);
+        showUnconfirmed();
+        return;
+      }
+      const key = found?.key ?? newRequestKey();
+      if (!found) await recordPayoutIntent(authorId, { key, signature, amount, createdAt: new Date().toISOString() });
       try {
         await walletService.requestPayout(amount, method, accountDetails, key);
-        intent.current = null;
-        setUnconfirmed(false);
-        showAlert('Withdrawal Requested', successText(amount, terms), [{ text: 'OK', onPress: () => navigation.goBack() }]);
+        if (await endPayoutIntent(authorId, key)) reportDone(amount, key);
+        track(await openPayoutIntents(authorId), null);
       } catch (failure) {
         // A message and a status only: the request holds the account details.
         logFailure('Withdrawal error:', failure);
         if (failure instanceof PayoutUnconfirmedError) {
-          // The server may have taken it: the same request waits until the author has looked.
-          intent.current = { key, signature, checked: false };
-          setUnconfirmed(true);
-          showUnconfirmed();
-        } else {
-          // A worded refusal: nothing was paid, and the next attempt is a new intent.
-          intent.current = null;
-          setUnconfirmed(false);
-          showAlert('Error', messageOr(failure, 'Failed to process withdrawal. Please try again.'));
+          // The server may have taken it: it stays open, and goes out again only with its key,
+          // after the author has looked. An intent another answer ended meanwhile is not told again.
+          if (!(await isPayoutIntentOpen(authorId, key))) return;
+          track(await openPayoutIntents(authorId), key);
+          showUnconfirmed(key);
+        } else if (await endPayoutIntent(authorId, key)) {
+          // A refusal in words: nothing was paid, and the next attempt is a new intent.
+          track(await openPayoutIntents(authorId), null);
+          showAlert('Error', messageOr(failure, 'Failed to process withdrawal. Please try again.'), undefined, { key });
         }
+      }
+    },
+    [authorId, phoneText, looked, track, takenSince, showUnconfirmed, reportDone],
+  );
+
+  const submit = useCallback(
+    async (amount: number, entry: PayoutMethodEntry, askedAt: number) => {
+      if (flow.current !== 'confirming') return;
+      flow.current = 'sending';
+      setSubmitting(true);
+      try {
+        await send(amount, entry, askedAt);
       } finally {
         flow.current = 'idle';
         setSubmitting(false);
       }
     },
-    [navigation, phoneText, terms, showUnconfirmed],
+    [send],
   );
 
   const handleWithdraw = useCallback(() => {
     // A press while the confirmation is open or the request runs belongs to the same intent.
     if (flow.current !== 'idle') return;
-    if (intent.current && !intent.current.checked) {
+    if (unlooked()) {
       showUnconfirmed();
       return;
     }
@@ -195,6 +234,7 @@ export function useWithdraw() {
     }
     const amount = amountOf(amountText);
     const entry = selected;
+    const askedAt = Date.now();
     flow.current = 'confirming';
     const release = () => {
       if (flow.current === 'confirming') flow.current = 'idle';
@@ -204,11 +244,11 @@ export function useWithdraw() {
       confirmationText(amount, entry, phoneText),
       [
         { text: 'Cancel', style: 'cancel', onPress: release },
-        { text: 'Confirm', onPress: () => void submit(amount, entry) },
+        { text: 'Confirm', onPress: () => void submit(amount, entry, askedAt) },
       ],
       { cancelable: true, onDismiss: release },
     );
-  }, [amountText, balance, terms, selected, phoneText, submit, showUnconfirmed]);
+  }, [amountText, balance, terms, selected, phoneText, submit, showUnconfirmed, unlooked]);
 
   return {
     amountText,
