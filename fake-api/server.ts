@@ -41,6 +41,8 @@ export interface FaultRule {
   /** A literal path or a pattern with ":name" segments, below the API base. */
   path: string;
   fault: Fault;
+  /** Query values the request must carry (e.g. one folder of a list); any query when absent. */
+  query?: Record<string, string>;
   /** How many matching requests the fault applies to; forever when absent. */
   times?: number;
 }
@@ -149,9 +151,12 @@ export class FakeApi {
     return this.requests.filter((item) => item.method === method && matchPath(pathPattern, item.path));
   }
 
-  private takeFault(method: string, apiPath: string): Fault | undefined {
+  private takeFault(method: string, apiPath: string, query: URLSearchParams): Fault | undefined {
     const rule = this.faults.find(
-      (item) => (!item.method || item.method === method) && matchPath(item.path, apiPath) !== null,
+      (item) =>
+        (!item.method || item.method === method) &&
+        matchPath(item.path, apiPath) !== null &&
+        Object.entries(item.query ?? {}).every(([key, value]) => query.get(key) === value),
     );
     if (!rule) return undefined;
     if (rule.times !== undefined) {
@@ -220,7 +225,7 @@ export class FakeApi {
     this.requests.push(record);
 
     res.on('finish', () => this.onRequest?.(record));
-    const fault = this.takeFault(method, apiPath);
+    const fault = this.takeFault(method, apiPath, url.searchParams);
     if (fault) {
       const handled = await applyFault(fault, res, record);
       if (handled) return;

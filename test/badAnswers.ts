@@ -39,3 +39,11 @@ export async function expectNothingMoreAsked(asked: () => number, expected: numb
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 250)));
   expect(asked()).toBe(expected);
 }
+
+/**
+ * The bad answers for a list the wire contract lets be absent: an answer without it is an
+ * empty list, not a failure, so that case is left out (test it as the empty face).
+ */
+export function badListAnswers(wrongShape: unknown): BadAnswerCase[] {
+  return badAnswers(wrongShape).filter(([name]) => name !== 'a 200 with the record missing');
+}

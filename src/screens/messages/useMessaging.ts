@@ -140,10 +140,10 @@ export function useMessaging() {
     [busy, pageCheck, setFailure],
   );
 
-  const loadUnreadCount = useCallback(async (): Promise<number> => {
-    // The service answers 0 on any failure, having logged it.
+  const loadUnreadCount = useCallback(async (): Promise<number | null> => {
+    // The service answers null on any failure, having logged it: the count held stays.
     const count = await messagingService.getUnreadCount();
-    setUnreadCount(count);
+    if (count !== null) setUnreadCount(count);
     return count;
   }, []);
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { FAKE_ACCOUNTS } from '../../../../fake-api';
-import { badAnswers } from '../../../../test/badAnswers';
+import { badListAnswers } from '../../../../test/badAnswers';
 import { startFakeApi } from '../../../../test/fakeApi';
 import { captureLogs } from '../../../../test/logs';
 import { RouteProbe } from '../../../../test/probes';
@@ -117,7 +117,7 @@ describe('first show and refresh', () => {
   });
 
   // Each folder's first page under the answers that said nothing usable.
-  it.each(badAnswers({ success: true, messages: { 'msg-101': 'Chapter 12' } }, { success: true, messages: null }))(
+  it.each(badListAnswers({ success: true, messages: { 'msg-101': 'Chapter 12' } }))(
     'shows %s as a failure with a working retry, never as an empty folder',
     async (_name, fault) => {
       captureLogs();
@@ -141,6 +141,17 @@ describe('first show and refresh', () => {
       expect(screen.queryByTestId('load-failure')).toBeNull();
     },
   );
+
+  it.each([
+    ['without messages', { success: true }],
+    ['with messages null', { success: true, messages: null }],
+  ])('shows an empty drafts folder answered %s as "No drafts messages"', async (_case, body) => {
+    api.inject({ path: '/messages', method: 'GET', query: { type: 'drafts' }, fault: { kind: 'status', status: 200, body }, times: 1 });
+    await opened();
+    fireEvent.press(screen.getByTestId('folder-drafts'));
+    expect(screen.getByText('No drafts messages')).toBeTruthy();
+    expect(screen.queryByText('Unable to Load Messages')).toBeNull();
+  });
 
   it('shows each empty folder of an author without messages', async () => {
     await signIn(FAKE_ACCOUNTS.empty.email);
@@ -356,7 +367,7 @@ describe('paging', () => {
     await waitFor(() => expect(pagesAsked()).toEqual(['1', '2', '3']));
   });
 
-  it.each(badAnswers({ success: true, messages: 'more' }, { success: true }))(
+  it.each(badListAnswers({ success: true, messages: 'more' }))(
     'stops the list at %s on page 2 with a failure and a retry, not an end',
     async (_name, fault) => {
       captureLogs();

@@ -1,3 +1,4 @@
+import { AnswerShapeError } from '../../../api/decode';
 import { messageRowOf, type MessageRow } from '../../../services/messageRecords';
 import { blockTargetOf, formatTimestamp, menuEntries, nextPageOf, rowName } from './inboxRules';
 
@@ -57,7 +58,7 @@ describe('rows', () => {
     [{ from: 'Tolu', to: 'Ada' }, 'inbox', 'Tolu'],
     [{ from: 'Ada', to: 'Support' }, 'sent', 'Support'],
     [{ to: '' }, 'drafts', 'No recipient'],
-    [{ to: 42 }, 'drafts', 'No recipient'],
+    [{ to: null }, 'drafts', 'No recipient'],
   ])('names %p in %s as %p', (fields, folder, name) => {
     expect(rowName(row(fields), folder)).toBe(name);
   });
@@ -71,8 +72,10 @@ describe('rows', () => {
     expect(blockTargetOf(row(fields))).toEqual(target);
   });
 
-  it('leaves out rows without an id and reads mistyped fields as absent', () => {
+  it('leaves out rows without an id, reads absent fields as empty and fails on fields of another kind', () => {
     expect(messageRowOf({ subject: 'x' })).toBeNull();
-    expect(messageRowOf({ _id: 9, isRead: 'true', subject: ['x'] })).toMatchObject({ id: '9', isRead: false, subject: '' });
+    expect(messageRowOf({ _id: 9, subject: null })).toMatchObject({ id: '9', isRead: false, isStarred: false, subject: '' });
+    expect(() => messageRowOf({ id: 'a', isRead: 'true' })).toThrow(AnswerShapeError);
+    expect(() => messageRowOf({ id: 'a', subject: ['x'] })).toThrow(AnswerShapeError);
   });
 });

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { logFailure, messageOr } from '../../../api';
 import type { AppRouteProp } from '../../../app/navigationTypes';
 import { showAlert } from '../../../platform/dialog';
-import { messageRowOf } from '../../../services/messageRecords';
+import { heldRowOf } from '../../../services/messageRecords';
 import messagingService, { type MessageRow } from '../../../services/MessagingService';
 import { useLatest } from '../../../utils/useLatest';
 import { safeTrim } from '../../../utils/strings';
@@ -19,7 +19,7 @@ export function useMessageDetail() {
   const { messageId, messageType = 'inbox', messageData } = useRoute<AppRouteProp<'MessageDetail'>>().params;
   const { markAsRead, toggleStar, deleteMessage, deleteDraft, replyToMessage } = useMessaging();
   const face = faceOf(messageType);
-  const [message, setMessage] = useState<MessageRow | null>(() => messageRowOf(messageData));
+  const [message, setMessage] = useState<MessageRow | null>(() => heldRowOf(messageData));
   const [loading, setLoading] = useState(() => message === null);
   const [error, setError] = useState<string | null>(null);
   const [replyOpen, setReplyOpen] = useState(false);
