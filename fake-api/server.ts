@@ -31,6 +31,8 @@ export type Fault =
   | { kind: 'empty'; status?: number }
   | { kind: 'malformed'; status?: number }
   | { kind: 'delay'; ms: number }
+  /** The request is carried out at once; its answer, as it stood then, arrives `ms` later. */
+  | { kind: 'held'; ms: number }
   | { kind: 'hang' }
   | { kind: 'reset' }
   /** The request is carried out, then the connection drops before the answer: the client never learns. */
@@ -237,6 +239,7 @@ export class FakeApi {
       res.socket?.destroy();
       return;
     }
+    if (fault?.kind === 'held') await new Promise((resolve) => setTimeout(resolve, fault.ms));
     res.writeHead(record.status, { 'Content-Type': 'application/json; charset=utf-8' });
     res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
   }
@@ -364,6 +367,7 @@ async function applyFault(fault: Fault, res: ServerResponse, record: RecordedReq
       res.socket?.destroy();
       return true;
     case 'lost':
+    case 'held':
       return false;
     case 'status':
       record.status = fault.status;

@@ -194,8 +194,8 @@ describe('opening a row', () => {
     fireEvent.press(screen.getByText('Probe back'));
     await screen.findByText('Chapter 12 broke my heart');
     await waitFor(() => expect(within(screen.getByTestId('badge-inbox')).getByText('2')).toBeTruthy());
-    // Shown again, the inbox asks the server's count once more, and opens a row again.
-    expect(api.requestsTo('GET', '/messages/unread-count')).toHaveLength(2);
+    // The count is read on first show, after the mark-read, and shown again; a row opens again.
+    await waitFor(() => expect(api.requestsTo('GET', '/messages/unread-count')).toHaveLength(3));
     await act(async () => {
       fireEvent.press(rowOf('A small typo in chapter 3'));
     });
@@ -364,7 +364,8 @@ describe('paging', () => {
     await act(async () => {
       reachEnd();
     });
-    await waitFor(() => expect(pagesAsked()).toEqual(['1', '2', '3']));
+    // The shift says mail arrived above: page 1 is read again for it, then paging goes on.
+    await waitFor(() => expect(pagesAsked()).toEqual(['1', '2', '1', '3']));
   });
 
   it.each(badListAnswers({ success: true, messages: 'more' }))(

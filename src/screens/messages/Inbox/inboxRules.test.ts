@@ -1,6 +1,6 @@
 import { AnswerShapeError } from '../../../api/decode';
 import { messageRowOf, type MessageRow } from '../../../services/messageRecords';
-import { blockTargetOf, formatTimestamp, menuEntries, nextPageOf, rowName } from './inboxRules';
+import { blockTargetOf, formatTimestamp, menuEntries, rowName } from './inboxRules';
 
 const MINUTE = 60000;
 const HOUR = 60 * MINUTE;
@@ -22,19 +22,6 @@ describe('formatTimestamp', () => {
 
   it.each(['', 'yesterday-ish'])('shows nothing for the unreadable time %p', (timestamp) => {
     expect(formatTimestamp(timestamp, sent)).toBe('');
-  });
-});
-
-describe('the next page at the end of a list', () => {
-  it.each([
-    [0, null],
-    [19, null],
-    [20, 2],
-    [25, null],
-    [40, 3],
-    [60, 4],
-  ])('with %p rows asks for page %p', (rows, page) => {
-    expect(nextPageOf(rows)).toBe(page);
   });
 });
 
