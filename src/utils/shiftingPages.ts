@@ -111,3 +111,49 @@ export function placePage<Row>(
 export function withTopRows<Row>(held: readonly Row[], top: readonly Row[], idOf: (row: Row) => string | undefined): Row[] {
   return [...unheldRows(held, top, idOf), ...held];
 }
+
+export interface ReadPage<Row, Answer> {
+  rows: Row[];
+  cursor: PageCursor;
+  /** The answer to the page placed (its page block, for what comes next). */
+  placed: Answer;
+  /** The answer read last (a top-up of page 1 when there was one): what the server holds now. */
+  latest: Answer;
+}
+
+/**
+ * Reads the page after the rows held and places it: the page now holding the rows skipped
+ * when rows above left, and the pages above read again when rows arrived there. Resolves
+ * null once `isCurrent` says the answer no longer counts.
+ */
+export async function readLaterPage<Row, Answer extends { rows: readonly Row[]; total: number | null; received?: number }>(
+  ask: (page: number) => Promise<Answer>,
+  held: readonly Row[],
+  cursor: PageCursor,
+  limit: number,
+  idOf: (row: Row) => string | undefined,
+  isCurrent: () => boolean,
+): Promise<ReadPage<Row, Answer> | null> {
+  let asked = pageAt(cursor.position, limit);
+  let answer = await ask(asked);
+  if (!isCurrent()) return null;
+  let plan = placePage(held, cursor, asked, limit, answer, idOf);
+  if (plan.kind === 'reread') {
+    asked = plan.page;
+    const from = plan.cursor;
+    answer = await ask(asked);
+    if (!isCurrent()) return null;
+    plan = placePage(held, from, asked, limit, answer, idOf);
+    // Moving again under the second read: keep what is held, the next page goes on from here.
+    if (plan.kind === 'reread') return { rows: [...held], cursor: plan.cursor, placed: answer, latest: answer };
+  }
+  let rows = plan.rows;
+  let latest = answer;
+  for (const page of plan.topUp) {
+    const top = await ask(page);
+    if (!isCurrent()) return null;
+    rows = withTopRows(rows, top.rows, idOf);
+    latest = top;
+  }
+  return { rows, cursor: plan.cursor, placed: answer, latest };
+}

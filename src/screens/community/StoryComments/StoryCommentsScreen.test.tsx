@@ -200,6 +200,48 @@ describe('loading', () => {
   });
 });
 
+describe('a list that moves while the author pages', () => {
+  const serverIds = () =>
+    api.db.community.comments
+      .filter((item) => item.storyId === 'story-101')
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+      .map((item) => item.id);
+  const heldIds = () => (screen.getByTestId('comments-list').props.data as { id: string }[]).map((item) => item.id);
+
+  async function loadToTheEnd() {
+    for (let turn = 0; turn < 6 && screen.queryByText('Load More Comments'); turn += 1) {
+      const asked = pagesAsked().length;
+      await loadMore();
+      await waitFor(() => expect(pagesAsked().length).toBeGreaterThan(asked));
+      // Answered, and the answer taken in (the button takes presses again).
+      await waitFor(() => expect(api.requests.every((request) => request.status !== undefined)).toBe(true));
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    }
+    expect(screen.queryByText('Load More Comments')).toBeNull();
+  }
+
+  it('counts a comment written after page 1 in the caption once the top is read again, and shows it first', async () => {
+    open();
+    await screen.findByText('45 comments on "The Salt Road Letters"');
+    const newest = api.db.community.comments.find((item) => item.storyId === 'story-101')!;
+    api.db.community.comments.push({ ...newest, id: 'comment-fresh', content: 'Just finished it!', createdAt: new Date(Date.now() + 1000).toISOString() });
+    await loadToTheEnd();
+    expect(screen.getByText('46 comments on "The Salt Road Letters"')).toBeTruthy();
+    expect(heldIds()).toEqual(serverIds());
+    expect(heldIds()[0]).toBe('comment-fresh');
+  });
+
+  it('reaches every comment the server holds after one on page 1 was removed', async () => {
+    open();
+    await screen.findByText('45 comments on "The Salt Road Letters"');
+    const gone = heldIds()[4]!;
+    api.db.community.comments = api.db.community.comments.filter((item) => item.id !== gone);
+    await loadToTheEnd();
+    expect(heldIds().filter((id) => id !== gone)).toEqual(serverIds());
+    expect(screen.getByText('44 comments on "The Salt Road Letters"')).toBeTruthy();
+  });
+});
+
 describe('overlapping loads', () => {
   it('shows page 1 alone after a refresh during a slow page 2', async () => {
     open();
