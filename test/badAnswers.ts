@@ -40,10 +40,3 @@ export async function expectNothingMoreAsked(asked: () => number, expected: numb
   expect(asked()).toBe(expected);
 }
 
-/**
- * The bad answers for a list the wire contract lets be absent: an answer without it is an
- * empty list, not a failure, so that case is left out (test it as the empty face).
- */
-export function badListAnswers(wrongShape: unknown): BadAnswerCase[] {
-  return badAnswers(wrongShape).filter(([name]) => name !== 'a 200 with the record missing');
-}

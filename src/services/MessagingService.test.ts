@@ -100,8 +100,8 @@ describe('answers that cannot be read', () => {
     ['getBlockedSenders', '/messages/blocked', () => messagingService.getBlockedSenders(), { success: true, blockedUsers: {} }, 'Failed to load blocked users'],
     ['getBlockedSenders, a name as a list', '/messages/blocked', () => messagingService.getBlockedSenders(), { success: true, blockedUsers: [{ id: 'b', name: ['x'] }] }, 'Failed to load blocked users'],
   ])('%s fails with its fixed text', async (name, path, call, wrongShape, text) => {
-    // A list may be absent (an empty page); a single message may not.
-    const missing = name.startsWith('getMessage,') || name === 'getMessage' ? { success: true } : { success: true, data: null, [path === '/messages' ? 'messages' : 'blockedUsers']: 5 };
+    // A list may be absent (an empty page), but not named as a null payload; a message may not be absent.
+    const missing = name.startsWith('getMessage,') || name === 'getMessage' ? { success: true } : { success: true, data: null };
     for (const [, fault] of badAnswers(wrongShape, missing)) {
       api.inject({ path, method: 'GET', fault, times: 1 });
       const failure = await failureOf(call());

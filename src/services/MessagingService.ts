@@ -61,6 +61,15 @@ function send<T>(
   return fetchLogged(label, request, fixedText, decode, passTransportOn);
 }
 
+/**
+ * A list the contract lets be absent (an empty folder, no one blocked): absent or null is
+ * empty. A body whose `data` is null is no such answer: it names a payload and holds none.
+ */
+function optionalList(body: UnknownRecord, key: string): unknown[] {
+  if ('data' in body && body.data === null) throw new AnswerShapeError('data is null');
+  return listField(body[key], key);
+}
+
 /** A write whose answer nobody reads: only a refusal or an unreadable body fails it. */
 const nothing = (): void => undefined;
 
@@ -89,7 +98,7 @@ class MessagingService {
       () => apiClient.get('/messages', { params: { type: folder, page, limit } }),
       (body) => {
         // An answer without `messages` (or with it null) is an empty page.
-        const list = listField(body.messages, 'messages');
+        const list = optionalList(body, 'messages');
         return { rows: list.map(messageRowOf).filter((row): row is MessageRow => row !== null), received: list.length };
       },
     );
@@ -283,7 +292,7 @@ class MessagingService {
       () => apiClient.get('/messages/blocked'),
       (body) =>
         // None blocked may come as no list at all.
-        listField(body.blockedUsers, 'blockedUsers')
+        optionalList(body, 'blockedUsers')
           .map(blockedSenderOf)
           .filter((item): item is BlockedSender => item !== null),
     );

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { FAKE_ACCOUNTS, type Fault } from '../../../../fake-api';
 import { startFakeApi } from '../../../../test/fakeApi';
-import { badListAnswers } from '../../../../test/badAnswers';
+import { badAnswers } from '../../../../test/badAnswers';
 import { captureLogs } from '../../../../test/logs';
 import { renderScreen } from '../../../../test/render';
 import { CONFIG } from '../../../config';
@@ -53,7 +53,7 @@ describe('the list', () => {
 
   it.each<[string, Fault]>([
     ['fails', { kind: 'status', status: 500 }],
-    ...badListAnswers({ success: true, blockedUsers: { 'block-401': 'Loud Larry' } }).map(
+    ...badAnswers({ success: true, blockedUsers: { 'block-401': 'Loud Larry' } }).map(
       ([name, fault]): [string, Fault] => [`is answered with ${name}`, fault],
     ),
   ])('says so when the first load %s, never "No Blocked Users", and tries again', async (_case, fault) => {

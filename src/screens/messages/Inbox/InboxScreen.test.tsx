@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { FAKE_ACCOUNTS } from '../../../../fake-api';
-import { badListAnswers } from '../../../../test/badAnswers';
+import { badAnswers } from '../../../../test/badAnswers';
 import { startFakeApi } from '../../../../test/fakeApi';
 import { captureLogs } from '../../../../test/logs';
 import { RouteProbe } from '../../../../test/probes';
@@ -117,7 +117,7 @@ describe('first show and refresh', () => {
   });
 
   // Each folder's first page under the answers that said nothing usable.
-  it.each(badListAnswers({ success: true, messages: { 'msg-101': 'Chapter 12' } }))(
+  it.each(badAnswers({ success: true, messages: { 'msg-101': 'Chapter 12' } }))(
     'shows %s as a failure with a working retry, never as an empty folder',
     async (_name, fault) => {
       captureLogs();
@@ -368,7 +368,7 @@ describe('paging', () => {
     await waitFor(() => expect(pagesAsked()).toEqual(['1', '2', '1', '3']));
   });
 
-  it.each(badListAnswers({ success: true, messages: 'more' }))(
+  it.each(badAnswers({ success: true, messages: 'more' }))(
     'stops the list at %s on page 2 with a failure and a retry, not an end',
     async (_name, fault) => {
       captureLogs();

@@ -176,6 +176,34 @@ describe('the star', () => {
   });
 });
 
+describe('the star, one request at a time', () => {
+  it('shows the star as the server answered it, not as it was flipped', async () => {
+    // The held row said "not starred"; the server had it starred, so the toggle took it off.
+    open({ messageId: 'msg-108', messageData: listRow('msg-108') });
+    api.inject({ path: '/messages/:id/star', fault: { kind: 'status', status: 200, body: { success: true, isStarred: false } }, times: 1 });
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Add star'));
+    });
+    await waitFor(() => expect(api.requestsTo('PATCH', '/messages/:id/star')[0]?.status).toBe(200));
+    await waitFor(() => expect(screen.getByLabelText('Add star')).toBeTruthy());
+  });
+
+  it('takes no second press while the first is on its way, then offers the other way', async () => {
+    open({ messageId: 'msg-108', messageData: listRow('msg-108') });
+    api.inject({ path: '/messages/:id/star', fault: { kind: 'delay', ms: 300 }, times: 1 });
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Add star'));
+    });
+    expect(screen.getByLabelText('Remove star')).toBeDisabled();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Remove star'));
+    });
+    await waitFor(() => expect(screen.getByLabelText('Remove star')).not.toBeDisabled());
+    expect(api.requestsTo('PATCH', '/messages/:id/star')).toHaveLength(1);
+    expect(api.db.messages.messages.find((item) => item.id === 'msg-108')?.isStarred).toBe(true);
+  });
+});
+
 describe('answering', () => {
   it('refuses to reply to a system message, yet offers the buttons', async () => {
     open({ messageId: 'msg-105', messageData: listRow('msg-105') });
