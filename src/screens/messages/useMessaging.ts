@@ -245,6 +245,8 @@ export function useMessaging() {
     (blockedId: string) =>
       quiet('Failed to unblock sender:', async () => {
         await messagingService.unblockSender(blockedId);
+        // Their messages count again: the server says how many are unread.
+        void unreadCounts.read();
         return true;
       }),
     [quiet],

@@ -45,18 +45,6 @@ export function useStoryComments(storyId: string | undefined) {
   // A half-written reply is not thrown away without a question, whichever way out is taken.
   useDiscardQuestion(replyText.trim().length > 0, DISCARD_REPLY);
 
-  const show = useCallback((next: DisplayComment[], nextCursor: PageCursor, placed: StoryCommentsPage, latest: StoryCommentsPage) => {
-    held.current = next;
-    cursor.current = nextCursor;
-    setComments(next);
-    // The caption counts what the server holds now: its latest answer's story block.
-    if (latest.storyInfo) setStoryInfo(latest.storyInfo);
-    const total = latest.pagination.total;
-    setHasMore(total > 0 ? nextCursor.position < total : placed.pagination.page < placed.pagination.pages);
-    loaded.current = true;
-    setNeverLoaded(false);
-  }, []);
-
   const loadPage = useCallback(
     async (append: boolean) => {
       if (!storyId) return;
@@ -64,6 +52,17 @@ export function useStoryComments(storyId: string | undefined) {
       const isCurrent = beginLoad();
       listBusy.current = true;
       if (!append) setLoading(true);
+      const show = (next: DisplayComment[], nextCursor: PageCursor, placed: StoryCommentsPage, latest: StoryCommentsPage) => {
+        held.current = next;
+        cursor.current = nextCursor;
+        setComments(next);
+        // The caption counts what the server holds now: its latest answer's story block.
+        if (latest.storyInfo) setStoryInfo(latest.storyInfo);
+        const total = latest.pagination.total;
+        setHasMore(total > 0 ? nextCursor.position < total : placed.pagination.page < placed.pagination.pages);
+        loaded.current = true;
+        setNeverLoaded(false);
+      };
       const ask = async (page: number) => {
         const answer = await commentService.getStoryComments(storyId, page, COMMENTS_PAGE_SIZE);
         return { ...answer, rows: answer.comments, total: answer.pagination.total };
@@ -91,7 +90,7 @@ export function useStoryComments(storyId: string | undefined) {
         }
       }
     },
-    [storyId, beginLoad, show],
+    [storyId, beginLoad],
   );
 
   const refresh = useCallback(() => {

@@ -163,6 +163,22 @@ describe('leaving with a reply typed', () => {
   });
 });
 
+describe('a late answer', () => {
+  it('leaves only its own route when a held delete succeeds after the author went on', async () => {
+    const { navigation } = open({ messageId: 'msg-108', messageData: listRow('msg-108') });
+    api.inject({ path: '/messages/:id', method: 'DELETE', fault: { kind: 'delay', ms: 300 }, times: 1 });
+    fireEvent.press(screen.getByLabelText('Delete message'));
+    await choose('Delete');
+    // The author goes back and opens the composer while the delete is on its way.
+    await act(async () => navigation.goBack());
+    await act(async () => navigation.navigate('Compose', undefined));
+    expect(stackOf(navigation)).toEqual(['InboxMain', 'Compose']);
+    await waitFor(() => expect(api.requestsTo('DELETE', '/messages/:id')[0]?.status).toBe(200));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+    expect(stackOf(navigation)).toEqual(['InboxMain', 'Compose']);
+  });
+});
+
 describe('the star', () => {
   it('turns back and says so when the server refuses the change', async () => {
     captureLogs();
