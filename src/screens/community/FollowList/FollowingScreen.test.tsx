@@ -111,6 +111,21 @@ describe('the own list', () => {
     expect(new Set(held).size).toBe(25);
   });
 
+  it('says so at the list\'s end when page 1, read again to go on after an unfollow, fails; its retry goes on', async () => {
+    captureLogs();
+    open();
+    await screen.findByText('25 following');
+    await waitFor(() => expect(buttons().length).toBeGreaterThan(0));
+    fireEvent.press(buttons()[0]!);
+    await screen.findByText('24 following');
+    api.inject({ path: '/follow/*/following', fault: { kind: 'status', status: 500 }, times: 1 });
+    await reachEnd();
+    const footer = await screen.findByTestId('list-end-footer');
+    await waitFor(() => expect(within(footer).getByText('Server error. Please try again.')).toBeTruthy());
+    fireEvent.press(within(footer).getByText('Try Again'));
+    await waitFor(() => expect(screen.getByTestId('following-list').props.data).toHaveLength(21));
+  });
+
   it('gives a row drawn again the state its button had, as when it scrolls back into view', async () => {
     open();
     await screen.findByText('25 following');

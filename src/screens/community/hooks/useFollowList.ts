@@ -24,6 +24,8 @@ export function useFollowList(userId: string | undefined, type: FollowListType =
   const [hasMore, setHasMore] = useState(true);
   // The page whose load failed last, so the list's end can say so; none after a success.
   const [failedPage, setFailedPage] = useState<number | null>(null);
+  // Whether that load went on from the rows shown (a later page, or page 1 read again to go on).
+  const [failedLater, setFailedLater] = useState(false);
   // Read between renders: a scroll event may fire twice before the state catches up.
   const running = useRef(false);
   const block = useRef<Pagination>(FIRST_BLOCK);
@@ -40,6 +42,7 @@ export function useFollowList(userId: string | undefined, type: FollowListType =
     // The server's total, where it gives one, says whether rows remain past those read.
     setHasMore(answerBlock.total > 0 ? nextCursor.position < answerBlock.total : hasMoreAfter(answerBlock));
     setFailedPage(null);
+    setFailedLater(false);
   }, []);
 
   const load = useCallback(
@@ -74,6 +77,7 @@ export function useFollowList(userId: string | undefined, type: FollowListType =
         logFailure(`Load ${type} error:`, failure);
         setError(messageOf(failure));
         setFailedPage(askedPage);
+        setFailedLater(!replace);
       } finally {
         if (isCurrent()) {
           running.current = false;
@@ -108,5 +112,5 @@ export function useFollowList(userId: string | undefined, type: FollowListType =
     void load(true);
   }, [userId, type, load]);
 
-  return { data, isLoading, error, pagination, hasMore, failedPage, loadMore, refresh, shiftBy };
+  return { data, isLoading, error, pagination, hasMore, failedPage, failedLater, loadMore, refresh, shiftBy };
 }
