@@ -195,13 +195,14 @@ test('comments survive a failed first load, a page without its block and a reply
   assert.equal(await visible(page, 'A comment from nowhere').count(), 0);
   api.inject({
     path: '/author/stories/story-101/comments',
-    fault: { kind: 'status', status: 200, body: { success: true, data: { comments: [odd], pagination: { page: 2, limit: 20, total: 21, pages: 2 } } } },
+    fault: { kind: 'status', status: 200, body: { success: true, data: { comments: [odd], pagination: { page: 2, limit: 20, total: 45, pages: 3 } } } },
     times: 1,
   });
   await visible(page, 'Load More Comments').click();
   await scrollUntil(page, 'comments-list', async () => (await visible(page, 'A comment from nowhere').count()) > 0, 'the odd comment');
   await visible(page, 'Unknown User').waitFor();
-  assert.equal(await visible(page, 'Load More Comments').count(), 0);
+  // The server still holds more than the rows read: the list goes on.
+  await visible(page, 'Load More Comments').waitFor();
 
   // A reply whose answer carries no reply: counted as posted, the screen keeps working.
   api.inject({ path: '/author/stories/*/comments/*/reply', fault: { kind: 'status', status: 200, body: { success: true } }, times: 1 });
@@ -214,4 +215,82 @@ test('comments survive a failed first load, a page without its block and a reply
   await oddCard.getByText('1 reply', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
   await page.getByText('Story Management', { exact: true }).waitFor();
+});
+
+test('a follower who leaves between pages, and 25 who arrive, leave every row the server holds in its order', async ({ page, api, open, signInAs }) => {
+  await signInAs(FAKE_ACCOUNTS.demo.email);
+  await open();
+  await openFromHub(page, 'Followers');
+  await visible(page, '45 followers').waitFor();
+  // One of page 1 leaves; 25 fans arrive on top.
+  api.db.community.follows = api.db.community.follows.filter(
+    (item) => !(item.followeeId === 'author-demo' && item.followerId === 'reader-0004'),
+  );
+  const now = Date.now();
+  for (let n = 1; n <= 25; n += 1) {
+    api.db.community.follows.push({
+      followerId: `fan-${String(n).padStart(4, '0')}`,
+      followeeId: 'author-demo',
+      followedAt: new Date(now + n * 1000).toISOString(),
+    });
+  }
+  const names = page.getByTestId('follow-row').filter({ visible: true });
+  const seen: string[] = [];
+  await scrollUntil(
+    page,
+    'followers-list',
+    async () => {
+      for (const text of await names.allTextContents()) {
+        // The row's text starts with its icon's glyph, then the name.
+        const name = /[A-Z][a-z]+ [A-Z][a-z]+ \d+/.exec(text)?.[0];
+        if (name && !seen.includes(name)) seen.push(name);
+      }
+      return seen.includes('Jide Adebayo 45');
+    },
+    'the last follower',
+  );
+  const server = api.db.community.follows
+    .filter((item) => item.followeeId === 'author-demo')
+    .sort((a, b) => b.followedAt.localeCompare(a.followedAt))
+    .map((item) => api.db.community.members[item.followerId]?.name ?? '');
+  // Every row the server holds now shows (the one who left was shown before it left).
+  assert.deepEqual(server.filter((name) => !seen.includes(name)), []);
+  await page.getByTestId('followers-list').filter({ visible: true }).hover();
+  await page.mouse.wheel(0, -40000);
+  // The newcomers stand on top, newest first.
+  await until(
+    async () => /[A-Z][a-z]+ [A-Z][a-z]+ \d+/.exec((await names.first().textContent()) ?? '')?.[0] === server[0],
+    'the newest follower on top',
+  );
+});
+
+test('a comment removed between pages leaves every other comment reachable, and the caption counts the server\'s', async ({ page, api, open, signInAs }) => {
+  await signInAs(FAKE_ACCOUNTS.demo.email);
+  await open();
+  await openComments(page, 'The Salt Road Letters');
+  await visible(page, '45 comments on "The Salt Road Letters"').waitFor();
+  const story = api.db.community.comments
+    .filter((item) => item.storyId === 'story-101')
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+  const gone = story[2]!;
+  api.db.community.comments = api.db.community.comments.filter((item) => item.id !== gone.id);
+  const seen = new Set<string>();
+  const names = commentCards(page).getByText(/_reads\d+$/);
+  await scrollUntil(
+    page,
+    'comments-list',
+    async () => {
+      for (const text of await names.allTextContents()) seen.add(text);
+      const more = visible(page, 'Load More Comments');
+      if ((await more.count()) > 0) await more.click().catch(() => undefined);
+      return seen.size >= 43 && (await visible(page, 'Load More Comments').count()) === 0;
+    },
+    'every comment',
+  );
+  await visible(page, '44 comments on "The Salt Road Letters"').waitFor();
+  const expected = story.filter((item) => item.id !== gone.id && item.user.username.endsWith(`_reads${item.id.split('-').at(-1)}`));
+  assert.deepEqual(
+    expected.map((item) => item.user.username).filter((name) => !seen.has(name)),
+    [],
+  );
 });

@@ -6,7 +6,7 @@ import { FAKE_SUPPORT_DESK } from '../fake-api/data/messages';
 import { FAKE_ACCOUNTS } from '../fake-api/settings';
 import { test } from './harness';
 import { until } from './until';
-import { dialog, visible } from './pages';
+import { dialog, scrollUntil, visible } from './pages';
 
 async function openInbox(page: Page) {
   await page.getByRole('tab', { name: 'Inbox' }).click();
@@ -278,3 +278,111 @@ for (const [name, body] of [
     assert.equal(api.requestsTo('GET', '/messages').length, 4);
   });
 }
+
+test('a draft saved from its view shows there, and a second "Edit Draft" opens and saves the new text', async ({ page, api, open, signInAs }) => {
+  await signInAs(FAKE_ACCOUNTS.demo.email);
+  await open();
+  await openInbox(page);
+  await folder(page, 'drafts');
+  await row(page, 'Ideas for the finale').click();
+  await visible(page, 'Edit Draft').click();
+  await (await field(page, 'Enter message subject')).fill('Finale, second take');
+  await (await field(page, 'Type your message here...')).fill('The bridge scene goes last.');
+  await visible(page, 'Save').click();
+  await dialog(page).getByText('Draft Saved', { exact: true }).waitFor();
+  await answer(page, 'OK');
+  // The view shows what was saved, not the text it was opened with.
+  await visible(page, 'The bridge scene goes last.').waitFor();
+  await visible(page, 'Finale, second take').waitFor();
+  assert.equal(await visible(page, 'Ideas for the finale').count(), 0);
+
+  await visible(page, 'Edit Draft').click();
+  assert.equal(await (await field(page, 'Enter message subject')).inputValue(), 'Finale, second take');
+  assert.equal(await (await field(page, 'Type your message here...')).inputValue(), 'The bridge scene goes last.');
+  await (await field(page, 'Type your message here...')).fill('The bridge scene goes last. Then rain.');
+  await visible(page, 'Save').click();
+  await dialog(page).getByText('Draft Saved', { exact: true }).waitFor();
+  await answer(page, 'OK');
+  await visible(page, 'The bridge scene goes last. Then rain.').waitFor();
+  const draft = api.db.messages.drafts.find((item) => item.id === 'draft-302');
+  assert.deepEqual([draft?.subject, draft?.body], ['Finale, second take', 'The bridge scene goes last. Then rain.']);
+});
+
+test('after a delete and an archive on page 1, scrolling a 45-message inbox reaches every message the server holds', async ({ page, api, open, signInAs }) => {
+  await signInAs(FAKE_ACCOUNTS.busyInbox.email);
+  const owner = api.db.messages.messages.find((item) => item.id === 'busy-1')?.ownerId;
+  api.db.messages.messages = api.db.messages.messages.filter(
+    (item) => item.ownerId !== owner || Number(item.id.slice('busy-'.length)) <= 45,
+  );
+  await open();
+  await openInbox(page);
+  const exactRow = (subject: string) =>
+    page.getByTestId('message-row').filter({ visible: true }).filter({ has: page.getByText(subject, { exact: true }) });
+  await exactRow('Reader note 3').waitFor();
+  await longPress(page, exactRow('Reader note 3'));
+  await answer(page, 'Delete');
+  await answer(page, 'Delete');
+  await exactRow('Reader note 3').waitFor({ state: 'detached' });
+  await longPress(page, exactRow('Reader note 5'));
+  await answer(page, 'Archive');
+  await exactRow('Reader note 5').waitFor({ state: 'detached' });
+
+  const seen = new Set<string>();
+  const subjects = page.getByTestId('message-row').filter({ visible: true }).getByText(/^Reader note \d+$/);
+  await scrollUntil(
+    page,
+    'message-list',
+    async () => {
+      for (const text of await subjects.allTextContents()) seen.add(text);
+      return seen.has('Reader note 45');
+    },
+    'the last message',
+  );
+  const expected = Array.from({ length: 45 }, (_, i) => `Reader note ${i + 1}`).filter(
+    (subject) => subject !== 'Reader note 3' && subject !== 'Reader note 5',
+  );
+  assert.deepEqual(
+    expected.filter((subject) => !seen.has(subject)),
+    [],
+    'every message the server holds scrolled into view',
+  );
+  assert.equal(seen.size, 43);
+});
+
+test('the Inbox badge follows the rows after each write from the menu, and "Mark All" clears it', async ({ page, api, open, signInAs }) => {
+  await signInAs(FAKE_ACCOUNTS.demo.email);
+  await open();
+  await openInbox(page);
+  const badge = page.getByTestId('badge-inbox').filter({ visible: true });
+  await badge.getByText('3', { exact: true }).waitFor();
+  // What the server counts: unread received messages, not archived, not from a blocked sender.
+  const serverCount = () => {
+    const blocked = new Set(api.db.messages.blocked.map((entry) => entry.value));
+    return api.db.messages.messages.filter(
+      (item) =>
+        item.folder === 'inbox' &&
+        item.ownerId === 'author-demo' &&
+        !item.isRead &&
+        !item.archived &&
+        !blocked.has(item.senderId ?? item.fromEmail ?? ''),
+    ).length;
+  };
+
+  await longPress(page, row(page, 'Chapter 12 broke my heart'));
+  await answer(page, 'Archive');
+  await row(page, 'Chapter 12 broke my heart').waitFor({ state: 'detached' });
+  await badge.getByText('2', { exact: true }).waitFor();
+  assert.equal(serverCount(), 2);
+
+  await longPress(page, row(page, 'New payout schedule'));
+  await answer(page, 'Mark as Read');
+  await badge.getByText('1', { exact: true }).waitFor();
+  assert.equal(serverCount(), 1);
+
+  await page.getByLabel('Mark all as read').filter({ visible: true }).click();
+  await dialog(page).getByText('Mark all 1 unread messages as read?').waitFor();
+  await answer(page, 'Mark All');
+  await badge.waitFor({ state: 'detached' });
+  assert.equal(await page.getByLabel('Mark all as read').filter({ visible: true }).count(), 0);
+  assert.equal(serverCount(), 0);
+});

@@ -31,6 +31,8 @@ export type Fault =
   | { kind: 'empty'; status?: number }
   | { kind: 'malformed'; status?: number }
   | { kind: 'delay'; ms: number }
+  /** The request is carried out at once; its answer, as it stood then, arrives `ms` later. */
+  | { kind: 'held'; ms: number }
   | { kind: 'hang' }
   | { kind: 'reset' }
   /** The request is carried out, then the connection drops before the answer: the client never learns. */
@@ -43,6 +45,8 @@ export interface FaultRule {
   /** A literal path or a pattern with ":name" segments, below the API base. */
   path: string;
   fault: Fault;
+  /** Query values the request must carry (e.g. one folder of a list); any query when absent. */
+  query?: Record<string, string>;
   /** How many matching requests the fault applies to; forever when absent. */
   times?: number;
 }
@@ -151,9 +155,12 @@ export class FakeApi {
     return this.requests.filter((item) => item.method === method && matchPath(pathPattern, item.path));
   }
 
-  private takeFault(method: string, apiPath: string): Fault | undefined {
+  private takeFault(method: string, apiPath: string, query: URLSearchParams): Fault | undefined {
     const rule = this.faults.find(
-      (item) => (!item.method || item.method === method) && matchPath(item.path, apiPath) !== null,
+      (item) =>
+        (!item.method || item.method === method) &&
+        matchPath(item.path, apiPath) !== null &&
+        Object.entries(item.query ?? {}).every(([key, value]) => query.get(key) === value),
     );
     if (!rule) return undefined;
     if (rule.times !== undefined) {
@@ -222,7 +229,7 @@ export class FakeApi {
     this.requests.push(record);
 
     res.on('finish', () => this.onRequest?.(record));
-    const fault = this.takeFault(method, apiPath);
+    const fault = this.takeFault(method, apiPath, url.searchParams);
     if (fault) {
       const handled = await applyFault(fault, res, record);
       if (handled) return;
@@ -240,6 +247,7 @@ export class FakeApi {
       res.end(fault.body === undefined ? '' : JSON.stringify(fault.body));
       return;
     }
+    if (fault?.kind === 'held') await new Promise((resolve) => setTimeout(resolve, fault.ms));
     res.writeHead(record.status, { 'Content-Type': 'application/json; charset=utf-8' });
     res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
   }
@@ -368,6 +376,7 @@ async function applyFault(fault: Fault, res: ServerResponse, record: RecordedReq
       return true;
     case 'lost':
     case 'taken':
+    case 'held':
       return false;
     case 'status':
       record.status = fault.status;

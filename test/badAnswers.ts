@@ -39,3 +39,4 @@ export async function expectNothingMoreAsked(asked: () => number, expected: numb
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 250)));
   expect(asked()).toBe(expected);
 }
+

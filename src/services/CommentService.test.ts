@@ -1,3 +1,4 @@
+import { AnswerShapeError } from '../api/decode';
 import { badAnswers } from '../../test/badAnswers';
 import { failureOf, startSignedInApi } from '../../test/serviceSetup';
 import { captureLogs } from '../../test/logs';
@@ -94,10 +95,21 @@ describe('formatCommentsForDisplay', () => {
     ['an empty username', { id: 'u1', username: '' }],
     ['no username', { id: 'u1' }],
     ['no user block at all', undefined],
-    ['a user that is not a record', 'kemi'],
   ])('names a comment with %s "Unknown User"', (_case, user) => {
     const [shown] = commentService.formatCommentsForDisplay([{ id: 'c1', user, content: 'Hi' }]);
     expect(shown?.user.username).toBe('Unknown User');
+  });
+
+  // What a card draws must not show a value of another kind as if it were the comment's.
+  it.each<[string, Record<string, unknown>]>([
+    ['a user that is not a record', { user: 'kemi' }],
+    ['a content that is a record', { content: { text: 'Hi' } }],
+    ['likes as a word', { likes: 'many' }],
+    ['replies as a text', { replies: 'none' }],
+    ['a reply whose author flag is a text', { replies: [{ id: 'r1', isAuthorReply: 'yes' }] }],
+    ['an edited flag as a number', { isEdited: 1 }],
+  ])('fails the read of a comment with %s', (_case, fields) => {
+    expect(() => commentService.formatCommentsForDisplay([{ id: 'c1', content: 'Hi', ...fields }])).toThrow(AnswerShapeError);
   });
 
   it('keeps the flags and counts given, and makes replies without a user drawable', () => {

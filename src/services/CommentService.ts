@@ -9,15 +9,11 @@ import {
   type ApiAnswer,
   type ApiResponse,
 } from '../api';
+import { booleanField, listField, numberField, recordField, textField } from '../api/decode';
 import {
   idKeyOf,
   isRecord,
-  isTrue,
-  listOf,
-  numberOf,
-  optionalTextOf,
   recordOf,
-  textOf,
 } from '../utils/readers';
 import { charactersOf } from '../utils/strings';
 import { paginationOf, type Pagination } from './FollowService';
@@ -88,26 +84,29 @@ function segment(key: string | number): string {
   return encodeURIComponent(String(key));
 }
 
-/** A comment's or reply's author; a record without a `user` block reads as "Unknown User". */
+/**
+ * A comment's or reply's author; a record without a `user` block reads as "Unknown User".
+ * Here and below, a field the cards draw that comes with another kind fails the read.
+ */
 function commentUserOf(value: unknown): CommentUser {
-  const user = recordOf(value);
-  const avatarUrl = optionalTextOf(user.avatarUrl);
+  const user = recordField(value, 'user') ?? {};
+  const avatarUrl = textField(user.avatarUrl, '', 'avatarUrl');
   return {
     id: idKeyOf(user) ?? '',
-    username: optionalTextOf(user.username) ?? UNKNOWN_USER,
+    username: textField(user.username, '', 'username') || UNKNOWN_USER,
     ...(avatarUrl ? { avatarUrl } : {}),
   };
 }
 
 /** A reply made safe to draw, whether it came in a comment's list or as a new reply. */
 export function displayReplyOf(value: unknown): CommentReply {
-  const reply = recordOf(value);
+  const reply = requireRecord(value, 'reply');
   return {
     id: idKeyOf(reply) ?? '',
     user: commentUserOf(reply.user),
-    content: textOf(reply.content),
-    createdAt: textOf(reply.createdAt),
-    isAuthorReply: isTrue(reply.isAuthorReply),
+    content: textField(reply.content, '', 'content'),
+    createdAt: textField(reply.createdAt, '', 'createdAt'),
+    isAuthorReply: booleanField(reply.isAuthorReply, false, 'isAuthorReply'),
   };
 }
 
@@ -117,8 +116,9 @@ const DAY = 86400;
 const THIRTY_DAYS = 2592000;
 
 function storyInfoOf(value: unknown): CommentStoryInfo | null {
-  if (!isRecord(value)) return null;
-  return { totalComments: numberOf(value.totalComments), title: textOf(value.title) };
+  const info = recordField(value, 'storyInfo');
+  if (!info) return null;
+  return { totalComments: numberField(info.totalComments, 0, 'totalComments'), title: textField(info.title, '', 'title') };
 }
 
 /**
@@ -151,8 +151,14 @@ class CommentService {
       () => apiClient.post(`/author/stories/${segment(storyId)}/comments/${segment(commentId)}/reply`, { content }),
       POST_REPLY_FAILED,
       (body) => {
+        // The reply was taken: an answer that does not show it well is still a posted reply.
         const reply = recordOf(body.data).reply;
-        return isRecord(reply) ? displayReplyOf(reply) : null;
+        if (!isRecord(reply)) return null;
+        try {
+          return displayReplyOf(reply);
+        } catch {
+          return null;
+        }
       },
       passTransportOn,
     );
@@ -174,21 +180,22 @@ class CommentService {
     return this.send(() => apiClient.post(`/comments/${segment(commentId)}/unlike`), 'Error unliking comment:');
   }
 
+  /** Missing values take their fallbacks; a value of another kind fails the read (AnswerShapeError). */
   formatCommentsForDisplay(comments: unknown): DisplayComment[] {
-    return listOf(comments).map((value) => {
-      const comment = recordOf(value);
+    return listField(comments, 'comments').map((value) => {
+      const comment = requireRecord(value, 'comment');
       return {
         id: idKeyOf(comment) ?? '',
         user: commentUserOf(comment.user),
-        content: textOf(comment.content),
-        likes: numberOf(comment.likes),
-        isLiked: isTrue(comment.isLiked),
-        replies: listOf(comment.replies).filter(isRecord).map(displayReplyOf),
-        replyCount: numberOf(comment.replyCount),
-        createdAt: textOf(comment.createdAt),
-        isEdited: isTrue(comment.isEdited),
+        content: textField(comment.content, '', 'content'),
+        likes: numberField(comment.likes, 0, 'likes'),
+        isLiked: booleanField(comment.isLiked, false, 'isLiked'),
+        replies: listField(comment.replies, 'replies').map(displayReplyOf),
+        replyCount: numberField(comment.replyCount, 0, 'replyCount'),
+        createdAt: textField(comment.createdAt, '', 'createdAt'),
+        isEdited: booleanField(comment.isEdited, false, 'isEdited'),
         storyInfo: comment.storyInfo,
-        isAuthorComment: isTrue(comment.isAuthorComment),
+        isAuthorComment: booleanField(comment.isAuthorComment, false, 'isAuthorComment'),
       };
     });
   }

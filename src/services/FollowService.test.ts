@@ -123,6 +123,12 @@ describe('answers that cannot be read', () => {
     ['checkFollowStatus', '/follow/*/status', () => followService.checkFollowStatus('author-popular'), { success: true, data: [true] }],
     ['getFollowStats', '/follow/*/stats', () => followService.getFollowStats('author-demo'), { success: true, data: 45 }],
     ['getSuggestedFollows', '/follow/suggestions', () => followService.getSuggestedFollows(), { success: true, data: { suggestions: {} } }],
+    // Inside the records: a field a row or a count shows, present with another kind.
+    ['getFollowers, a name as a record', '/follow/*/followers', () => followService.getFollowers('author-demo'), { success: true, data: { followers: [{ id: 'u1', name: { first: 'A' } }], pagination: { page: 1, pages: 1 } } }],
+    ['getFollowing, a verified flag as a text', '/follow/*/following', () => followService.getFollowing('author-demo'), { success: true, data: { following: [{ id: 'u1', isVerified: 'yes' }], pagination: { page: 1, pages: 1 } } }],
+    ['getFollowers, a total as a word', '/follow/*/followers', () => followService.getFollowers('author-demo'), { success: true, data: { followers: [], pagination: { page: 1, pages: 1, total: 'lots' } } }],
+    ['checkFollowStatus, isFollowing as a text', '/follow/*/status', () => followService.checkFollowStatus('author-popular'), { success: true, data: { isFollowing: 'yes' } }],
+    ['getFollowStats, a count as a record', '/follow/*/stats', () => followService.getFollowStats('author-demo'), { success: true, data: { followerCount: {}, followingCount: 2 } }],
   ])('%s fails with a readable text, never the HTTP library\'s', async (_name, path, call, wrongShape) => {
     const texts = [];
     for (const [, fault] of badAnswers(wrongShape)) {

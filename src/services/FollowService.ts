@@ -10,7 +10,8 @@ import {
   WordedError,
   type ApiAnswer,
 } from '../api';
-import { isTrue, numberOf, numberOrNull, recordsOf, type UnknownRecord } from '../utils/readers';
+import { booleanField, numberField, textField } from '../api/decode';
+import { numberOrNull, type UnknownRecord } from '../utils/readers';
 
 /** One user of a followers or following list, as the server sends it. */
 export interface FollowListEntry {
@@ -66,11 +67,26 @@ function positiveOr(value: unknown, fallback: number): number {
  */
 export function paginationOf(value: UnknownRecord, askedPage: number): Pagination {
   return {
-    page: positiveOr(value.page, askedPage),
-    limit: positiveOr(value.limit, FOLLOW_PAGE_SIZE),
-    total: numberOrNull(value.total) ?? 0,
-    pages: numberOrNull(value.pages) ?? 0,
+    page: positiveOr(numberField(value.page, askedPage, 'page'), askedPage),
+    limit: positiveOr(numberField(value.limit, FOLLOW_PAGE_SIZE, 'limit'), FOLLOW_PAGE_SIZE),
+    total: numberField(value.total, 0, 'total'),
+    pages: numberField(value.pages, 0, 'pages'),
   };
+}
+
+/**
+ * A row as the lists show it: every field the row draws read by its kind (absent is empty,
+ * another kind fails the read). The server's other keys ride along untouched.
+ */
+function followEntryOf(value: unknown): FollowListEntry {
+  const row = requireRecord(value, 'follow row');
+  const id = row.id;
+  const entry: FollowListEntry = { ...row, id: typeof id === 'number' ? id : textField(id, '', 'id') };
+  for (const key of ['name', 'penName', 'type', 'followedAt'] as const) {
+    if (row[key] !== undefined && row[key] !== null) entry[key] = textField(row[key], '', key);
+  }
+  if (row.isVerified !== undefined && row.isVerified !== null) entry.isVerified = booleanField(row.isVerified, false, 'isVerified');
+  return entry;
 }
 
 /** What an answer that cannot be read (or a refusal without words) is worded as. */
@@ -102,7 +118,7 @@ const UNFOLLOW_CONFLICT = 'Not following this user';
 function followPageOf(body: UnknownRecord, key: 'followers' | 'following', askedPage: number): FollowPage {
   const data = dataRecord(body);
   return {
-    rows: recordsOf(requireList(data[key], key)) as FollowListEntry[],
+    rows: requireList(data[key], key).map(followEntryOf),
     pagination: paginationOf(requireRecord(data.pagination, 'pagination'), askedPage),
   };
 }
@@ -125,7 +141,7 @@ class FollowService {
   checkFollowStatus(userId: string | number): Promise<FollowStatus> {
     return this.send(() => apiClient.get(`${userPath(userId)}/status`), 'Check follow status error:', (body) => {
       const data = dataRecord(body);
-      return { ...data, isFollowing: isTrue(data.isFollowing) };
+      return { ...data, isFollowing: booleanField(data.isFollowing, false, 'isFollowing') };
     });
   }
 
@@ -149,7 +165,10 @@ class FollowService {
   getFollowStats(userId: string | number): Promise<FollowStats> {
     return this.send(() => apiClient.get(`${userPath(userId)}/stats`), 'Get follow stats error:', (body) => {
       const data = dataRecord(body);
-      return { followerCount: numberOf(data.followerCount), followingCount: numberOf(data.followingCount) };
+      return {
+        followerCount: numberField(data.followerCount, 0, 'followerCount'),
+        followingCount: numberField(data.followingCount, 0, 'followingCount'),
+      };
     });
   }
 
@@ -157,7 +176,7 @@ class FollowService {
     return this.send(
       () => apiClient.get('/follow/suggestions', { params: { limit } }),
       'Get suggested follows error:',
-      (body) => recordsOf(requireList(dataRecord(body).suggestions, 'suggestions')) as FollowSuggestion[],
+      (body) => requireList(dataRecord(body).suggestions, 'suggestions').map((item) => requireRecord(item, 'suggestion') as FollowSuggestion),
     );
   }
 

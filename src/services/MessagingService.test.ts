@@ -67,10 +67,23 @@ describe('requests', () => {
   it('counts rows without an id as received, so paging still sees a full page', async () => {
     api.inject({
       path: '/messages',
-      fault: { kind: 'status', status: 200, body: { success: true, messages: [{ id: 'a' }, { subject: 'no id' }, 'junk'] } },
+      fault: { kind: 'status', status: 200, body: { success: true, messages: [{ id: 'a' }, { subject: 'no id' }] } },
       times: 1,
     });
-    await expect(messagingService.getMessages()).resolves.toEqual({ rows: [expect.objectContaining({ id: 'a' })], received: 3 });
+    await expect(messagingService.getMessages()).resolves.toEqual({ rows: [expect.objectContaining({ id: 'a' })], received: 2 });
+  });
+
+  // The wire contract lets an empty folder or block list come without its list.
+  it.each<[string, string, () => Promise<unknown>, unknown]>([
+    ['a folder without messages', '/messages', () => messagingService.getMessages('drafts'), { rows: [], received: 0 }],
+    ['blocked senders without blockedUsers', '/messages/blocked', () => messagingService.getBlockedSenders(), []],
+    ['quick recipients without recipients', '/messages/quick-recipients', () => messagingService.getQuickRecipients(), []],
+  ])('reads %s, or with it null, as empty', async (_case, path, call, empty) => {
+    const key = { '/messages': 'messages', '/messages/blocked': 'blockedUsers', '/messages/quick-recipients': 'recipients' }[path]!;
+    for (const body of [{ success: true }, { success: true, [key]: null }]) {
+      api.inject({ path, method: 'GET', fault: { kind: 'status', status: 200, body }, times: 1 });
+      await expect(call()).resolves.toEqual(empty);
+    }
   });
 });
 
@@ -80,10 +93,16 @@ describe('answers that cannot be read', () => {
   // Each operation a screen reads first, with its list or record in the wrong shape.
   it.each<[string, string, () => Promise<unknown>, unknown, string]>([
     ['getMessages', '/messages', () => messagingService.getMessages(), { success: true, messages: 'none' }, 'Failed to load messages'],
+    ['getMessages, a row of another kind', '/messages', () => messagingService.getMessages(), { success: true, messages: ['junk'] }, 'Failed to load messages'],
+    ['getMessages, a subject as a record', '/messages', () => messagingService.getMessages(), { success: true, messages: [{ id: 'a', subject: { text: 'x' } }] }, 'Failed to load messages'],
     ['getMessage', '/messages/:id', () => messagingService.getMessage('msg-101'), { success: true, message: 7 }, 'Failed to load message'],
+    ['getMessage, the read switch as a text', '/messages/:id', () => messagingService.getMessage('msg-101'), { success: true, message: { id: 'msg-101', isRead: 'no' } }, 'Failed to load message'],
     ['getBlockedSenders', '/messages/blocked', () => messagingService.getBlockedSenders(), { success: true, blockedUsers: {} }, 'Failed to load blocked users'],
-  ])('%s fails with its fixed text', async (_name, path, call, wrongShape, text) => {
-    for (const [, fault] of badAnswers(wrongShape, { success: true })) {
+    ['getBlockedSenders, a name as a list', '/messages/blocked', () => messagingService.getBlockedSenders(), { success: true, blockedUsers: [{ id: 'b', name: ['x'] }] }, 'Failed to load blocked users'],
+  ])('%s fails with its fixed text', async (name, path, call, wrongShape, text) => {
+    // A list may be absent (an empty page), but not named as a null payload; a message may not be absent.
+    const missing = name.startsWith('getMessage,') || name === 'getMessage' ? { success: true } : { success: true, data: null };
+    for (const [, fault] of badAnswers(wrongShape, missing)) {
       api.inject({ path, method: 'GET', fault, times: 1 });
       const failure = await failureOf(call());
       // The transport's own error is passed on; its words never reach the author.
@@ -100,12 +119,13 @@ describe('answers that cannot be read', () => {
     expect((await failureOf(messagingService.deleteMessage('msg-108'))).message).toBe('Failed to delete message');
   });
 
-  it.each(badAnswers({ success: true, count: 'many' }, { success: true }))('reads %s as an unread count of 0', async (_name, fault) => {
+  // No count is not "0 unread": the caller keeps the count it holds.
+  it.each(badAnswers({ success: true, count: 'many' }, { success: true }))('reads %s as no count at all', async (_name, fault) => {
     api.inject({ path: '/messages/unread-count', fault, times: 1 });
-    await expect(messagingService.getUnreadCount()).resolves.toBe(0);
+    await expect(messagingService.getUnreadCount()).resolves.toBeNull();
   });
 
-  it.each(badAnswers({ success: true, recipients: 'Support' }, { success: true }))(
+  it.each(badAnswers({ success: true, recipients: 'Support' }, { success: true, recipients: {} }))(
     'offers the built-in recipients for %s',
     async (_name, fault) => {
       api.inject({ path: '/messages/quick-recipients', fault, times: 1 });
@@ -137,7 +157,7 @@ describe('failures', () => {
 
 describe('fallbacks with the server unreachable', () => {
   it.each<[string, Call, string, unknown]>([
-    ['the unread count is 0', () => messagingService.getUnreadCount(), 'Error fetching unread count:', 0],
+    ['the unread count is unknown', () => messagingService.getUnreadCount(), 'Error fetching unread count:', null],
     [
       'the quick recipients are Support, then the editors',
       () => messagingService.getQuickRecipients(),

@@ -3,13 +3,12 @@ import {
   AnswerShapeError,
   fetchLogged,
   passTransportOn,
-  requireList,
-  requireRecord,
   type ApiAnswer,
 } from '../api';
+import { booleanField, listField, numberField } from '../api/decode';
 import type { MessageFolder } from '../app/navigationTypes';
 import { CONFIG } from '../config';
-import { numberOrNull, type UnknownRecord } from '../utils/readers';
+import type { UnknownRecord } from '../utils/readers';
 import {
   blockedSenderOf,
   messageRowOf,
@@ -62,13 +61,22 @@ function send<T>(
   return fetchLogged(label, request, fixedText, decode, passTransportOn);
 }
 
+/**
+ * A list the contract lets be absent (an empty folder, no one blocked): absent or null is
+ * empty. A body whose `data` is null is no such answer: it names a payload and holds none.
+ */
+function optionalList(body: UnknownRecord, key: string): unknown[] {
+  if ('data' in body && body.data === null) throw new AnswerShapeError('data is null');
+  return listField(body[key], key);
+}
+
 /** A write whose answer nobody reads: only a refusal or an unreadable body fails it. */
 const nothing = (): void => undefined;
 
 /** A record the write hands back "when present": absent is fine, a record without an id is not. */
 function optionalRow(value: unknown): MessageRow | null {
   if (value === undefined || value === null) return null;
-  const row = messageRowOf(requireRecord(value, 'message'));
+  const row = messageRowOf(value);
   if (!row) throw new AnswerShapeError('the message has no id');
   return row;
 }
@@ -89,7 +97,8 @@ class MessagingService {
       'Failed to load messages',
       () => apiClient.get('/messages', { params: { type: folder, page, limit } }),
       (body) => {
-        const list = requireList(body.messages, 'messages');
+        // An answer without `messages` (or with it null) is an empty page.
+        const list = optionalList(body, 'messages');
         return { rows: list.map(messageRowOf).filter((row): row is MessageRow => row !== null), received: list.length };
       },
     );
@@ -101,7 +110,7 @@ class MessagingService {
       'Failed to load message',
       () => apiClient.get(`/messages/${segment(messageId)}`),
       (body) => {
-        const row = messageRowOf(requireRecord(body.message, 'message'));
+        const row = messageRowOf(body.message);
         if (!row) throw new AnswerShapeError('the message has no id');
         return row;
       },
@@ -139,7 +148,7 @@ class MessagingService {
       'Error toggling star:',
       'Failed to toggle star',
       () => apiClient.patch(`/messages/${segment(messageId)}/star`),
-      (body) => (typeof body.isStarred === 'boolean' ? body.isStarred : null),
+      (body) => (body.isStarred === undefined || body.isStarred === null ? null : booleanField(body.isStarred, false, 'isStarred')),
     );
   }
 
@@ -198,7 +207,7 @@ class MessagingService {
         'Error fetching quick recipients:',
         'Failed to load quick recipients',
         () => apiClient.get('/messages/quick-recipients'),
-        (body) => requireList(body.recipients, 'recipients').map(quickRecipientOf),
+        (body) => listField(body.recipients, 'recipients').map(quickRecipientOf),
       );
     } catch {
       return builtInRecipients();
@@ -214,21 +223,23 @@ class MessagingService {
     );
   }
 
-  /** Never fails: without a readable answer the count is 0. Whole and never below 0. */
-  async getUnreadCount(): Promise<number> {
+  /**
+   * Never fails: without a readable answer it is null (logged), so that a count the server
+   * did not give never shows as 0 unread. Whole and never below 0.
+   */
+  async getUnreadCount(): Promise<number | null> {
     try {
       return await send(
         'Error fetching unread count:',
         'Failed to load unread count',
         () => apiClient.get('/messages/unread-count'),
         (body) => {
-          const count = numberOrNull(body.count);
-          if (count === null) throw new AnswerShapeError('no count');
-          return Math.max(0, Math.floor(count));
+          if (body.count === undefined || body.count === null) throw new AnswerShapeError('no count');
+          return Math.max(0, Math.floor(numberField(body.count, 0, 'count')));
         },
       );
     } catch {
-      return 0;
+      return null;
     }
   }
 
@@ -280,7 +291,8 @@ class MessagingService {
       'Failed to load blocked users',
       () => apiClient.get('/messages/blocked'),
       (body) =>
-        requireList(body.blockedUsers, 'blockedUsers')
+        // None blocked may come as no list at all.
+        optionalList(body, 'blockedUsers')
           .map(blockedSenderOf)
           .filter((item): item is BlockedSender => item !== null),
     );

@@ -1,4 +1,5 @@
-import { idKeyOf, isTrue, recordOf, textOf, textOrNumberOf } from '../utils/readers';
+import { booleanField, requireRecord, textField } from '../api/decode';
+import { idKeyOf } from '../utils/readers';
 
 /**
  * A message or draft as the screens hold it: every field read once from the untrusted
@@ -36,38 +37,63 @@ export interface BlockedSender {
   blockedAt: string;
 }
 
-/** A row of an answer or a route parameter; none without an id, which paths and keys need. */
+/**
+ * A row of an answer: none without an id, which paths and keys need. A field the screens
+ * show or write back that is present with another kind (a record for a subject, a text for
+ * the read switch) fails the read; absent, it is empty (or false).
+ */
 export function messageRowOf(value: unknown): MessageRow | null {
-  const fields = recordOf(value);
+  const fields = requireRecord(value, 'message');
   const id = idKeyOf(fields);
   if (!id) return null;
+  const text = (key: keyof MessageRow) => textField(fields[key], '', key);
   return {
     id,
-    isRead: isTrue(fields.isRead),
-    isStarred: isTrue(fields.isStarred),
-    from: textOf(fields.from),
-    fromEmail: textOf(fields.fromEmail),
-    fromType: textOf(fields.fromType),
-    senderId: textOrNumberOf(fields.senderId),
-    to: textOf(fields.to),
-    recipientName: textOf(fields.recipientName),
-    toEmail: textOf(fields.toEmail),
-    recipientEmail: textOf(fields.recipientEmail),
-    subject: textOf(fields.subject),
-    body: textOf(fields.body),
-    preview: textOf(fields.preview),
-    timestamp: textOf(fields.timestamp),
+    isRead: booleanField(fields.isRead, false, 'isRead'),
+    isStarred: booleanField(fields.isStarred, false, 'isStarred'),
+    from: text('from'),
+    fromEmail: text('fromEmail'),
+    fromType: text('fromType'),
+    senderId: text('senderId'),
+    to: text('to'),
+    recipientName: text('recipientName'),
+    toEmail: text('toEmail'),
+    recipientEmail: text('recipientEmail'),
+    subject: text('subject'),
+    body: text('body'),
+    preview: text('preview'),
+    timestamp: text('timestamp'),
   };
 }
 
+/** A row handed over by another screen: read the same way, none when it cannot be. */
+export function heldRowOf(value: unknown): MessageRow | null {
+  try {
+    return messageRowOf(value);
+  } catch {
+    return null;
+  }
+}
+
 export function quickRecipientOf(value: unknown): QuickRecipient {
-  const item = recordOf(value);
-  return { name: textOf(item.name), email: textOf(item.email), icon: textOf(item.icon), type: textOf(item.type) };
+  const item = requireRecord(value, 'recipient');
+  return {
+    name: textField(item.name, '', 'name'),
+    email: textField(item.email, '', 'email'),
+    icon: textField(item.icon, '', 'icon'),
+    type: textField(item.type, '', 'type'),
+  };
 }
 
 /** A blocked sender; none without an id, which unblocking sends. */
 export function blockedSenderOf(value: unknown): BlockedSender | null {
-  const item = recordOf(value);
+  const item = requireRecord(value, 'blocked sender');
   const id = idKeyOf(item);
-  return id ? { id, name: textOf(item.name), email: textOf(item.email), blockedAt: textOf(item.blockedAt) } : null;
+  if (!id) return null;
+  return {
+    id,
+    name: textField(item.name, '', 'name'),
+    email: textField(item.email, '', 'email'),
+    blockedAt: textField(item.blockedAt, '', 'blockedAt'),
+  };
 }

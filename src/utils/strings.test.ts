@@ -16,6 +16,7 @@ import {
   safeToUpperCase,
   safeTrim,
 } from './strings';
+import { withoutSegmenter } from '../../test/noSegmenter';
 
 const FALSE_LIKE: [string, unknown][] = [
   ['undefined', undefined],
@@ -81,19 +82,31 @@ describe('other values are read as their text', () => {
   });
 });
 
+// Each text is listed as the graphemes an author sees.
+const GRAPHEME_CASES: [string, string[]][] = [
+  ['a family emoji', ['a', '👨‍👩‍👧', '😀']],
+  ['flags', ['🇳🇬', '🇬🇧', '!']],
+  ['skin tones', ['👍🏽', '👋🏿']],
+  ['joined emoji', ['🏳️‍🌈', '👩🏾‍💻']],
+  ['combining accents', ['e\u0301', 'n\u0303', 'o']],
+  ['Hangul jamo', ['\u1100\u1161\u11A8']],
+  ['plain text', ['h', 'i']],
+];
+
 describe('charactersOf', () => {
-  it('counts a family emoji as one character where the platform tells graphemes apart', () => {
-    expect(charactersOf('a👨‍👩‍👧😀')).toEqual(['a', '👨‍👩‍👧', '😀']);
+  it.each(GRAPHEME_CASES)('splits %s into whole characters', (_name, parts) => {
+    expect(charactersOf(parts.join(''))).toEqual(parts);
   });
 
-  it('never splits a surrogate pair where it cannot', () => {
-    // Hermes, say, has no grapheme segmenter: whole code points then.
-    const held = Object.getOwnPropertyDescriptor(Intl, 'Segmenter');
-    Object.defineProperty(Intl, 'Segmenter', { value: undefined, configurable: true });
-    try {
-      expect(charactersOf('a😀b')).toEqual(['a', '😀', 'b']);
-    } finally {
-      if (held) Object.defineProperty(Intl, 'Segmenter', held);
-    }
+  describe('without Intl.Segmenter, as on Android', () => {
+    withoutSegmenter();
+
+    it('has no segmenter to lean on', () => {
+      expect((Intl as { Segmenter?: unknown }).Segmenter).toBeUndefined();
+    });
+
+    it.each(GRAPHEME_CASES)('still splits %s into whole characters', (_name, parts) => {
+      expect(charactersOf(parts.join(''))).toEqual(parts);
+    });
   });
 });

@@ -3,6 +3,8 @@
  * "", false, 0) counts as missing; anything else is read as its text form.
  */
 
+import Graphemer from 'graphemer';
+
 import { textFormOrNull } from './readers';
 
 export function safeTrim(value: unknown): string {
@@ -89,14 +91,18 @@ export function safeCapitalizeWords(value: unknown): string {
 }
 
 /**
- * A text's characters as the author sees them: whole graphemes where the platform can tell
- * them apart, else whole code points, so that a cut never leaves half an emoji.
+ * A text's characters as the author sees them: whole graphemes (a flag, a skin tone, a
+ * joined emoji, a letter with its accents) on every platform. Android's JavaScript engine
+ * has no `Intl.Segmenter`; there the grapheme rules come from the library instead.
  */
 export function charactersOf(text: string): string[] {
   const Segmenter = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
   if (Segmenter) return Array.from(new Segmenter(undefined, { granularity: 'grapheme' }).segment(text), (part) => part.segment);
-  return Array.from(text);
+  fallbackSplitter ??= new Graphemer();
+  return fallbackSplitter.splitGraphemes(text);
 }
+
+let fallbackSplitter: Graphemer | null = null;
 
 /** The length of every one-time code of the second factor. */
 export const CODE_LENGTH = 6;

@@ -54,3 +54,22 @@ export const messageChanges = {
     });
   },
 };
+
+/** The star the server answered, on whichever folder holds the message. */
+export function starChanged(id: string, isStarred: boolean): ListChange {
+  return (lists) => ({
+    inbox: changeRow(lists.inbox, id, { isStarred }),
+    sent: changeRow(lists.sent, id, { isStarred }),
+    drafts: lists.drafts,
+  });
+}
+
+/**
+ * One message as a change leaves it, for a screen that shows that message alone: the same
+ * row after an edit, a star or a read elsewhere; unchanged when the change is about others
+ * or takes the row away (the screen showing it decides what a removal means).
+ */
+export function rowAfter(change: ListChange, folder: MessageFolder, row: MessageRow): MessageRow {
+  const lists: FolderLists = { inbox: [], sent: [], drafts: [], [folder]: [row] };
+  return change(lists)[folder].find((item) => item.id === row.id) ?? row;
+}

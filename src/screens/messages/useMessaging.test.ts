@@ -239,7 +239,7 @@ describe('overlapping actions', () => {
     expect(result.current.messages.inbox).toHaveLength(8);
   });
 
-  it('refreshes with the server unreachable: lists and statistics kept, the count 0, the error shown', async () => {
+  it('refreshes with the server unreachable: lists, statistics and count kept, the error shown', async () => {
     const { result } = mount();
     await refreshed(result);
     const stats = result.current.messageStats;
@@ -253,7 +253,8 @@ describe('overlapping actions', () => {
     expect(result.current.messages.drafts).toHaveLength(2);
     // The fixed text: a dropped connection's own words never reach the author.
     expect(result.current.error).toBe('Failed to load messages');
-    expect(result.current.unreadCount).toBe(0);
+    // A count the server did not give is not "0 unread".
+    expect(result.current.unreadCount).toBe(3);
     expect(result.current.messageStats).toBe(stats);
   });
 });

@@ -10,37 +10,14 @@ import messagingService, {
   type SearchFilters,
 } from '../../services/MessagingService';
 import type { UnknownRecord } from '../../utils/readers';
-import { useLatest, type IsCurrent } from '../../utils/useLatest';
-import {
-  appendPage,
-  messageChanges,
-  prepended,
-  removed,
-  rowChanged,
-  type FolderLists,
-  type ListChange,
-} from './folderLists';
+import { messageChanges, prepended, removed, rowChanged, starChanged, type ListChange } from './folderLists';
+import { changed, unreadIn } from './heldFolders';
+import { starRequests } from './starRequests';
+import { unreadCounts, type CountChange } from './unreadCounts';
+import { useFolderPages } from './useFolderPages';
 
 export type { FolderLists } from './folderLists';
-
-const EMPTY_LISTS: FolderLists = { inbox: [], sent: [], drafts: [] };
-const NOT_LOADED: Record<MessageFolder, boolean> = { inbox: false, sent: false, drafts: false };
-const NONE_RECEIVED: Record<MessageFolder, number> = { inbox: 0, sent: 0, drafts: 0 };
-const NO_FAILURES: Record<MessageFolder, PageFailure | null> = { inbox: null, sent: null, drafts: null };
-
-/** The last page of a folder that could not be read, and what the author is told. */
-export interface PageFailure {
-  page: number;
-  text: string;
-}
-
-interface HeldLists {
-  rows: FolderLists;
-  // Rows the server's pages brought, counted whether the list shows them or not (already
-  // held, without an id) and whatever the author wrote since: paging follows the server's
-  // pages, so a page that came back full was full and the rest of the folder stays reachable.
-  received: Record<MessageFolder, number>;
-}
+export type { PageFailure } from './heldFolders';
 
 /** How `blockSender` found the sender: by account id, or by e-mail for a sender without one. */
 export type BlockedBy = 'senderId' | 'email';
@@ -52,44 +29,10 @@ export type BlockedBy = 'senderId' | 'email';
  * with `success: false` fails like a failed request: it is never shown as done.
  */
 export function useMessaging() {
-  const [held, setHeld] = useState<HeldLists>({ rows: EMPTY_LISTS, received: NONE_RECEIVED });
-  const messages = held.rows;
   const [loading, setLoading] = useState(false);
   const [error, setErrorText] = useState<string | null>(null);
   const [unreadCount, setUnreadCount] = useState(0);
   const [messageStats, setMessageStats] = useState<UnknownRecord | null>(null);
-  // Which folders have had a first page applied: until then an empty list is unknown, not empty.
-  const [loadedFolders, setLoadedFolders] = useState<Record<MessageFolder, boolean>>(NOT_LOADED);
-  const [loadFailures, setLoadFailures] = useState(NO_FAILURES);
-  // One guard per folder. A first page starts a new generation; a later page only reads the
-  // one in force, so a page of an older one is dropped: the list it would extend is gone.
-  const { begin: beginInbox, current: inboxInForce } = useLatest();
-  const { begin: beginSent, current: sentInForce } = useLatest();
-  const { begin: beginDrafts, current: draftsInForce } = useLatest();
-  const pageCheck = useCallback(
-    (folder: MessageFolder, page: number): IsCurrent => {
-      const [begin, inForce] = (
-        {
-          inbox: [beginInbox, inboxInForce],
-          sent: [beginSent, sentInForce],
-          drafts: [beginDrafts, draftsInForce],
-        } as const
-      )[folder];
-      return page === 1 ? begin() : inForce();
-    },
-    [beginInbox, inboxInForce, beginSent, sentInForce, beginDrafts, draftsInForce],
-  );
-
-  // The lists of this screen, and through the channel those of the other messaging screens.
-  const [listener] = useState(() => (change: ListChange) => setHeld((state) => ({ ...state, rows: change(state.rows) })));
-  useEffect(() => messageChanges.subscribe(listener), [listener]);
-  const apply = useCallback(
-    (change: ListChange) => {
-      listener(change);
-      messageChanges.publish(change, listener);
-    },
-    [listener],
-  );
 
   const busy = useCallback(async <T,>(fixedText: string, work: () => Promise<T>): Promise<T> => {
     setLoading(true);
@@ -114,38 +57,32 @@ export function useMessaging() {
     }
   }, []);
 
-  const setFailure = useCallback((folder: MessageFolder, failure: PageFailure | null) => {
-    setLoadFailures((state) => (state[folder] === failure ? state : { ...state, [folder]: failure }));
-  }, []);
+  const { held, setHeld, heldRef, loadedFolders, loadFailures, loadMessages, nextPageOf, loadNextPage } = useFolderPages(busy);
+  const messages = held.rows;
 
-  const loadMessages = useCallback(
-    (folder: MessageFolder = 'inbox', page = 1, limit = 20) =>
-      busy('Failed to load messages', async () => {
-        const isCurrent = pageCheck(folder, page);
-        setFailure(folder, null);
-        try {
-          const answer = await messagingService.getMessages(folder, page, limit);
-          if (!isCurrent()) return answer;
-          setHeld((state) => ({
-            rows: { ...state.rows, [folder]: page === 1 ? answer.rows : appendPage(state.rows[folder], answer.rows) },
-            received: { ...state.received, [folder]: (page === 1 ? 0 : state.received[folder]) + answer.received },
-          }));
-          if (page === 1) setLoadedFolders((state) => (state[folder] ? state : { ...state, [folder]: true }));
-          return answer;
-        } catch (failure) {
-          if (isCurrent()) setFailure(folder, { page, text: messageOr(failure, 'Failed to load messages') });
-          throw failure;
-        }
-      }),
-    [busy, pageCheck, setFailure],
+  // The lists of this screen, and through the channel those of the other messaging screens.
+  const [listener] = useState(() => (change: ListChange) => setHeld((state) => changed(state, change)));
+  useEffect(() => messageChanges.subscribe(listener), [listener]);
+  const [countListener] = useState(() => (change: CountChange) => setUnreadCount((count) => Math.max(0, change(count))));
+  useEffect(() => unreadCounts.subscribe(countListener), [countListener]);
+  const apply = useCallback(
+    (change: ListChange) => {
+      listener(change);
+      messageChanges.publish(change, listener);
+    },
+    [listener],
   );
 
-  const loadUnreadCount = useCallback(async (): Promise<number> => {
-    // The service answers 0 on any failure, having logged it.
-    const count = await messagingService.getUnreadCount();
-    setUnreadCount(count);
-    return count;
-  }, []);
+
+  // The service answers null on any failure, having logged it: the count held stays. The
+  // read started last, on any messaging screen, is the one whose answer shows.
+  const loadUnreadCount = useCallback((): Promise<number | null> => unreadCounts.read(), []);
+
+  /** How many unread inbox rows a write takes away, read from the rows held when its answer came. */
+  const unreadAmong = useCallback(
+    (pick: (row: MessageRow) => boolean) => unreadIn(heldRef.current.rows.inbox, pick),
+    [heldRef],
+  );
 
   const loadMessageStats = useCallback(async (): Promise<UnknownRecord | null> => {
     try {
@@ -191,16 +128,22 @@ export function useMessaging() {
       return false;
     }
     apply(rowChanged('inbox', messageId, { isRead: true }));
-    setUnreadCount((count) => Math.max(0, count - 1));
+    unreadCounts.changed((count) => count - 1);
     return true;
   }, [apply]);
 
   const toggleStar = useCallback(
     (messageId: string) =>
       quiet('Failed to toggle star:', async () => {
-        const starred = await messagingService.toggleStar(messageId);
-        if (starred !== null) apply(rowChanged('inbox', messageId, { isStarred: starred }));
-        return starred;
+        // One star request per message at a time: the controls offer none while one runs.
+        if (!starRequests.start(messageId)) return null;
+        try {
+          const starred = await messagingService.toggleStar(messageId);
+          if (starred !== null) apply(starChanged(messageId, starred));
+          return starred;
+        } finally {
+          starRequests.end(messageId);
+        }
       }),
     [quiet, apply],
   );
@@ -209,10 +152,12 @@ export function useMessaging() {
     (messageId: string, folder: MessageFolder = 'inbox') =>
       quiet('Failed to delete message:', async () => {
         await messagingService.deleteMessage(messageId);
+        const unread = folder === 'inbox' ? unreadAmong((row) => row.id === messageId) : 0;
         apply(removed(folder, messageId));
+        if (folder === 'inbox') unreadCounts.changed((count) => count - unread);
         return true;
       }),
-    [quiet, apply],
+    [quiet, apply, unreadAmong],
   );
 
   const saveDraft = useCallback(
@@ -229,8 +174,10 @@ export function useMessaging() {
     (draftId: string, draft: OutgoingMessage) =>
       busy('Failed to update draft', async () => {
         const stored = await messagingService.updateDraft(draftId, draft);
-        // The row is replaced where it stands; it stays as it was when the answer holds none.
+        // The row is replaced where it stands; without the stored draft it takes what was sent,
+        // so no screen shows (or saves again) the older text.
         if (stored) apply((lists) => ({ ...lists, drafts: lists.drafts.map((item) => (item.id === draftId ? stored : item)) }));
+        else apply(rowChanged('drafts', draftId, { to: draft.to, subject: draft.subject, body: draft.body }));
         return stored;
       }),
     [busy, apply],
@@ -257,7 +204,7 @@ export function useMessaging() {
       quiet('Failed to mark all as read:', async () => {
         await messagingService.markAllAsRead(folder);
         apply((lists) => ({ ...lists, [folder]: lists[folder].map((row) => ({ ...row, isRead: true })) }));
-        if (folder === 'inbox') setUnreadCount(0);
+        if (folder === 'inbox') unreadCounts.changed(() => 0);
         return true;
       }),
     [quiet, apply],
@@ -267,10 +214,12 @@ export function useMessaging() {
     (messageId: string) =>
       quiet('Failed to archive message:', async () => {
         await messagingService.archiveMessage(messageId);
+        const unread = unreadAmong((row) => row.id === messageId);
         apply(removed('inbox', messageId));
+        unreadCounts.changed((count) => count - unread);
         return true;
       }),
-    [quiet, apply],
+    [quiet, apply, unreadAmong],
   );
 
   /**
@@ -284,16 +233,20 @@ export function useMessaging() {
         await messagingService.blockSender(senderValue);
         const blocked = (row: MessageRow) =>
           row.senderId === senderValue || (by === 'email' && !row.senderId && row.fromEmail === senderValue);
+        const unread = unreadAmong(blocked);
         apply((lists) => ({ ...lists, inbox: lists.inbox.filter((row) => !blocked(row)) }));
+        unreadCounts.changed((count) => count - unread);
         return true;
       }),
-    [quiet, apply],
+    [quiet, apply, unreadAmong],
   );
 
   const unblockSender = useCallback(
     (blockedId: string) =>
       quiet('Failed to unblock sender:', async () => {
         await messagingService.unblockSender(blockedId);
+        // Their messages count again: the server says how many are unread.
+        void unreadCounts.read();
         return true;
       }),
     [quiet],
@@ -331,9 +284,9 @@ export function useMessaging() {
     messageStats,
     loadedFolders,
     loadFailures,
-    /** What the paging rule counts per folder: the rows the server's pages brought. */
-    pageRowCounts: held.received,
+    nextPageOf,
     loadMessages,
+    loadNextPage,
     loadUnreadCount,
     loadMessageStats,
     sendMessage,

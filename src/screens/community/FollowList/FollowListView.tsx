@@ -33,7 +33,7 @@ interface FollowListViewProps {
 export function FollowListView(props: FollowListViewProps) {
   const { screen, title, countLine, failureTitle, testID, verb, trailing, emptyFace, onBack } = props;
   const { colors, isDark } = useTheme();
-  const { data, isLoading, error, failedPage, pagination, refreshing, refresh, loadMore, onEndReached, openRow } = screen;
+  const { data, isLoading, error, failedLater, pagination, refreshing, refresh, loadMore, onEndReached, openRow } = screen;
   const renderItem = useCallback(
     ({ item }: { item: FollowListEntry }) => {
       const row = followRowOf(item);
@@ -45,9 +45,10 @@ export function FollowListView(props: FollowListViewProps) {
   // A failed first load is not an empty list: say so and offer another try.
   const failed = error !== null && data.length === 0;
   // A later page that could not be read: the list's end says so and offers another try.
-  const pageFailure = error !== null && data.length > 0 && failedPage !== null && failedPage > 1 ? error : null;
-  // The header counts the server's total, as the profile hub does; the rows loaded until it is known.
-  const count = Math.max(pagination.total, data.length);
+  const pageFailure = error !== null && data.length > 0 && failedLater ? error : null;
+  // The header counts what the server holds now (its last total, moved by the author's own
+  // follows and unfollows), as the profile hub does; the rows loaded where it gives no total.
+  const count = pagination.total > 0 || pagination.pages > 0 ? pagination.total : data.length;
   return (
     <SafeAreaView edges={['top']} style={[styles.screen, { backgroundColor: colors.background }]}>
       <StatusBar style={isDark ? 'light' : 'dark'} />

@@ -81,6 +81,51 @@ describe('the own list', () => {
     expect(screen.getByText('Zainab Lawal')).toBeTruthy();
   });
 
+  it('counts what the server holds after an unfollow with every row loaded, and after following again', async () => {
+    open();
+    await screen.findByText('25 following');
+    await reachEnd();
+    await waitFor(() => expect(screen.getByTestId('following-list').props.data).toHaveLength(25));
+    await waitFor(() => expect(screen.queryByTestId('list-end-footer')).toBeNull());
+    fireEvent.press(buttons()[0]!);
+    await screen.findByText('24 following');
+    expect(api.db.community.follows.filter((item) => item.followerId === 'author-demo')).toHaveLength(24);
+    fireEvent.press(buttons()[0]!);
+    await screen.findByText('25 following');
+  });
+
+  it('reaches every followed user after an unfollow on page 1', async () => {
+    open();
+    await screen.findByText('25 following');
+    await waitFor(() => expect(buttons().length).toBeGreaterThan(2));
+    fireEvent.press(buttons()[2]!);
+    await screen.findByText('24 following');
+    // Page 1 is read again from where the server's list now stands, then page 2.
+    for (const count of [21, 25]) {
+      await reachEnd();
+      await waitFor(() => expect(screen.getByTestId('following-list').props.data).toHaveLength(count));
+      await waitFor(() => expect(screen.queryByTestId('list-end-footer')).toBeNull());
+    }
+    expect(api.requestsTo('GET', '/follow/:id/following').map((request) => request.query.page)).toEqual(['1', '1', '2']);
+    const held = (screen.getByTestId('following-list').props.data as { id: string }[]).map((row) => row.id);
+    expect(new Set(held).size).toBe(25);
+  });
+
+  it('says so at the list\'s end when page 1, read again to go on after an unfollow, fails; its retry goes on', async () => {
+    captureLogs();
+    open();
+    await screen.findByText('25 following');
+    await waitFor(() => expect(buttons().length).toBeGreaterThan(0));
+    fireEvent.press(buttons()[0]!);
+    await screen.findByText('24 following');
+    api.inject({ path: '/follow/*/following', fault: { kind: 'status', status: 500 }, times: 1 });
+    await reachEnd();
+    const footer = await screen.findByTestId('list-end-footer');
+    await waitFor(() => expect(within(footer).getByText('Server error. Please try again.')).toBeTruthy());
+    fireEvent.press(within(footer).getByText('Try Again'));
+    await waitFor(() => expect(screen.getByTestId('following-list').props.data).toHaveLength(21));
+  });
+
   it('gives a row drawn again the state its button had, as when it scrolls back into view', async () => {
     open();
     await screen.findByText('25 following');

@@ -15,9 +15,15 @@ export function FollowingScreen({ route, navigation }: AppScreenProps<'Following
   const { isOwnList } = screen;
   // Rows leave the rendered window as the list scrolls; each button's state outlives its row.
   const followState = useRef(new Map<string, boolean>());
-  const remember = useCallback((userId: string, isFollowing: boolean) => {
-    followState.current.set(userId, isFollowing);
-  }, []);
+  const { shiftBy } = screen;
+  const remember = useCallback(
+    (userId: string, isFollowing: boolean) => {
+      followState.current.set(userId, isFollowing);
+      // The server's list lost (or got back) that row: the count and the next page follow it.
+      shiftBy(isFollowing ? 1 : -1);
+    },
+    [shiftBy],
+  );
 
   const trailing = useCallback(
     (row: FollowRowView) =>

@@ -4,6 +4,7 @@ import type { Fault } from '../../../../fake-api';
 import { startFakeApi } from '../../../../test/fakeApi';
 import { badAnswers } from '../../../../test/badAnswers';
 import { captureLogs } from '../../../../test/logs';
+import { withoutSegmenter } from '../../../../test/noSegmenter';
 import { renderScreen, stackOf } from '../../../../test/render';
 import { storeSignedIn } from '../../../../test/session';
 import { StoryCommentsScreen } from './StoryCommentsScreen';
@@ -199,6 +200,48 @@ describe('loading', () => {
   });
 });
 
+describe('a list that moves while the author pages', () => {
+  const serverIds = () =>
+    api.db.community.comments
+      .filter((item) => item.storyId === 'story-101')
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+      .map((item) => item.id);
+  const heldIds = () => (screen.getByTestId('comments-list').props.data as { id: string }[]).map((item) => item.id);
+
+  async function loadToTheEnd() {
+    for (let turn = 0; turn < 6 && screen.queryByText('Load More Comments'); turn += 1) {
+      const asked = pagesAsked().length;
+      await loadMore();
+      await waitFor(() => expect(pagesAsked().length).toBeGreaterThan(asked));
+      // Answered, and the answer taken in (the button takes presses again).
+      await waitFor(() => expect(api.requests.every((request) => request.status !== undefined)).toBe(true));
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    }
+    expect(screen.queryByText('Load More Comments')).toBeNull();
+  }
+
+  it('counts a comment written after page 1 in the caption once the top is read again, and shows it first', async () => {
+    open();
+    await screen.findByText('45 comments on "The Salt Road Letters"');
+    const newest = api.db.community.comments.find((item) => item.storyId === 'story-101')!;
+    api.db.community.comments.push({ ...newest, id: 'comment-fresh', content: 'Just finished it!', createdAt: new Date(Date.now() + 1000).toISOString() });
+    await loadToTheEnd();
+    expect(screen.getByText('46 comments on "The Salt Road Letters"')).toBeTruthy();
+    expect(heldIds()).toEqual(serverIds());
+    expect(heldIds()[0]).toBe('comment-fresh');
+  });
+
+  it('reaches every comment the server holds after one on page 1 was removed', async () => {
+    open();
+    await screen.findByText('45 comments on "The Salt Road Letters"');
+    const gone = heldIds()[4]!;
+    api.db.community.comments = api.db.community.comments.filter((item) => item.id !== gone);
+    await loadToTheEnd();
+    expect(heldIds().filter((id) => id !== gone)).toEqual(serverIds());
+    expect(screen.getByText('44 comments on "The Salt Road Letters"')).toBeTruthy();
+  });
+});
+
 describe('overlapping loads', () => {
   it('shows page 1 alone after a refresh during a slow page 2', async () => {
     open();
@@ -285,18 +328,48 @@ describe('replying', () => {
     await screen.findByText('Comment a');
   }
 
-  it.each<[string, string, string]>([
+  const flag = '🇳🇬';
+  const QUOTES: [string, string, string][] = [
     ['51 characters as 50 and "..."', long, `${'x'.repeat(50)}...`],
     ['50 characters whole', 'z'.repeat(50), 'z'.repeat(50)],
-    // Whole characters: an emoji at character 50 is quoted whole, never half of it drawn.
+    // Whole characters: what stands at character 50 is quoted whole, never half of it drawn.
     ['an emoji at character 50', `${'a'.repeat(49)}😀 and more`, `${'a'.repeat(49)}😀...`],
-  ])('quotes a comment of %s', async (_case, content, quoted) => {
-    answerPage(onePage([comment('a', { content })]));
-    open();
-    fireEvent.press(await screen.findByLabelText('Reply to reader_a'));
-    const panel = screen.getByTestId('reply-panel');
-    expect(within(panel).getByText('Replying to reader_a:')).toBeTruthy();
-    expect(within(panel).getByText(quoted)).toBeTruthy();
+    ['a flag at character 50', `${'a'.repeat(49)}${flag} and more`, `${'a'.repeat(49)}${flag}...`],
+    ['a skin tone at character 50', `${'a'.repeat(49)}👍🏽 and more`, `${'a'.repeat(49)}👍🏽...`],
+    ['a joined emoji at character 50', `${'a'.repeat(49)}👩🏾‍💻 and more`, `${'a'.repeat(49)}👩🏾‍💻...`],
+    ['an accent at character 50', `${'a'.repeat(49)}e\u0301 and more`, `${'a'.repeat(49)}e\u0301...`],
+    ['50 flags whole', flag.repeat(50), flag.repeat(50)],
+  ];
+  const LIMITS: [string, string, string][] = [
+    ['a 501st letter', 'w'.repeat(501), 'w'.repeat(500)],
+    // Whole characters: 500 of them fit, and the 501st is refused whole.
+    ['a 501st emoji', '😀'.repeat(501), '😀'.repeat(500)],
+    ['a 501st flag', flag.repeat(501), flag.repeat(500)],
+    ['a 501st accented letter', 'e\u0301'.repeat(501), 'e\u0301'.repeat(500)],
+    ['a 501st joined emoji', '👨‍👩‍👧'.repeat(501), '👨‍👩‍👧'.repeat(500)],
+  ];
+
+  describe.each([
+    ['where the platform segments text', false],
+    ['without Intl.Segmenter, as on Android', true],
+  ])('%s', (_platform, android) => {
+    if (android) withoutSegmenter();
+
+    it.each(QUOTES)('quotes a comment of %s', async (_case, content, quoted) => {
+      answerPage(onePage([comment('a', { content })]));
+      open();
+      fireEvent.press(await screen.findByLabelText('Reply to reader_a'));
+      const panel = screen.getByTestId('reply-panel');
+      expect(within(panel).getByText('Replying to reader_a:')).toBeTruthy();
+      expect(within(panel).getByText(quoted)).toBeTruthy();
+    });
+
+    it.each(LIMITS)('takes no 501st character: %s', async (_case, typed, kept) => {
+      await openOn([comment('a')]);
+      fireEvent.press(screen.getByLabelText('Reply to reader_a'));
+      fireEvent.changeText(screen.getByPlaceholderText('Write your reply...'), typed);
+      expect(screen.getByPlaceholderText('Write your reply...').props.value).toBe(kept);
+    });
   });
 
   it('posts the trimmed text; the reply turns 0 into "1 reply" and shows last, marked as the author\'s', async () => {
@@ -343,18 +416,6 @@ describe('replying', () => {
     expect(within(boxes.at(-1)!).getByText('Glad you liked it')).toBeTruthy();
     expect(within(cards()[0]!).getByText('2 replies')).toBeTruthy();
   });
-
-  it.each<[string, string, string]>([
-    ['a 501st letter', 'w'.repeat(501), 'w'.repeat(500)],
-    // Whole characters: 500 emoji fit, and the 501st is refused whole.
-    ['a 501st emoji', '😀'.repeat(501), '😀'.repeat(500)],
-  ])('takes no 501st character: %s', async (_case, typed, kept) => {
-    await openOn([comment('a')]);
-    fireEvent.press(screen.getByLabelText('Reply to reader_a'));
-    fireEvent.changeText(screen.getByPlaceholderText('Write your reply...'), typed);
-    expect(screen.getByPlaceholderText('Write your reply...').props.value).toBe(kept);
-  });
-
 
   it('asks "Discard Reply" before Android\'s back key throws a half-written reply away', async () => {
     answerPage(onePage([comment('a')]));

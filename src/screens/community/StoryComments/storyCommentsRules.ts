@@ -14,9 +14,9 @@ export function replyCountLine(count: number): string | null {
   return count === 1 ? '1 reply' : `${count} replies`;
 }
 
-/** The avatar letter: the first character of the name, upper-cased. */
+/** The avatar letter: the first character of the name (whole, an accent or a flag too), upper-cased. */
 export function initialOf(username: string): string {
-  return (Array.from(username)[0] ?? '').toUpperCase();
+  return (charactersOf(username)[0] ?? '').toUpperCase();
 }
 
 export function canSendReply(text: string, submitting: boolean): boolean {

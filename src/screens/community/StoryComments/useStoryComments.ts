@@ -7,11 +7,12 @@ import commentService, {
   POST_REPLY_FAILED,
   type CommentStoryInfo,
   type DisplayComment,
+  type StoryCommentsPage,
 } from '../../../services/CommentService';
 import { useLatest } from '../../../utils/useLatest';
 import { useDiscardQuestion } from '../../useDiscardQuestion';
+import { readLaterPage, START_CURSOR, unheldRows, type PageCursor } from '../../../utils/shiftingPages';
 import { useKeptReply } from './useKeptReply';
-import { unheldRows } from '../hooks/followPaging';
 import { COMMENTS_PAGE_SIZE, withPostedReply } from './storyCommentsRules';
 
 const commentId = (comment: DisplayComment) => comment.id;
@@ -30,10 +31,12 @@ export function useStoryComments(storyId: string | undefined) {
   const [submitting, setSubmitting] = useState(false);
   // A first load that failed or was refused: nothing is known yet, which is not "no comments".
   const [neverLoaded, setNeverLoaded] = useState(false);
-  // The last page loaded; 0 until one is, so "Load More" after a failed first load asks page 1.
-  const lastPage = useRef(0);
-  // The server's count of comments at the last page: a rise while paging means new comments on top.
-  const lastTotal = useRef(0);
+  // Whether a first page is in; until then "Load More" asks page 1.
+  const loaded = useRef(false);
+  // Where, in the server's list as it is now, the comments held end: a comment removed or
+  // written while the author pages moves it, so the next page starts there (Load More).
+  const cursor = useRef<PageCursor>(START_CURSOR);
+  const held = useRef<DisplayComment[]>([]);
   const listBusy = useRef(false);
   const sending = useRef(false);
   const list = useLatest();
@@ -45,31 +48,41 @@ export function useStoryComments(storyId: string | undefined) {
   useDiscardQuestion(replyText.trim().length > 0, DISCARD_REPLY, { saving: submitting, onDiscard: kept.discard });
 
   const loadPage = useCallback(
-    async (page: number, append: boolean) => {
+    async (append: boolean) => {
       if (!storyId) return;
       // The load started last wins: a refresh drops the answer to a page asked before it.
       const isCurrent = beginLoad();
       listBusy.current = true;
-      if (page === 1) setLoading(true);
-      try {
-        const answer = await commentService.getStoryComments(storyId, page, COMMENTS_PAGE_SIZE);
-        if (!isCurrent()) return;
-        const grown = append && answer.pagination.total > lastTotal.current;
-        setComments((held) => (append ? [...held, ...unheldRows(held, answer.comments, commentId)] : unheldRows([], answer.comments, commentId)));
-        if (!append) setStoryInfo(answer.storyInfo);
-        setHasMore(page < answer.pagination.pages);
-        lastPage.current = page;
-        lastTotal.current = answer.pagination.total;
+      if (!append) setLoading(true);
+      const show = (next: DisplayComment[], nextCursor: PageCursor, placed: StoryCommentsPage, latest: StoryCommentsPage) => {
+        held.current = next;
+        cursor.current = nextCursor;
+        setComments(next);
+        // The caption counts what the server holds now: its latest answer's story block.
+        if (latest.storyInfo) setStoryInfo(latest.storyInfo);
+        const total = latest.pagination.total;
+        setHasMore(total > 0 ? nextCursor.position < total : placed.pagination.page < placed.pagination.pages);
+        loaded.current = true;
         setNeverLoaded(false);
-        if (grown) {
-          // Comments written since the first page stand at its top.
-          const top = await commentService.getStoryComments(storyId, 1, COMMENTS_PAGE_SIZE).catch(() => null);
-          if (top && isCurrent()) setComments((held) => [...unheldRows(held, top.comments, commentId), ...held]);
+      };
+      const ask = async (page: number) => {
+        const answer = await commentService.getStoryComments(storyId, page, COMMENTS_PAGE_SIZE);
+        return { ...answer, rows: answer.comments, total: answer.pagination.total };
+      };
+      try {
+        if (!append) {
+          const answer = await ask(1);
+          if (!isCurrent()) return;
+          setStoryInfo(answer.storyInfo);
+          show(unheldRows([], answer.comments, commentId), { position: answer.comments.length, total: answer.total }, answer, answer);
+          return;
         }
+        const read = await readLaterPage(ask, held.current, cursor.current, COMMENTS_PAGE_SIZE, commentId, isCurrent);
+        if (read) show(read.rows, read.cursor, read.placed, read.latest);
       } catch (failure) {
         if (!isCurrent()) return;
         logFailure('Error loading comments:', failure);
-        if (lastPage.current === 0) setNeverLoaded(true);
+        if (!loaded.current) setNeverLoaded(true);
         showAlert('Error', messageOr(failure, LOAD_COMMENTS_FAILED));
       } finally {
         if (isCurrent()) {
@@ -84,19 +97,21 @@ export function useStoryComments(storyId: string | undefined) {
 
   const refresh = useCallback(() => {
     setRefreshing(true);
-    return loadPage(1, false);
+    return loadPage(false);
   }, [loadPage]);
 
   const loadMore = useCallback(() => {
     if (!hasMore || listBusy.current) return;
-    const page = lastPage.current + 1;
-    void loadPage(page, page > 1);
+    // After a failed first load there is nothing to go on from: page 1 is asked.
+    void loadPage(loaded.current);
   }, [hasMore, loadPage]);
 
   useEffect(() => {
-    lastPage.current = 0;
+    loaded.current = false;
+    cursor.current = START_CURSOR;
+    held.current = [];
     // Started from a resolved promise: the load's state changes then land after this render.
-    void Promise.resolve().then(() => loadPage(1, false));
+    void Promise.resolve().then(() => loadPage(false));
   }, [loadPage]);
 
   const sendReply = useCallback(async () => {
@@ -111,7 +126,8 @@ export function useStoryComments(storyId: string | undefined) {
       const posted = await commentService.replyToComment(storyId, target.id, content);
       kept.saved({ text: replyText, commentId: target.id });
       if (!isCurrent()) return;
-      setComments((held) => withPostedReply(held, target.id, posted));
+      held.current = withPostedReply(held.current, target.id, posted);
+      setComments(held.current);
       setReplyText('');
       setReplyTarget(null);
       showAlert('Success', 'Your reply has been posted!');

@@ -4,6 +4,7 @@ import { logFailure, messageOf } from '../../../api';
 import followService, { FIRST_BLOCK, type FollowListEntry, type Pagination } from '../../../services/FollowService';
 import { idKeyOf } from '../../../utils/readers';
 import { useLatest } from '../../../utils/useLatest';
+import { movedBy, pageAt, readLaterPage, START_CURSOR, type PageCursor } from '../../../utils/shiftingPages';
 import { hasMoreAfter, unheldRows } from './followPaging';
 
 export type FollowListType = 'followers' | 'following';
@@ -11,8 +12,9 @@ export type FollowListType = 'followers' | 'following';
 /**
  * A user's followers or followed users, page by page. One load runs at a time, except that
  * a refresh always goes out: the answer to a page asked before it no longer counts. A list
- * that grows while the author pages stays whole: a row the shift brings round again is
- * skipped, and the newest rows are fetched from the first page and put on top.
+ * that moves while the author pages stays whole and in the server's order: each page is read
+ * where the server's list now has it (rows that left above make it start earlier, rows that
+ * arrived are read again from the first page and stand on top), and a row is never listed twice.
  */
 export function useFollowList(userId: string | undefined, type: FollowListType = 'followers') {
   const [data, setData] = useState<FollowListEntry[]>([]);
@@ -22,46 +24,60 @@ export function useFollowList(userId: string | undefined, type: FollowListType =
   const [hasMore, setHasMore] = useState(true);
   // The page whose load failed last, so the list's end can say so; none after a success.
   const [failedPage, setFailedPage] = useState<number | null>(null);
+  // Whether that load went on from the rows shown (a later page, or page 1 read again to go on).
+  const [failedLater, setFailedLater] = useState(false);
   // Read between renders: a scroll event may fire twice before the state catches up.
   const running = useRef(false);
   const block = useRef<Pagination>(FIRST_BLOCK);
+  const rows = useRef<FollowListEntry[]>([]);
+  const cursor = useRef<PageCursor>(START_CURSOR);
   const { begin } = useLatest();
 
+  const show = useCallback((next: FollowListEntry[], nextCursor: PageCursor, answerBlock: Pagination) => {
+    rows.current = next;
+    cursor.current = nextCursor;
+    block.current = answerBlock;
+    setData(next);
+    setPagination(answerBlock);
+    // The server's total, where it gives one, says whether rows remain past those read.
+    setHasMore(answerBlock.total > 0 ? nextCursor.position < answerBlock.total : hasMoreAfter(answerBlock));
+    setFailedPage(null);
+    setFailedLater(false);
+  }, []);
+
   const load = useCallback(
-    async (page: number, replace: boolean) => {
+    async (replace: boolean) => {
       if (!userId) return;
       if (running.current && !replace) return;
       running.current = true;
       const isCurrent = begin();
       setIsLoading(true);
       setError(null);
-      try {
-        const ask = (askedPage: number) =>
+      const limit = block.current.limit;
+      const ask = async (askedPage: number) => {
+        const page =
           type === 'followers'
-            ? followService.getFollowers(userId, askedPage, block.current.limit)
-            : followService.getFollowing(userId, askedPage, block.current.limit);
-        const answer = await ask(page);
-        if (!isCurrent()) return;
-        const appending = !replace && page !== 1;
-        const grown = appending && answer.pagination.total > block.current.total;
-        setData((held) => (appending ? [...held, ...unheldRows(held, answer.rows, idKeyOf)] : unheldRows([], answer.rows, idKeyOf)));
-        block.current = answer.pagination;
-        setPagination(answer.pagination);
-        setHasMore(hasMoreAfter(answer.pagination));
-        setFailedPage(null);
-        if (grown) {
-          // Rows that arrived since the first page stand at its top.
-          const top = await ask(1).catch((failure: unknown) => {
-            logFailure(`Load ${type} error:`, failure);
-            return null;
-          });
-          if (top && isCurrent()) setData((held) => [...unheldRows(held, top.rows, idKeyOf), ...held]);
+            ? await followService.getFollowers(userId, askedPage, limit)
+            : await followService.getFollowing(userId, askedPage, limit);
+        return { ...page, total: page.pagination.total };
+      };
+      const askedPage = replace ? 1 : pageAt(cursor.current.position, limit);
+      try {
+        if (replace) {
+          const answer = await ask(1);
+          if (!isCurrent()) return;
+          show(unheldRows([], answer.rows, idKeyOf), { position: answer.rows.length, total: answer.total }, answer.pagination);
+          return;
         }
+        const read = await readLaterPage(ask, rows.current, cursor.current, limit, idKeyOf, isCurrent);
+        // The page block of the page placed, with the total the server gave last.
+        if (read) show(read.rows, read.cursor, { ...read.placed.pagination, total: read.latest.pagination.total });
       } catch (failure) {
         if (!isCurrent()) return;
         logFailure(`Load ${type} error:`, failure);
         setError(messageOf(failure));
-        setFailedPage(page);
+        setFailedPage(askedPage);
+        setFailedLater(!replace);
       } finally {
         if (isCurrent()) {
           running.current = false;
@@ -69,23 +85,32 @@ export function useFollowList(userId: string | undefined, type: FollowListType =
         }
       }
     },
-    [userId, type, begin],
+    [userId, type, begin, show],
   );
 
   const loadMore = useCallback(() => {
     if (!hasMore || running.current) return;
-    void load(block.current.page + 1, false);
+    void load(false);
   }, [hasMore, load]);
 
-  const refresh = useCallback(() => load(1, true), [load]);
+  const refresh = useCallback(() => load(true), [load]);
+
+  /** The author's own follow or unfollow moved the server's list above the rows' end. */
+  const shiftBy = useCallback((delta: number) => {
+    cursor.current = movedBy(cursor.current, delta);
+    block.current = { ...block.current, total: Math.max(0, block.current.total + delta) };
+    setPagination(block.current);
+  }, []);
 
   useEffect(() => {
     if (!userId) return;
     // Another user or list: start over from the first block.
     block.current = FIRST_BLOCK;
+    cursor.current = START_CURSOR;
+    rows.current = [];
     running.current = false;
-    void load(1, true);
+    void load(true);
   }, [userId, type, load]);
 
-  return { data, isLoading, error, pagination, hasMore, failedPage, loadMore, refresh };
+  return { data, isLoading, error, pagination, hasMore, failedPage, failedLater, loadMore, refresh, shiftBy };
 }

@@ -53,7 +53,7 @@ describe('the list', () => {
 
   it.each<[string, Fault]>([
     ['fails', { kind: 'status', status: 500 }],
-    ...badAnswers({ success: true, blockedUsers: { 'block-401': 'Loud Larry' } }, { success: true, blockedUsers: null }).map(
+    ...badAnswers({ success: true, blockedUsers: { 'block-401': 'Loud Larry' } }).map(
       ([name, fault]): [string, Fault] => [`is answered with ${name}`, fault],
     ),
   ])('says so when the first load %s, never "No Blocked Users", and tries again', async (_case, fault) => {
@@ -71,6 +71,17 @@ describe('the list', () => {
     expect(screen.getByText('Loading blocked users...')).toBeTruthy();
     await screen.findByText('2 blocked users');
     expect(screen.queryByText('Unable to Load Blocked Users')).toBeNull();
+  });
+
+  it.each([
+    ['without blockedUsers', { success: true }],
+    ['with blockedUsers null', { success: true, blockedUsers: null }],
+  ])('shows "No Blocked Users" for an answer %s', async (_case, body) => {
+    api.inject({ path: '/messages/blocked', fault: { kind: 'status', status: 200, body }, times: 1 });
+    renderScreen(BlockedUsersScreen, { name: 'BlockedUsers' });
+    await screen.findByText('No Blocked Users');
+    expect(screen.queryByText('Unable to Load Blocked Users')).toBeNull();
+    expect(screen.queryByTestId('app-dialog')).toBeNull();
   });
 
   it('keeps the list it had when a later load fails', async () => {

@@ -92,3 +92,37 @@ it('lists a reply from the view and a message from the composer first in "Sent"'
   expect(subjects.slice(0, 2)).toEqual(['Chapter 13 is coming', 'Re: A small typo in chapter 3']);
   expect(api.requestsTo('GET', '/messages')).toHaveLength(3);
 });
+
+it('shows a draft saved from its view there, and a second "Edit Draft" opens and saves the new text', async () => {
+  await openInbox();
+  await press(screen.getByTestId('folder-drafts'));
+  await press(rowOf('Ideas for the finale')!);
+  await press(await screen.findByText('Edit Draft'));
+  const subject = await screen.findByPlaceholderText('Enter message subject');
+  fireEvent.changeText(subject, 'Finale, second take');
+  fireEvent.changeText(screen.getByPlaceholderText('Type your message here...'), 'The bridge scene goes last.');
+  await press(screen.getByText('Save'));
+  await choose('OK');
+  // Back on the view: what was saved, not the text it was opened with.
+  await screen.findByText('Finale, second take');
+  expect(screen.getByText('The bridge scene goes last.')).toBeTruthy();
+  expect(screen.queryByText('Ideas for the finale')).toBeNull();
+
+  await press(screen.getByText('Edit Draft'));
+  expect((await screen.findByPlaceholderText('Enter message subject')).props.value).toBe('Finale, second take');
+  expect(screen.getByPlaceholderText('Type your message here...').props.value).toBe('The bridge scene goes last.');
+  fireEvent.changeText(screen.getByPlaceholderText('Type your message here...'), 'The bridge scene goes last. Then rain.');
+  await press(screen.getByText('Save'));
+  await choose('OK');
+  await screen.findByText('The bridge scene goes last. Then rain.');
+  expect(api.requestsTo('PUT', '/messages/drafts/:id').map((request) => (request.body as { subject: string }).subject)).toEqual([
+    'Finale, second take',
+    'Finale, second take',
+  ]);
+  expect(api.db.messages.drafts.find((draft) => draft.id === 'draft-302')).toMatchObject({
+    subject: 'Finale, second take',
+    body: 'The bridge scene goes last. Then rain.',
+  });
+  await backToInbox();
+  expect(within(rowOf('Finale, second take')!).getByText('Finale, second take')).toBeTruthy();
+});

@@ -117,7 +117,7 @@ describe('first show and refresh', () => {
   });
 
   // Each folder's first page under the answers that said nothing usable.
-  it.each(badAnswers({ success: true, messages: { 'msg-101': 'Chapter 12' } }, { success: true, messages: null }))(
+  it.each(badAnswers({ success: true, messages: { 'msg-101': 'Chapter 12' } }))(
     'shows %s as a failure with a working retry, never as an empty folder',
     async (_name, fault) => {
       captureLogs();
@@ -141,6 +141,17 @@ describe('first show and refresh', () => {
       expect(screen.queryByTestId('load-failure')).toBeNull();
     },
   );
+
+  it.each([
+    ['without messages', { success: true }],
+    ['with messages null', { success: true, messages: null }],
+  ])('shows an empty drafts folder answered %s as "No drafts messages"', async (_case, body) => {
+    api.inject({ path: '/messages', method: 'GET', query: { type: 'drafts' }, fault: { kind: 'status', status: 200, body }, times: 1 });
+    await opened();
+    fireEvent.press(screen.getByTestId('folder-drafts'));
+    expect(screen.getByText('No drafts messages')).toBeTruthy();
+    expect(screen.queryByText('Unable to Load Messages')).toBeNull();
+  });
 
   it('shows each empty folder of an author without messages', async () => {
     await signIn(FAKE_ACCOUNTS.empty.email);
@@ -183,8 +194,8 @@ describe('opening a row', () => {
     fireEvent.press(screen.getByText('Probe back'));
     await screen.findByText('Chapter 12 broke my heart');
     await waitFor(() => expect(within(screen.getByTestId('badge-inbox')).getByText('2')).toBeTruthy());
-    // Shown again, the inbox asks the server's count once more, and opens a row again.
-    expect(api.requestsTo('GET', '/messages/unread-count')).toHaveLength(2);
+    // The count is read on first show, after the mark-read, and shown again; a row opens again.
+    await waitFor(() => expect(api.requestsTo('GET', '/messages/unread-count')).toHaveLength(3));
     await act(async () => {
       fireEvent.press(rowOf('A small typo in chapter 3'));
     });
@@ -353,10 +364,11 @@ describe('paging', () => {
     await act(async () => {
       reachEnd();
     });
-    await waitFor(() => expect(pagesAsked()).toEqual(['1', '2', '3']));
+    // The shift says mail arrived above: page 1 is read again for it, then paging goes on.
+    await waitFor(() => expect(pagesAsked()).toEqual(['1', '2', '1', '3']));
   });
 
-  it.each(badAnswers({ success: true, messages: 'more' }, { success: true }))(
+  it.each(badAnswers({ success: true, messages: 'more' }))(
     'stops the list at %s on page 2 with a failure and a retry, not an end',
     async (_name, fault) => {
       captureLogs();

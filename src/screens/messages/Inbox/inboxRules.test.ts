@@ -1,5 +1,6 @@
+import { AnswerShapeError } from '../../../api/decode';
 import { messageRowOf, type MessageRow } from '../../../services/messageRecords';
-import { blockTargetOf, formatTimestamp, menuEntries, nextPageOf, rowName } from './inboxRules';
+import { blockTargetOf, formatTimestamp, menuEntries, rowName } from './inboxRules';
 
 const MINUTE = 60000;
 const HOUR = 60 * MINUTE;
@@ -24,19 +25,6 @@ describe('formatTimestamp', () => {
   });
 });
 
-describe('the next page at the end of a list', () => {
-  it.each([
-    [0, null],
-    [19, null],
-    [20, 2],
-    [25, null],
-    [40, 3],
-    [60, 4],
-  ])('with %p rows asks for page %p', (rows, page) => {
-    expect(nextPageOf(rows)).toBe(page);
-  });
-});
-
 function row(fields: Record<string, unknown>): MessageRow {
   return messageRowOf({ id: 'm1', ...fields })!;
 }
@@ -57,7 +45,7 @@ describe('rows', () => {
     [{ from: 'Tolu', to: 'Ada' }, 'inbox', 'Tolu'],
     [{ from: 'Ada', to: 'Support' }, 'sent', 'Support'],
     [{ to: '' }, 'drafts', 'No recipient'],
-    [{ to: 42 }, 'drafts', 'No recipient'],
+    [{ to: null }, 'drafts', 'No recipient'],
   ])('names %p in %s as %p', (fields, folder, name) => {
     expect(rowName(row(fields), folder)).toBe(name);
   });
@@ -71,8 +59,10 @@ describe('rows', () => {
     expect(blockTargetOf(row(fields))).toEqual(target);
   });
 
-  it('leaves out rows without an id and reads mistyped fields as absent', () => {
+  it('leaves out rows without an id, reads absent fields as empty and fails on fields of another kind', () => {
     expect(messageRowOf({ subject: 'x' })).toBeNull();
-    expect(messageRowOf({ _id: 9, isRead: 'true', subject: ['x'] })).toMatchObject({ id: '9', isRead: false, subject: '' });
+    expect(messageRowOf({ _id: 9, subject: null })).toMatchObject({ id: '9', isRead: false, isStarred: false, subject: '' });
+    expect(() => messageRowOf({ id: 'a', isRead: 'true' })).toThrow(AnswerShapeError);
+    expect(() => messageRowOf({ id: 'a', subject: ['x'] })).toThrow(AnswerShapeError);
   });
 });

@@ -67,15 +67,6 @@ export function formatTimestamp(timestamp: string, now: number = Date.now()): st
   return date.toLocaleDateString('en-US', { month: 'short', day: 'numeric' });
 }
 
-/**
- * The page to ask for at the end of a list of n rows: only while every page so far came
- * back full (n a positive multiple of 20); null when the list is complete.
- */
-export function nextPageOf(rowCount: number): number | null {
-  if (rowCount < PAGE_SIZE || rowCount % PAGE_SIZE !== 0) return null;
-  return rowCount / PAGE_SIZE + 1;
-}
-
 export type MenuAction = 'markRead' | 'markUnread' | 'star' | 'archive' | 'block' | 'delete' | 'cancel';
 
 export interface MenuEntry {
@@ -84,13 +75,16 @@ export interface MenuEntry {
   style?: 'cancel' | 'destructive';
 }
 
-/** The long-press menu of a row, in its fixed order. */
-export function menuEntries(row: MessageRow, folder: MessageFolder): MenuEntry[] {
+/**
+ * The long-press menu of a row, in its fixed order. While the row's star request is on its
+ * way the star entry is left out: a second toggle would cross the first.
+ */
+export function menuEntries(row: MessageRow, folder: MessageFolder, starRunning = false): MenuEntry[] {
   const entries: MenuEntry[] = [];
   if (folder === 'inbox') {
     entries.push(
       row.isRead ? { text: 'Mark as Unread', action: 'markUnread' } : { text: 'Mark as Read', action: 'markRead' },
-      { text: row.isStarred ? 'Remove Star' : 'Add Star', action: 'star' },
+      ...(starRunning ? [] : [{ text: row.isStarred ? 'Remove Star' : 'Add Star', action: 'star' } as const]),
       { text: 'Archive', action: 'archive' },
       { text: 'Block Sender', action: 'block', style: 'destructive' },
     );

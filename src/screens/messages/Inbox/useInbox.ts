@@ -4,8 +4,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { logFailure } from '../../../api';
 import { showAlert } from '../../../platform/dialog';
 import type { MessageFolder, MessageRow } from '../../../services/MessagingService';
+import { useStarsRunning } from '../starRequests';
 import { useMessaging } from '../useMessaging';
-import { blockTargetOf, menuEntries, nextPageOf, PAGE_SIZE, type MenuAction } from './inboxRules';
+import { blockTargetOf, menuEntries, PAGE_SIZE, type MenuAction } from './inboxRules';
 
 /** Runs `work` unless the same kind of work is still running: one press, one request. */
 function useOnce() {
@@ -34,6 +35,7 @@ export function useInbox() {
   const blocking = useOnce();
   const markingAll = useOnce();
   const deletingDraft = useOnce();
+  const starsRunning = useStarsRunning();
 
   const { loadMessages, markAsRead, toggleStar, archiveMessage, deleteMessage, deleteDraft } = messaging;
   const { blockSender, markAllAsRead, refresh, loadUnreadCount } = messaging;
@@ -65,16 +67,16 @@ export function useInbox() {
   }, [refresh]);
 
   const rows = messaging.messages[folder];
-  const pageRows = messaging.pageRowCounts[folder];
+  const { loadNextPage, nextPageOf } = messaging;
 
   const loadPage = useCallback(
-    async (page: number) => {
+    async () => {
       // A page on its way (or any load) answers first; asking again would only repeat it.
       if (paging.current || messaging.loading || refreshing) return;
       paging.current = true;
       setPageLoading(true);
       try {
-        await loadMessages(folder, page, PAGE_SIZE);
+        await loadNextPage(folder);
       } catch {
         // The list's end shows the failure with a retry; the rows held stay.
       } finally {
@@ -82,22 +84,21 @@ export function useInbox() {
         setPageLoading(false);
       }
     },
-    [messaging.loading, refreshing, loadMessages, folder],
+    [messaging.loading, refreshing, loadNextPage, folder],
   );
 
   const onEndReached = useCallback(async () => {
-    const page = nextPageOf(pageRows);
-    if (page !== null) await loadPage(page);
-  }, [pageRows, loadPage]);
+    if (nextPageOf(folder) !== null) await loadPage();
+  }, [nextPageOf, folder, loadPage]);
 
   const failure = messaging.loadFailures[folder];
   const firstPageFailure = !messaging.loadedFolders[folder] && failure ? failure.text : null;
-  const laterPageFailure = messaging.loadedFolders[folder] && failure && failure.page > 1 ? failure : null;
+  const laterPageFailure = messaging.loadedFolders[folder] && failure?.later ? failure : null;
   const retryFirstPage = useCallback(() => {
     loadMessages(folder, 1, PAGE_SIZE).catch(() => undefined);
   }, [loadMessages, folder]);
   const retryPage = useCallback(() => {
-    if (laterPageFailure) void loadPage(laterPageFailure.page);
+    if (laterPageFailure) void loadPage();
   }, [laterPageFailure, loadPage]);
 
   /** Opens at once; marking read goes on behind it and never holds the message back. */
@@ -180,10 +181,10 @@ export function useInbox() {
       showAlert(
         'Message Actions',
         'Choose an action:',
-        menuEntries(row, rowFolder).map((entry) => ({ text: entry.text, style: entry.style, onPress: run[entry.action] })),
+        menuEntries(row, rowFolder, starsRunning.has(row.id)).map((entry) => ({ text: entry.text, style: entry.style, onPress: run[entry.action] })),
       );
     },
-    [folder, markAsRead, toggleStar, archiveMessage, confirmBlock, confirmDelete],
+    [folder, markAsRead, toggleStar, archiveMessage, confirmBlock, confirmDelete, starsRunning],
   );
 
   const confirmMarkAll = useCallback(() => {

@@ -30,6 +30,9 @@ function open(params: MessageDetailParams) {
 }
 
 const reads = () => api.requestsTo('PATCH', '/messages/:id/read').map((request) => request.path);
+/** Fetches of one message (the unread count, read after each mark-read, is not one). */
+const messageFetches = () =>
+  api.requestsTo('GET', '/messages/:id').map((request) => request.path).filter((path) => path !== '/messages/unread-count');
 
 async function press(text: string | RegExp) {
   await act(async () => {
@@ -49,7 +52,7 @@ async function composerParams() {
 }
 
 describe('opening', () => {
-  it('shows a row handed over without asking for it, and marks an unread one read, again after each star', async () => {
+  it('shows a row handed over without asking for it, and marks an unread one read once, a star toggle after it too', async () => {
     open({ messageId: 'msg-101', messageType: 'inbox', messageData: listRow('msg-101') });
     expect(screen.getByText('I read chapter 12 on the bus and had to stop twice. Will Ifeoma ever forgive her brother?')).toBeTruthy();
     expect(screen.getByText('Received Message')).toBeTruthy();
@@ -57,19 +60,16 @@ describe('opening', () => {
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Add star'));
     });
-    await waitFor(() => expect(reads()).toHaveLength(2));
+    await waitFor(() => expect(api.requestsTo('PATCH', '/messages/:id/star')[0]?.status).toBe(200));
     expect(screen.getByLabelText('Remove star')).toBeTruthy();
-    expect(api.requestsTo('GET', '/messages/:id')).toEqual([]);
+    // The view holds the message as read since: a second mark-read would lower the count twice.
+    expect(reads()).toEqual(['/messages/msg-101/read']);
+    expect(messageFetches()).toEqual([]);
   });
 
-  it.each<[string, MessageDetailParams]>([
-    ['a sent message', { messageId: 'msg-202', messageType: 'sent', messageData: { id: 'msg-202', isRead: false, to: 'Tolu', subject: 'Thanks' } }],
-    ['a draft', { messageId: 'draft-302', messageType: 'drafts', messageData: { id: 'draft-302', subject: 'Ideas for the finale' } }],
-  ])('sends no mark-read for %s', async (_case, params) => {
-    // A draft has no star on the server; the refusal is logged.
-    captureLogs();
-    open(params);
-    await screen.findByText(/Thanks|Ideas for the finale/);
+  it('sends no mark-read for a sent message', async () => {
+    open({ messageId: 'msg-202', messageType: 'sent', messageData: { id: 'msg-202', isRead: false, to: 'Tolu', subject: 'Thanks' } });
+    await screen.findByText('Thanks');
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Add star'));
     });
@@ -77,11 +77,20 @@ describe('opening', () => {
     expect(reads()).toEqual([]);
   });
 
+  it('offers no star on a draft, which the server keeps apart and cannot star, and sends no mark-read', async () => {
+    open({ messageId: 'draft-302', messageType: 'drafts', messageData: { id: 'draft-302', subject: 'Ideas for the finale' } });
+    await screen.findByText('Ideas for the finale');
+    expect(screen.queryByLabelText('Add star')).toBeNull();
+    expect(screen.getByLabelText('Delete message')).toBeTruthy();
+    expect(screen.getByText('Edit Draft')).toBeTruthy();
+    expect(reads()).toEqual([]);
+  });
+
   it('fetches a message that was not handed over', async () => {
     open({ messageId: 'msg-103' });
     expect(screen.getByText('Loading message...')).toBeTruthy();
     await screen.findByText('A comment on your story was hidden');
-    expect(api.requestsTo('GET', '/messages/:id').map((request) => request.path)).toEqual(['/messages/msg-103']);
+    expect(messageFetches()).toEqual(['/messages/msg-103']);
     expect(reads()[0]).toBe('/messages/msg-103/read');
   });
 
@@ -103,7 +112,7 @@ describe('a message that cannot be read', () => {
       api.inject({ path: '/messages/:id', method: 'GET', fault, times: 1 });
       const { navigation } = open({ messageId: 'msg-103' });
       await screen.findByText('Failed to load message');
-      expect(api.requestsTo('GET', '/messages/:id')).toHaveLength(1);
+      expect(messageFetches()).toHaveLength(1);
       expect(reads()).toEqual([]);
       await press('Go Back');
       expect(stackOf(navigation)).toEqual(['InboxMain']);
@@ -154,6 +163,22 @@ describe('leaving with a reply typed', () => {
   });
 });
 
+describe('a late answer', () => {
+  it('leaves only its own route when a held delete succeeds after the author went on', async () => {
+    const { navigation } = open({ messageId: 'msg-108', messageData: listRow('msg-108') });
+    api.inject({ path: '/messages/:id', method: 'DELETE', fault: { kind: 'delay', ms: 300 }, times: 1 });
+    fireEvent.press(screen.getByLabelText('Delete message'));
+    await choose('Delete');
+    // The author goes back and opens the composer while the delete is on its way.
+    await act(async () => navigation.goBack());
+    await act(async () => navigation.navigate('Compose', undefined));
+    expect(stackOf(navigation)).toEqual(['InboxMain', 'Compose']);
+    await waitFor(() => expect(api.requestsTo('DELETE', '/messages/:id')[0]?.status).toBe(200));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+    expect(stackOf(navigation)).toEqual(['InboxMain', 'Compose']);
+  });
+});
+
 describe('the star', () => {
   it('turns back and says so when the server refuses the change', async () => {
     captureLogs();
@@ -164,6 +189,34 @@ describe('the star', () => {
     });
     await screen.findByText('Failed to update message');
     expect(screen.getByLabelText('Remove star')).toBeTruthy();
+  });
+});
+
+describe('the star, one request at a time', () => {
+  it('shows the star as the server answered it, not as it was flipped', async () => {
+    // The held row said "not starred"; the server had it starred, so the toggle took it off.
+    open({ messageId: 'msg-108', messageData: listRow('msg-108') });
+    api.inject({ path: '/messages/:id/star', fault: { kind: 'status', status: 200, body: { success: true, isStarred: false } }, times: 1 });
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Add star'));
+    });
+    await waitFor(() => expect(api.requestsTo('PATCH', '/messages/:id/star')[0]?.status).toBe(200));
+    await waitFor(() => expect(screen.getByLabelText('Add star')).toBeTruthy());
+  });
+
+  it('takes no second press while the first is on its way, then offers the other way', async () => {
+    open({ messageId: 'msg-108', messageData: listRow('msg-108') });
+    api.inject({ path: '/messages/:id/star', fault: { kind: 'delay', ms: 300 }, times: 1 });
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Add star'));
+    });
+    expect(screen.getByLabelText('Remove star')).toBeDisabled();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Remove star'));
+    });
+    await waitFor(() => expect(screen.getByLabelText('Remove star')).not.toBeDisabled());
+    expect(api.requestsTo('PATCH', '/messages/:id/star')).toHaveLength(1);
+    expect(api.db.messages.messages.find((item) => item.id === 'msg-108')?.isStarred).toBe(true);
   });
 });
 

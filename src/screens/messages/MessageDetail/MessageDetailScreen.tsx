@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HeaderButton, ScreenHeader } from '../../../components';
 import { SPACING, TYPOGRAPHY, useTheme } from '../../../theme';
-import { actionSetOf } from './messageDetailRules';
+import { actionSetOf, canStar } from './messageDetailRules';
 import { MessageCards, QuickReply } from './MessageParts';
 import { useMessageDetail } from './useMessageDetail';
 
@@ -47,12 +47,16 @@ export function MessageDetailScreen() {
         onBack={detail.goBack}
         actions={
           <>
-            <HeaderButton
-              icon={message.isStarred ? 'star' : 'star-outline'}
-              label={message.isStarred ? 'Remove star' : 'Add star'}
-              color={message.isStarred ? colors.warning : colors.text.secondary}
-              onPress={() => void detail.handleStarToggle()}
-            />
+            {/* A draft is kept apart on the server, which has no star for it. */}
+            {canStar(detail.face) ? (
+              <HeaderButton
+                icon={message.isStarred ? 'star' : 'star-outline'}
+                label={message.isStarred ? 'Remove star' : 'Add star'}
+                color={message.isStarred ? colors.warning : colors.text.secondary}
+                disabled={detail.starRunning}
+                onPress={() => void detail.handleStarToggle()}
+              />
+            ) : null}
             <HeaderButton icon="trash-outline" label="Delete message" color={colors.error} onPress={detail.handleDelete} />
           </>
         }

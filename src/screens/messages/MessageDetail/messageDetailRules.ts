@@ -13,6 +13,16 @@ export function faceOf(folder: MessageFolder | undefined): MessageFace {
   return 'received';
 }
 
+/** The folder whose lists hold a message of this face. */
+export function folderOfFace(face: MessageFace): MessageFolder {
+  return face === 'sent' ? 'sent' : face === 'draft' ? 'drafts' : 'inbox';
+}
+
+/** Drafts are kept apart on the server, which has no star for them. */
+export function canStar(face: MessageFace): boolean {
+  return face !== 'draft';
+}
+
 export function badgeOf(face: MessageFace, colors: ThemeColors): BadgeLook {
   if (face === 'sent') return { label: 'Sent Message', color: colors.primary };
   if (face === 'draft') return { label: 'Draft', color: colors.warning };

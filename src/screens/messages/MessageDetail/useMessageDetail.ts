@@ -4,14 +4,16 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { logFailure, messageOr } from '../../../api';
 import type { AppRouteProp } from '../../../app/navigationTypes';
 import { showAlert } from '../../../platform/dialog';
-import { messageRowOf } from '../../../services/messageRecords';
+import { heldRowOf } from '../../../services/messageRecords';
 import messagingService, { type MessageRow } from '../../../services/MessagingService';
 import { useLatest } from '../../../utils/useLatest';
 import { safeTrim } from '../../../utils/strings';
 import { useDiscardQuestion } from '../../useDiscardQuestion';
 import { useKeptWriting } from '../../useKeptWriting';
+import { messageChanges, rowAfter } from '../folderLists';
+import { useStarsRunning } from '../starRequests';
 import { useMessaging } from '../useMessaging';
-import { editDraftParams, faceOf, forwardParams, sendAnotherParams } from './messageDetailRules';
+import { editDraftParams, faceOf, folderOfFace, forwardParams, sendAnotherParams } from './messageDetailRules';
 
 const DISCARD_REPLY = { title: 'Discard Reply', message: 'Are you sure you want to discard this reply?' };
 
@@ -20,7 +22,7 @@ export function useMessageDetail() {
   const { messageId, messageType = 'inbox', messageData } = useRoute<AppRouteProp<'MessageDetail'>>().params;
   const { markAsRead, toggleStar, deleteMessage, deleteDraft, replyToMessage } = useMessaging();
   const face = faceOf(messageType);
-  const [message, setMessage] = useState<MessageRow | null>(() => messageRowOf(messageData));
+  const [message, setMessage] = useState<MessageRow | null>(() => heldRowOf(messageData));
   const [loading, setLoading] = useState(() => message === null);
   const [error, setError] = useState<string | null>(null);
   const [replyOpen, setReplyOpen] = useState(false);
@@ -30,6 +32,14 @@ export function useMessageDetail() {
   const deletingRef = useRef(false);
   const starringRef = useRef(false);
   const { begin } = useLatest();
+  const starRunning = useStarsRunning().has(messageId);
+
+  // What the author wrote since (a draft saved in the composer, a read, a star answered)
+  // reaches this view as it reaches the lists, so a second edit opens the newer text.
+  useEffect(() => {
+    const folder = folderOfFace(face);
+    return messageChanges.subscribe((change) => setMessage((held) => (held ? rowAfter(change, folder, held) : held)));
+  }, [face]);
 
   // Only ever run on opening without a message, when the loading face is already up.
   const loadMessage = useCallback(() => {
@@ -87,9 +97,10 @@ export function useMessageDetail() {
     const before = message;
     setMessage({ ...before, isStarred: !before.isStarred });
     try {
+      // The server's answer, when it gives one, comes back through the change channel.
       await toggleStar(messageId);
     } catch {
-      setMessage(before);
+      setMessage((held) => (held ? { ...held, isStarred: before.isStarred } : held));
       showAlert('Error', 'Failed to update message');
     } finally {
       starringRef.current = false;
@@ -170,6 +181,7 @@ export function useMessageDetail() {
   return {
     face,
     message,
+    starRunning,
     loading,
     error,
     goBack,
