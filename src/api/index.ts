@@ -29,6 +29,7 @@ export {
   fetchLogged,
   listField,
   numberField,
+  outcomeUnknown,
   passTransportOn,
   recordField,
   requireList,

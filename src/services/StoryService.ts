@@ -5,14 +5,14 @@ import {
   dataRecord,
   failureWithMessage,
   fetchDecoded,
-  isApiError,
   listField,
+  NotConfirmedError,
   numberField,
+  outcomeUnknown,
   requireList,
   requireRecord,
   textField,
   UnreadableAnswerError,
-  WordedError,
 } from '../api';
 import { fileForm } from '../platform/upload';
 import { isRecord, maybeTextOf, numberOrNull, type UnknownRecord } from '../utils/readers';
@@ -54,12 +54,12 @@ const COVER_UPLOAD_TIMEOUT = 30000;
  * A create without a readable answer (no answer at all, a gateway page, a 5xx): the server may
  * have taken it. Not a failure: the caller checks what the server holds before sending again.
  */
-export class CreateUnconfirmedError extends WordedError {
+export class CreateUnconfirmedError extends NotConfirmedError {
   override name = 'CreateUnconfirmedError';
 }
 
 function createWording(error: unknown, fixedText: string): Error {
-  if (isApiError(error) && (!error.response || error.response.status >= 500)) return new CreateUnconfirmedError(fixedText);
+  if (outcomeUnknown(error)) return new CreateUnconfirmedError(fixedText);
   return failureWithMessage(error, fixedText);
 }
 

@@ -1,4 +1,13 @@
-import { apiClient, failureWithMessage, fetchDecoded, isApiError, UnreadableAnswerError, WordedError, type ApiAnswer } from '../api';
+import {
+  apiClient,
+  failureWithMessage,
+  fetchDecoded,
+  isApiError,
+  NotConfirmedError,
+  UnreadableAnswerError,
+  WordedError,
+  type ApiAnswer,
+} from '../api';
 import type { PaymentDetails } from '../types/auth';
 import type { UnknownRecord } from '../utils/readers';
 
@@ -98,7 +107,7 @@ export const PAYOUT_UNCONFIRMED_TEXT =
  * A payout request that got no answer the app can read: the server may have taken it, so it
  * is never reported as failed, and the same intent is resent only with the same request key.
  */
-export class PayoutUnconfirmedError extends WordedError {
+export class PayoutUnconfirmedError extends NotConfirmedError {
   override name = 'PayoutUnconfirmedError';
   constructor() {
     super(PAYOUT_UNCONFIRMED_TEXT);
