@@ -110,6 +110,25 @@ describe('a chapter edit without a readable answer', () => {
     await waitFor(async () => expect(await kept()).toEqual([]));
   });
 
+  it('left during the save: the late not-confirmed says where the text is kept and moves nothing', async () => {
+    const navigation = await openChapter2();
+    // The save waits on the story's price, then its edit meets a gateway page.
+    api.inject({ method: 'GET', path: '/author/stories/:id', fault: { kind: 'delay', ms: 300 }, times: 1 });
+    api.inject({ method: 'PUT', path: CHAPTER_PUT, fault: { kind: 'html', status: 502 }, times: 1 });
+    fireEvent.changeText(contentField(), REVISED);
+    fireEvent.press(screen.getByText('Save Draft'));
+    fireEvent.press(screen.getByLabelText('Close'));
+    fireEvent.press(await screen.findByText('Leave'));
+    await waitFor(() => expect(stackOf(navigation)).toEqual(['ChapterManagement']));
+
+    expect(await screen.findByText(/the chapter does not hold your changes\. Send them again\?\s+Your text is kept on this device: open the chapter "Chapter 2" again/)).toBeTruthy();
+    expect(screen.queryByText('Send Again')).toBeNull();
+    fireEvent.press(screen.getByText('OK'));
+    expect(stackOf(navigation)).toEqual(['ChapterManagement']);
+    expect(await kept()).toMatchObject([{ place: { kind: 'chapter', chapterId: 'story-101-ch2' }, fields: { content: REVISED } }]);
+    expect(puts()).toHaveLength(1);
+  });
+
   it('a 400 with a message is still a failure in the server\'s words, with no read-back', async () => {
     api.inject({ method: 'PUT', path: CHAPTER_PUT, fault: { kind: 'status', status: 400, body: { success: false, message: 'Chapter number 2 is taken' } }, times: 1 });
     await openChapter2();
