@@ -158,3 +158,38 @@ test('a chapter create answered with a gateway page is not confirmed, checked, a
   // The check read the story's chapters before offering to send again.
   assert.ok(api.requestsTo('GET', '/author/stories/:id/chapters').length > 0);
 });
+
+test('a chapter edit without a readable answer is read back: saved when the server holds it, else sent again once', async ({
+  page,
+  api,
+  signInAs,
+  open,
+}) => {
+  const edits = () => api.requestsTo('PUT', '/author/stories/:id/chapters/:chapterId');
+  await editWithText(page, api, signInAs, open);
+
+  // The server takes the edit, but a gateway that gave up waiting answers for it.
+  api.inject({ method: 'PUT', path: '/author/stories/:id/chapters/:chapterId', fault: { kind: 'taken', status: 504 }, times: 1 });
+  await visible(page, 'Save Draft').click();
+  await dialog(page).getByText('Chapter Saved', { exact: true }).waitFor();
+  await dialog(page).getByText(/but the chapter holds your changes/).waitFor();
+  await pressInDialog(page, 'OK');
+  await visible(page, 'Chapter Management').waitFor();
+  assert.equal(edits().length, 1);
+
+  // This time the gateway's page stands for an edit the server never saw.
+  await editChapter(page, 'Chapter 2');
+  const revised = `${KEPT_TEXT} The rival came at last.`;
+  await contentField(page).fill(revised);
+  api.inject({ method: 'PUT', path: '/author/stories/:id/chapters/:chapterId', fault: { kind: 'html', status: 502 }, times: 1 });
+  await visible(page, 'Save Draft').click();
+  await dialog(page).getByText('Chapter Not Confirmed', { exact: true }).waitFor();
+  await dialog(page).getByText(/the chapter does not hold your changes/).waitFor();
+  assert.equal(await contentField(page).inputValue(), revised);
+  await pressInDialog(page, 'Send Again');
+  await dialog(page).getByText('Chapter updated successfully!', { exact: true }).waitFor();
+  await pressInDialog(page, 'OK');
+  await visible(page, 'Chapter Management').waitFor();
+  assert.equal(edits().length, 3);
+  assert.ok(api.db.chapters.find((chapter) => chapter.title === 'Chapter 2' && chapter.content === revised), 'the resend reached the server');
+});

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { messageOf, onSessionEnded } from '../api';
+import { messageOf, onSessionEnded, SESSION_ENDED_TEXT } from '../api';
 import { holdDialogs, releaseDialogs } from '../platform/dialogStore';
 import authService, { type RegisterResult } from '../services/AuthService';
 import type { ActionResult } from '../types/actions';
@@ -10,7 +10,7 @@ import type { Author, ProfileChanges, RegistrationData } from '../types/auth';
 const REGISTRATION_FLAG_MS = 10000;
 
 /** Shown on the sign-in screens after the server ended the session. */
-export const SESSION_EXPIRED_NOTICE = 'Your session has expired. Please sign in again.';
+export const SESSION_EXPIRED_NOTICE = SESSION_ENDED_TEXT;
 
 export interface AuthContextValue {
   isAuthenticated: boolean;

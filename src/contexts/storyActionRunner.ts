@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { messageOf } from '../api';
+import { messageOf, NotConfirmedError } from '../api';
 import type { ActionResult } from '../types/actions';
 import { useLatest } from '../utils/useLatest';
 
@@ -48,7 +48,7 @@ export function useStoryActionRunner() {
     } catch (failure) {
       const text = messageOf(failure);
       if (stillCurrent()) setError(text);
-      return { success: false, error: text };
+      return failure instanceof NotConfirmedError ? { success: false, error: text, notConfirmed: true } : { success: false, error: text };
     } finally {
       if (stillCurrent()) {
         running.current[counter] -= 1;

@@ -1,7 +1,7 @@
 import { badAnswers } from '../../test/badAnswers';
 import { failureOf, startSignedInApi } from '../../test/serviceSetup';
 import { apiClient, RefusalError, UnreadableAnswerError } from '../api';
-import storyService, { chapterTotalOf } from './StoryService';
+import storyService, { chapterTotalOf, CreateUnconfirmedError, UPDATE_UNCONFIRMED_TEXT, UpdateUnconfirmedError } from './StoryService';
 import type { ChapterListShape } from './storyTypes';
 
 const { api, lastRequest, expectLastSent } = startSignedInApi();
@@ -222,7 +222,10 @@ describe('failures', () => {
     ['toggleStoryStatus', () => storyService.toggleStoryStatus('story-101'), 'Failed to toggle story status'],
   ];
 
-  it.each(operations)('%s fails with its fixed text when the error answer has no message', async (_name, call, text) => {
+  // An edit's 5xx is not confirmed (below): every other operation fails with its own text.
+  const failing = operations.filter(([name]) => name !== 'updateStory' && name !== 'updateChapter');
+
+  it.each(failing)('%s fails with its fixed text when the error answer has no message', async (_name, call, text) => {
     for (const path of ['/author/stories', '/author/stories/*', '/author/stories/*/*', '/author/stories/*/*/*']) {
       api.inject({ path, fault: { kind: 'status', status: 500, body: { success: false } } });
     }
@@ -263,7 +266,6 @@ describe('failures', () => {
   it.each<[string, () => Promise<unknown>, string, string]>([
     ['updateStoryStatus', () => storyService.updateStoryStatus('story-101', 'under_review'), '/author/stories/:id/status', 'Failed to update story status'],
     ['createStory', () => storyService.createStory({ title: 'Tale' }, 'key-1'), '/author/stories', 'Failed to create story'],
-    ['updateChapter', () => storyService.updateChapter('story-101', 'story-101-ch1', {}), '/author/stories/:id/chapters/:cid', 'Failed to update chapter'],
     ['deleteChapter', () => storyService.deleteChapter('story-101', 'story-101-ch1'), '/author/stories/:id/chapters/:cid', 'Failed to delete chapter'],
     ['uploadCover', () => storyService.uploadCover('story-101', { uri: 'file:///c.jpg' }), '/author/stories/:id/cover', 'Failed to upload cover image'],
     ['toggleStoryStatus', () => storyService.toggleStoryStatus('story-101'), '/author/stories/:id/toggle-status', 'Failed to toggle story status'],
@@ -274,5 +276,56 @@ describe('failures', () => {
     expect(await failureOf(call())).toEqual(new RefusalError(text));
     api.inject({ path, fault: { kind: 'html', status: 200 }, times: 1 });
     expect(await failureOf(call())).toEqual(new UnreadableAnswerError(text));
+  });
+});
+
+describe('an edit without a readable answer', () => {
+  const edits: [string, Call, string][] = [
+    ['updateStory', () => storyService.updateStory('story-101', { synopsis: 'x' }), '/author/stories/:id'],
+    ['updateChapter', () => storyService.updateChapter('story-101', 'story-101-ch1', { status: 'draft' }), '/author/stories/:id/chapters/:cid'],
+  ];
+  const unknown = [
+    ['a 500 without a message', { kind: 'status', status: 500, body: { success: false } }],
+    ['a 503 with a message', { kind: 'status', status: 503, body: { success: false, message: 'Busy' } }],
+    ['a gateway page', { kind: 'html', status: 502 }],
+    ['a 200 page that is not JSON', { kind: 'html', status: 200 }],
+    ['a cut-off 200', { kind: 'malformed' }],
+    ['a dropped connection', { kind: 'reset' }],
+    ['an answer lost after the server took it', { kind: 'lost' }],
+  ] as const;
+
+  describe.each(edits)('%s', (_name, call, path) => {
+    it.each(unknown)('%s is not confirmed, never failed', async (_case, fault) => {
+      api.inject({ method: 'PUT', path, fault, times: 1 });
+      const failure = await failureOf(call());
+      expect(failure).toBeInstanceOf(UpdateUnconfirmedError);
+      expect(failure.message).toBe(UPDATE_UNCONFIRMED_TEXT);
+    });
+
+    it('a time-out is not confirmed', async () => {
+      api.inject({ method: 'PUT', path, fault: { kind: 'hang' }, times: 1 });
+      const realPut = apiClient.put.bind(apiClient);
+      jest.spyOn(apiClient, 'put').mockImplementationOnce((to, body, options) => realPut(to, body, { ...options, timeout: 150 }));
+      expect(await failureOf(call())).toBeInstanceOf(UpdateUnconfirmedError);
+      jest.restoreAllMocks();
+    });
+
+    it.each([
+      ['a 400 with a message', { kind: 'status', status: 400, body: { success: false, message: 'Title is too long' } }, 'Title is too long'],
+      ['a 404 without one', { kind: 'status', status: 404, body: { success: false } }, null],
+      ['a 2xx refusal', { kind: 'status', status: 200, body: { success: false, message: 'Locked for review' } }, 'Locked for review'],
+    ] as const)('%s stays a failure with the server\'s words', async (_case, fault, text) => {
+      api.inject({ method: 'PUT', path, fault, times: 1 });
+      const failure = await failureOf(call());
+      expect(failure).not.toBeInstanceOf(UpdateUnconfirmedError);
+      expect(failure.message).toBe(text ?? (path.includes('chapters') ? 'Failed to update chapter' : 'Failed to update story'));
+    });
+  });
+
+  it('a create stays a create: its own not-confirmed kind with its fixed text', async () => {
+    api.inject({ method: 'POST', path: '/author/stories', fault: { kind: 'html', status: 200 }, times: 1 });
+    const failure = await failureOf(storyService.createStory({ title: 'Tale' }, 'key-1'));
+    expect(failure).toBeInstanceOf(CreateUnconfirmedError);
+    expect(failure.message).toBe('Failed to create story');
   });
 });

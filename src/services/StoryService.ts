@@ -12,7 +12,7 @@ import {
   requireList,
   requireRecord,
   textField,
-  UnreadableAnswerError,
+  type ApiAnswer,
 } from '../api';
 import { fileForm } from '../platform/upload';
 import { isRecord, maybeTextOf, numberOrNull, type UnknownRecord } from '../utils/readers';
@@ -58,28 +58,54 @@ export class CreateUnconfirmedError extends NotConfirmedError {
   override name = 'CreateUnconfirmedError';
 }
 
-function createWording(error: unknown, fixedText: string): Error {
-  if (outcomeUnknown(error)) return new CreateUnconfirmedError(fixedText);
-  return failureWithMessage(error, fixedText);
+export const UPDATE_UNCONFIRMED_TEXT = 'The server did not answer, so it is not known whether the changes were saved.';
+
+/**
+ * An edit (a story's or a chapter's PUT) without a readable answer: the server may hold it
+ * already. The caller reads the record before offering to send it again.
+ */
+export class UpdateUnconfirmedError extends NotConfirmedError {
+  override name = 'UpdateUnconfirmedError';
+  constructor() {
+    super(UPDATE_UNCONFIRMED_TEXT);
+  }
+}
+
+/**
+ * A write whose outcome may be unknown: no answer, a 5xx, or a 2xx page that cannot be read
+ * (which may still stand for a write the server made) becomes `unconfirmed`; a 4xx or a
+ * `success: false` stays a failure with the server's words.
+ */
+async function writeOnce<T>(
+  request: () => Promise<ApiAnswer<unknown>>,
+  fixedText: string,
+  decode: (body: UnknownRecord) => T,
+  unconfirmed: () => NotConfirmedError,
+): Promise<T> {
+  const wording = (error: unknown, text: string) => (outcomeUnknown(error) ? unconfirmed() : failureWithMessage(error, text));
+  try {
+    return await fetchDecoded(request, fixedText, decode, wording);
+  } catch (error) {
+    if (outcomeUnknown(error)) throw unconfirmed();
+    throw error;
+  }
 }
 
 /** One create intent: `requestKey` goes out as "Idempotency-Key", the same on every resend. */
-async function createOnce<T>(
+function createOnce<T>(
   path: string,
   fields: StoryFields | ChapterFields,
   requestKey: string, fixedText: string, decode: (body: UnknownRecord) => T): Promise<T> {
-  try {
-    return await fetchDecoded(
-      () => apiClient.post(path, fields, { headers: { 'Idempotency-Key': requestKey } }),
-      fixedText,
-      decode,
-      createWording,
-    );
-  } catch (error) {
-    // A 2xx page that cannot be read may still stand for a record the server made.
-    if (error instanceof UnreadableAnswerError) throw new CreateUnconfirmedError(fixedText);
-    throw error;
-  }
+  return writeOnce(
+    () => apiClient.post(path, fields, { headers: { 'Idempotency-Key': requestKey } }),
+    fixedText,
+    decode,
+    () => new CreateUnconfirmedError(fixedText),
+  );
+}
+
+function updateOnce<T>(path: string, fields: StoryFields | ChapterFields, fixedText: string, decode: (body: UnknownRecord) => T): Promise<T> {
+  return writeOnce(() => apiClient.put(path, fields), fixedText, decode, () => new UpdateUnconfirmedError());
 }
 
 /** Keys come from server data: encoded, they can never change which path is asked for. */
@@ -191,7 +217,7 @@ class StoryService {
   }
 
   updateStory(storyId: string, fields: StoryFields): Promise<Story | null> {
-    return fetchDecoded(() => apiClient.put(storyPath(storyId), fields), FAILURE_TEXT.updateStory, writtenRecord);
+    return updateOnce(storyPath(storyId), fields, FAILURE_TEXT.updateStory, writtenRecord);
   }
 
   deleteStory(storyId: string): Promise<void> {
@@ -219,7 +245,7 @@ class StoryService {
   }
 
   updateChapter(storyId: string, chapterId: string, fields: ChapterFields): Promise<Chapter | null> {
-    return fetchDecoded(() => apiClient.put(chapterPath(storyId, chapterId), fields), FAILURE_TEXT.updateChapter, writtenRecord);
+    return updateOnce(chapterPath(storyId, chapterId), fields, FAILURE_TEXT.updateChapter, writtenRecord);
   }
 
   deleteChapter(storyId: string, chapterId: string): Promise<void> {

@@ -7,6 +7,8 @@ import type { Author } from './auth';
 export interface ActionResult<T = unknown> {
   success: boolean;
   error?: string;
+  /** A write without a readable answer: the server may hold it, so it is not told as failed. */
+  notConfirmed?: boolean;
   data?: T;
   user?: Author;
   /** A log-in that needs a second factor, with the log-in answer's values. */

@@ -211,8 +211,8 @@ describe('editing a chapter', () => {
     expect(put()[0]?.body).toMatchObject({ status: 'launched' });
   });
 
-  it('keeps the edits when the save fails and reports it in a dialog', async () => {
-    api.inject({ method: 'PUT', path: '/author/stories/:id/chapters/:chapterId', fault: { kind: 'status', status: 500 } });
+  it('keeps the edits when the save is refused and reports it in a dialog', async () => {
+    api.inject({ method: 'PUT', path: '/author/stories/:id/chapters/:chapterId', fault: { kind: 'status', status: 422 } });
     await open('story-101-ch2');
     await screen.findByDisplayValue('Chapter 2');
     fireEvent.changeText(screen.getByDisplayValue('Chapter 2'), 'Chapter Two, revised');

@@ -1,6 +1,8 @@
+import storyService from '../../../services/StoryService';
 import type { Chapter, ChapterFields } from '../../../services/storyTypes';
 import { numberOrNull, textOf, underscoreKeyOf } from '../../../utils/readers';
 import { collectAllChapters, fetchChapterPage, SCAN_PAGE_SIZE } from '../chapterPages';
+import { editLandingTexts } from '../unansweredSave';
 
 export function chapterKeyOf(chapter: Chapter | null | undefined): string | null {
   return (chapter && underscoreKeyOf(chapter)) ?? null;
@@ -25,10 +27,33 @@ export async function findLandedChapter(
   );
 }
 
-export const NOT_CONFIRMED_TITLE = 'Chapter Not Confirmed';
+/**
+ * Whether the chapter as the server holds it carries what an edit sent. The figures and the
+ * price are the server's to work out; the notes count only when the record carries them.
+ */
+export function chapterHolds(chapter: Chapter, sent: ChapterFields): boolean {
+  const notes = chapter.authorNotes;
+  return (
+    textOf(chapter.title).trim() === textOf(sent.title).trim() &&
+    textOf(chapter.content).trim() === textOf(sent.content).trim() &&
+    numberOrNull(chapter.chapterNumber) === numberOrNull(sent.chapterNumber) &&
+    (chapter.isFree === true) === (sent.isFree === true) &&
+    (textOf(chapter.status) || 'draft') === textOf(sent.status) &&
+    (notes === undefined || notes === null || textOf(notes).trim() === textOf(sent.authorNotes).trim())
+  );
+}
+
+/** After an edit without an answer: does the chapter now hold what was sent? Fails when it cannot be read. */
+export async function editLanded(storyId: string, chapterId: string, sent: ChapterFields): Promise<boolean> {
+  return chapterHolds(await storyService.getChapter(storyId, chapterId), sent);
+}
+
+export const EDIT_LANDING_TEXT = editLandingTexts('chapter');
+
+export const NOT_CONFIRMED_TITLE = EDIT_LANDING_TEXT.title;
 
 export const LANDING_TEXT = {
-  landedTitle: 'Chapter Saved',
+  landedTitle: EDIT_LANDING_TEXT.landedTitle,
   landed: "The server did not answer in time, but the chapter is in the story's chapters: it was saved once.",
   missing: "The server did not answer, and the chapter is not in the story's chapters. Send it again? It will be saved only once.",
   unchecked:

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } fro
 
 import { messageOr } from '../../../api';
 import { showAlert } from '../../../platform/dialog';
-import storyService, { CreateUnconfirmedError } from '../../../services/StoryService';
-import type { ChapterFields } from '../../../services/storyTypes';
+import storyService, { CreateUnconfirmedError, UpdateUnconfirmedError } from '../../../services/StoryService';
+import type { Chapter, ChapterFields } from '../../../services/storyTypes';
 import { newRequestKey } from '../../../utils/requestKey';
 import { useCurrentRef, useIntentKey, useMountedRef } from '../../../utils/useLiveRefs';
 import { useKeptWriting } from '../../useKeptWriting';
@@ -20,7 +20,10 @@ import {
   type ChapterForm,
 } from '../chapterForm';
 import { collectAllChapters, fetchChapterPage, SCAN_PAGE_SIZE } from '../chapterPages';
-import { chapterKeyOf, findLandedChapter, keptWhere, LANDING_TEXT, NOT_CONFIRMED_TITLE } from './chapterLanding';
+import { lookAtServer, sayNotConfirmed, type Landing, type NotConfirmedTexts } from '../unansweredSave';
+import { chapterKeyOf, EDIT_LANDING_TEXT, editLanded, findLandedChapter, keptWhere, LANDING_TEXT, NOT_CONFIRMED_TITLE } from './chapterLanding';
+
+const CREATE_NOT_CONFIRMED: NotConfirmedTexts = { title: NOT_CONFIRMED_TITLE, ...LANDING_TEXT };
 
 const SAVE_FAILED = 'Failed to save chapter. Please try again.';
 export const TYPED_SINCE = 'What you typed while it was saving is not saved yet.';
@@ -149,7 +152,15 @@ export function useCreateChapter(storyId: string, chapterId: string | undefined,
       const story = await storyService.getStory(storyId);
       body = buildSaveBody(sent, story, publish);
       if (target !== null) {
-        await storyService.updateChapter(storyId, target, body);
+        const landing = await sendEdit(target, body);
+        if (landing === 'landed') {
+          confirmed(sent, EDIT_LANDING_TEXT.landedTitle, `${EDIT_LANDING_TEXT.landed}\n\n${success}`);
+          return;
+        }
+        if (landing !== 'answered') {
+          notConfirmed(EDIT_LANDING_TEXT, landing, true, publish);
+          return;
+        }
       } else {
         // The key is held before the request leaves: a resend of this create carries the same one.
         const key = intent.current() ?? newRequestKey();
@@ -175,30 +186,36 @@ export function useCreateChapter(storyId: string, chapterId: string | undefined,
     else showAlert('Error', `${text}\n\n${keptWhere(editing, formRef.current.title, storyTitle)}`);
   };
 
+  /** An edit; without a readable answer, what the chapter now holds says whether it went. */
+  const sendEdit = async (target: string, body: ChapterFields): Promise<Landing | 'answered'> => {
+    try {
+      await storyService.updateChapter(storyId, target, body);
+      return 'answered';
+    } catch (error) {
+      if (!(error instanceof UpdateUnconfirmedError)) throw error;
+      return lookAtServer(() => editLanded(storyId, target, body));
+    }
+  };
+
+  /** The server does not hold the save (or could not be asked): the text stays, unsaved, and may go again. */
+  const notConfirmed = (texts: NotConfirmedTexts, landing: Exclude<Landing, 'landed'>, toChapter: boolean, publish: boolean) =>
+    sayNotConfirmed(texts, landing, mounted.current, keptWhere(toChapter, formRef.current.title, storyTitle), () => void handleSaveRef.current(publish));
+
   /** A create without an answer: look among the story's chapters before offering to send it again. */
   const checkLanding = async (sent: ChapterForm, body: ChapterFields, publish: boolean, success: string) => {
-    let landed;
-    try {
+    let landed: Chapter | null = null;
+    const landing = await lookAtServer(async () => {
       landed = await findLandedChapter(storyId, body, seenAtOpen.current);
-    } catch {
-      landed = undefined;
-    }
-    if (landed) {
-      intent.remember(undefined);
-      const landedId = chapterKeyOf(landed);
-      if (landedId && mounted.current) setTargetId(landedId);
-      confirmed(sent, LANDING_TEXT.landedTitle, `${LANDING_TEXT.landed}\n\n${success}`);
+      return landed !== null;
+    });
+    if (landing !== 'landed') {
+      notConfirmed(CREATE_NOT_CONFIRMED, landing, false, publish);
       return;
     }
-    const text = landed === null ? LANDING_TEXT.missing : LANDING_TEXT.unchecked;
-    if (!mounted.current) {
-      showAlert(NOT_CONFIRMED_TITLE, `${text}\n\n${keptWhere(false, '', storyTitle)}`);
-      return;
-    }
-    showAlert(NOT_CONFIRMED_TITLE, text, [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Send Again', onPress: () => void handleSaveRef.current(publish) },
-    ]);
+    intent.remember(undefined);
+    const landedId = chapterKeyOf(landed);
+    if (landedId && mounted.current) setTargetId(landedId);
+    confirmed(sent, LANDING_TEXT.landedTitle, `${LANDING_TEXT.landed}\n\n${success}`);
   };
 
   const handleSaveRef = useCurrentRef(handleSave);

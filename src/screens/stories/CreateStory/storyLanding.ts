@@ -1,6 +1,8 @@
 import storyService from '../../../services/StoryService';
 import type { Story, StoryFields } from '../../../services/storyTypes';
 import { textOf } from '../../../utils/readers';
+import { editLandingTexts } from '../unansweredSave';
+import { formFromStory, sameStoryForm, type StoryFormValues } from './storyFormRules';
 
 /** The server lists the author's stories newest change first: a story just made is on the first page. */
 const CHECK_PAGE_SIZE = 20;
@@ -11,9 +13,28 @@ export async function findLandedStory(sent: StoryFields): Promise<Story | null> 
   return stories.find((story) => textOf(story.title) === sent.title && textOf(story.synopsis) === textOf(sent.synopsis)) ?? null;
 }
 
+export const STORY_EDIT_LANDING_TEXT = editLandingTexts('story');
+
+/**
+ * Whether the story as the server holds it carries the settings an edit sent (the server
+ * may trim the texts). The stored cover is not the author's to change here.
+ */
+export function storyHolds(story: Story, sent: StoryFields): boolean {
+  const settled = (fields: Record<string, unknown>): StoryFormValues => {
+    const form = formFromStory(fields);
+    return { ...form, title: form.title.trim(), synopsis: form.synopsis.trim(), coverImage: '' };
+  };
+  return sameStoryForm(settled(story), settled(sent));
+}
+
+/** After an edit without an answer: does the story now hold what was sent? Fails when it cannot be read. */
+export async function storyEditLanded(storyId: string, sent: StoryFields): Promise<boolean> {
+  return storyHolds(await storyService.getStory(storyId), sent);
+}
+
 export const STORY_LANDING_TEXT = {
-  notConfirmedTitle: 'Story Not Confirmed',
-  landedTitle: 'Story Saved',
+  title: STORY_EDIT_LANDING_TEXT.title,
+  landedTitle: STORY_EDIT_LANDING_TEXT.landedTitle,
   landed: 'The server did not answer in time, but the story is among your stories: it was created once.',
   missing: 'The server did not answer, and the story is not among your stories. Send it again? It will be created only once.',
   unchecked:

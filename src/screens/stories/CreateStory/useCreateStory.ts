@@ -4,11 +4,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { messageOr } from '../../../api';
 import { showAlert } from '../../../platform/dialog';
 import settingsService from '../../../services/SettingsService';
-import storyService, { CreateUnconfirmedError } from '../../../services/StoryService';
-import type { StoryFields } from '../../../services/storyTypes';
+import storyService, { CreateUnconfirmedError, UpdateUnconfirmedError } from '../../../services/StoryService';
+import type { Story, StoryFields } from '../../../services/storyTypes';
 import { useKeptWriting } from '../../useKeptWriting';
 import { useLeaveScreen } from '../../../utils/useLeaveScreen';
-import { findLandedStory, STORY_LANDING_TEXT, STORY_TYPED_SINCE, storyKeptWhere } from './storyLanding';
+import { lookAtServer, sayNotConfirmed, type Landing, type NotConfirmedTexts } from '../unansweredSave';
+import { findLandedStory, STORY_EDIT_LANDING_TEXT, storyEditLanded, STORY_LANDING_TEXT, STORY_TYPED_SINCE, storyKeptWhere } from './storyLanding';
 import { pickCoverImage } from './coverPicker';
 import { buildStoryBody, formFromStory, GENRE_LIMIT, hasMessages, INITIAL_STORY_FORM, sameStoryForm, TAG_LIMIT, toggleEntry, validateStoryForm, type FieldMessages, type StoryFormValues } from './storyFormRules';
 import { useLeaveQuestion } from './useLeaveQuestion';
@@ -172,30 +173,25 @@ export function useCreateStory(storyId: string | undefined) {
   // "Send Again" runs the save of the render in force when it is pressed.
   const saveRef = useRef<() => Promise<void>>(() => Promise.resolve());
 
+  /** The server does not hold the save (or could not be asked): the form stays, unsaved, and may go again. */
+  const notConfirmed = (texts: NotConfirmedTexts, landing: Exclude<Landing, 'landed'>, toStory: boolean) =>
+    sayNotConfirmed(texts, landing, mounted.current, storyKeptWhere(toStory, formRef.current.title), () => void saveRef.current());
+
   /** A create without an answer: look among the author's stories before offering to send it again. */
   const checkLanding = async (sent: StoryFormValues, body: StoryFields) => {
-    let landed;
-    try {
+    let landed: Story | null = null;
+    const landing = await lookAtServer(async () => {
       landed = await findLandedStory(body);
-    } catch {
-      landed = undefined;
-    }
-    if (landed) {
-      intent.remember(undefined);
-      remember(idKeyOf(landed) ?? undefined);
-      // The cover, if any, waits for the next save: the story stands without it.
-      confirmed({ ...sent, coverImage: '' }, STORY_LANDING_TEXT.landedTitle, STORY_LANDING_TEXT.landed);
+      return landed !== null;
+    });
+    if (landing !== 'landed') {
+      notConfirmed(STORY_LANDING_TEXT, landing, false);
       return;
     }
-    const text = landed === null ? STORY_LANDING_TEXT.missing : STORY_LANDING_TEXT.unchecked;
-    if (!mounted.current) {
-      showAlert(STORY_LANDING_TEXT.notConfirmedTitle, `${text}\n\n${storyKeptWhere(false, '')}`);
-      return;
-    }
-    showAlert(STORY_LANDING_TEXT.notConfirmedTitle, text, [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Send Again', onPress: () => void saveRef.current() },
-    ]);
+    intent.remember(undefined);
+    remember(idKeyOf(landed) ?? undefined);
+    // The cover, if any, waits for the next save: the story stands without it.
+    confirmed({ ...sent, coverImage: '' }, STORY_LANDING_TEXT.landedTitle, STORY_LANDING_TEXT.landed);
   };
 
   const handleSaveStory = async () => {
@@ -212,9 +208,21 @@ export function useCreateStory(storyId: string | undefined) {
     const cover = sent.coverImage;
     try {
       const target = isEdit ? storyId : createdKey.current;
-      let saved;
+      let saved: Story | null = null;
+      let said = { title: 'Success', message: isEdit ? 'Story updated successfully!' : 'Story created successfully!' };
       if (target) {
-        saved = await storyService.updateStory(target, body);
+        try {
+          saved = await storyService.updateStory(target, body);
+        } catch (error) {
+          if (!(error instanceof UpdateUnconfirmedError)) throw error;
+          // No answer: what the story now holds says whether the edit went.
+          const landing = await lookAtServer(() => storyEditLanded(target, body));
+          if (landing !== 'landed') {
+            notConfirmed(STORY_EDIT_LANDING_TEXT, landing, true);
+            return;
+          }
+          said = { title: STORY_EDIT_LANDING_TEXT.landedTitle, message: STORY_EDIT_LANDING_TEXT.landed };
+        }
       } else {
         // The key is held before the request leaves: a resend of this create carries the same one.
         const key = intent.current() ?? newRequestKey();
@@ -226,7 +234,7 @@ export function useCreateStory(storyId: string | undefined) {
       if (!isEdit && savedKey) remember(savedKey);
       // One after the other: the cover goes to the story the answer names.
       if (cover) await uploadCover(savedKey, cover);
-      confirmed(sent, 'Success', isEdit ? 'Story updated successfully!' : 'Story created successfully!');
+      confirmed(sent, said.title, said.message);
     } catch (error) {
       if (error instanceof CreateUnconfirmedError) await checkLanding(sent, body);
       else failed(error instanceof CoverUploadError ? error.message : messageOr(error, SAVE_FAILED));

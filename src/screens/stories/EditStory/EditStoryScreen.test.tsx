@@ -151,7 +151,7 @@ describe('EditStoryScreen', () => {
 
   it.each([
     ['the server message', { kind: 'status', status: 409, body: { success: false, message: 'Story is under review' } }, 'Story is under review'],
-    ['the fixed text of the cache', { kind: 'status', status: 500 }, 'Failed to update story'],
+    ['the fixed text of the cache', { kind: 'status', status: 422 }, 'Failed to update story'],
     ['the message of a 200 that says success false', { kind: 'status', status: 200, body: { success: false, message: 'Not allowed' } }, 'Not allowed'],
   ] as const)('a failed update shows %s and keeps the form', async (_case, fault, text) => {
     await openEditor();

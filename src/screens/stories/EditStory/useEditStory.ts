@@ -8,7 +8,8 @@ import { pickCoverImage } from '../CreateStory/coverPicker';
 import { buildEditStoryBody, validateEditStory, type EditStoryMessages } from './editStoryRules';
 import { formFromStory, hasMessages, INITIAL_STORY_FORM, sameStoryForm, toggleEntry, type StoryFormValues } from '../CreateStory/storyFormRules';
 import { useLeaveQuestion } from '../CreateStory/useLeaveQuestion';
-import { STORY_TYPED_SINCE, storyKeptWhere } from '../CreateStory/storyLanding';
+import { STORY_EDIT_LANDING_TEXT, storyHolds, STORY_TYPED_SINCE, storyKeptWhere } from '../CreateStory/storyLanding';
+import { lookAtServer, sayNotConfirmed } from '../unansweredSave';
 import { useKeptWriting } from '../../useKeptWriting';
 import { useLeaveScreen } from '../../../utils/useLeaveScreen';
 import { useCurrentRef, useMountedRef } from '../../../utils/useLiveRefs';
@@ -122,7 +123,23 @@ export function useEditStory(storyId: string) {
       showAlert('Error', mounted.current ? text : `${text}\n\n${storyKeptWhere(true, sent.title)}`);
     };
     try {
-      const result = await updateStory(storyId, body);
+      let result = await updateStory(storyId, body);
+      let said = { title: 'Success', message: 'Story updated successfully!' };
+      if (result.notConfirmed) {
+        // No answer: what the story now holds says whether the edit went.
+        const landing = await lookAtServer(async () => {
+          const held = await getStory(storyId);
+          if (!held.success || !held.data) throw new Error(LOAD_FAILED);
+          return storyHolds(held.data, body);
+        });
+        if (landing !== 'landed') {
+          const keptWhere = storyKeptWhere(true, formRef.current.title);
+          sayNotConfirmed(STORY_EDIT_LANDING_TEXT, landing, mounted.current, keptWhere, () => void saveRef.current());
+          return;
+        }
+        result = { success: true };
+        said = { title: STORY_EDIT_LANDING_TEXT.landedTitle, message: STORY_EDIT_LANDING_TEXT.landed };
+      }
       if (!result.success) {
         failed(result.error || UPDATE_FAILED);
         return;
@@ -137,22 +154,25 @@ export function useEditStory(storyId: string) {
       }
       kept.saved(sent);
       if (!mounted.current) {
-        showAlert('Success', 'Story updated successfully!');
+        showAlert(said.title, said.message);
         return;
       }
       setBaseline(sent);
       // What the author changed while it was saving stays on screen, unsaved.
       if (sameStoryForm(formRef.current, sent)) {
-        showAlert('Success', 'Story updated successfully!');
+        showAlert(said.title, said.message);
         leaveSaved();
       } else {
-        showAlert('Success', `Story updated successfully!\n\n${STORY_TYPED_SINCE}`);
+        showAlert(said.title, `${said.message}\n\n${STORY_TYPED_SINCE}`);
       }
     } finally {
       savingRef.current = false;
       if (mounted.current) setSaving(false);
     }
   };
+
+  // "Send Again" runs the save of the render in force when it is pressed.
+  const saveRef = useCurrentRef(handleSave);
 
   return {
     form,
