@@ -32,8 +32,9 @@ export class RefusalError extends WordedError {
 }
 
 /**
- * A write that may have been carried out (no answer, a 5xx, an answer that could not be read):
- * its text says the outcome is not known, never that it failed or was refused.
+ * A write that may have been carried out (no answer, a 5xx, an answer that could not be read).
+ * Callers tell it apart by its kind and word it as not confirmed, never as failed or refused;
+ * a create's carries the operation's fixed text only as its label.
  */
 export class NotConfirmedError extends WordedError {
   override name = 'NotConfirmedError';
