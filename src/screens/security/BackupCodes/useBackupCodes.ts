@@ -2,12 +2,14 @@ import { useCallback, useRef, useState } from 'react';
 
 import { logFailure, messageOr, statusOf } from '../../../api';
 import { outcomeUnknown } from '../../../api/decode';
+import { useAuth } from '../../../contexts/AuthContext';
 import { showAlert } from '../../../platform/dialog';
 import securityService from '../../../services/SecurityService';
 import { codeDigits } from '../../../utils/strings';
 import { useLatest } from '../../../utils/useLatest';
 import { copyText, joinedCodes } from '../shared/clipboard';
 import { CODES_NOT_CONFIRMED, NOT_CONFIRMED } from '../shared/securityOutcome';
+import { forgetCodesUnseen } from '../shared/unseenCodes';
 
 /**
  * The words of a refused generation: 401 means a wrong password or code (the client has
@@ -26,6 +28,7 @@ function backupFormProblem(password: string, code: string): string | null {
 }
 
 export function useBackupCodes() {
+  const author = useAuth().user?.id ?? null;
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
@@ -45,10 +48,13 @@ export function useBackupCodes() {
       return;
     }
     generatingRef.current = true;
+    const generatingFor = author;
     const shown = whileShown();
     setGenerating(true);
     try {
       const received = await securityService.generateBackupCodes(password, code);
+      // A set shown to the author: no earlier setup's unseen codes need replacing now.
+      if (shown() && received.length > 0) forgetCodesUnseen(generatingFor);
       if (shown()) {
         setCodes(received);
         setFormShown(false);
@@ -64,7 +70,7 @@ export function useBackupCodes() {
       generatingRef.current = false;
       if (shown()) setGenerating(false);
     }
-  }, [password, code, whileShown]);
+  }, [author, password, code, whileShown]);
 
   const copyToClipboard = useCallback(async (text: string, label: string) => {
     if (await copyText(text)) showAlert('Copied', `${label} copied to clipboard`);

@@ -15,7 +15,7 @@ import { useSecuritySettings } from './useSecuritySettings';
 export function SecuritySettingsScreen({ navigation }: AppScreenProps<'SecuritySettings'>) {
   const openSetup = useCallback(() => navigation.navigate('TwoFactorSetup'), [navigation]);
   const openBackupCodes = useCallback(() => navigation.navigate('BackupCodes'), [navigation]);
-  const screen = useSecuritySettings({ openSetup, openBackupCodes });
+  const screen = useSecuritySettings({ openSetup, openBackupCodes, isFocused: () => navigation.isFocused() });
   const { overview, twoFactorOn } = screen;
   const loadingFace = screen.loading && !screen.refreshing;
   const failureFace = !loadingFace && !overview;

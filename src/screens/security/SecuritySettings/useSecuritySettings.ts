@@ -8,8 +8,6 @@ import { codeDigits } from '../../../utils/strings';
 import { useFocusReload } from '../../../utils/useFocusReload';
 import type { IsCurrent } from '../../../utils/useLatest';
 import {
-  CODES_UNSEEN,
-  CODES_UNSEEN_TITLE,
   DISABLE_FOUND,
   isEnableRunning,
   NOT_CONFIRMED,
@@ -19,6 +17,7 @@ import {
 } from '../shared/securityOutcome';
 import { useSecurityLoad } from '../shared/useSecurityLoad';
 import { disableFailureText } from './securitySettingsRules';
+import { useNewCodesOffer } from './useNewCodesOffer';
 
 export type SheetStep = 1 | 2;
 
@@ -31,9 +30,11 @@ export interface SecurityOverviewData {
 interface SecurityExits {
   openSetup: () => void;
   openBackupCodes: () => void;
+  /** Whether this screen is the one in front. */
+  isFocused: () => boolean;
 }
 
-export function useSecuritySettings({ openSetup, openBackupCodes }: SecurityExits) {
+export function useSecuritySettings({ openSetup, openBackupCodes, isFocused }: SecurityExits) {
   // Null until a load has succeeded: an unread status is unknown, never "Disabled".
   const [overview, setOverview] = useState<SecurityOverviewData | null>(null);
   const held = useRef<SecurityOverviewData | null>(null);
@@ -46,6 +47,7 @@ export function useSecuritySettings({ openSetup, openBackupCodes }: SecurityExit
   // What the last load that ended found of two-factor: "unknown" when it failed.
   const found = useRef<TwoFactorFound>('unknown');
   const findingOut = useRef(false);
+  const offerNewCodes = useNewCodesOffer({ openBackupCodes, isFocused });
 
   const readSecurityData = useCallback(async (isCurrent: IsCurrent) => {
     const failed = (error: unknown) => {
@@ -61,9 +63,11 @@ export function useSecuritySettings({ openSetup, openBackupCodes }: SecurityExit
         held.current = { status, stats };
         found.current = status.enabled ? 'on' : 'off';
         setOverview(held.current);
+        // A disable's outcome read says what it found first; the next load offers.
+        if (!findingOut.current) offerNewCodes(status.enabled);
       })
       .catch(failed);
-  }, []);
+  }, [offerNewCodes]);
   const { loading, refreshing, load: loadSecurityData, onRefresh, whileShown } = useSecurityLoad(readSecurityData);
 
   // Changes made further down the chain (enrolment, new codes, removed devices, ended
@@ -90,19 +94,13 @@ export function useSecuritySettings({ openSetup, openBackupCodes }: SecurityExit
   }, [loadSecurityData]);
 
   // An enrolment that ended after its setup screen was left: this screen reads where it stands,
-  // and finding two-factor on, leads to new codes, since that setup's were never shown.
+  // and that load, finding two-factor on, leads to new codes (that setup's were never shown).
   useEffect(
     () =>
       onEnrolmentEnded(() => {
-        void reloadAndFind().then((now) => {
-          if (now !== 'on') return;
-          showAlert(CODES_UNSEEN_TITLE, CODES_UNSEEN, [
-            { text: 'Later', style: 'cancel' },
-            { text: 'Generate New Codes', onPress: openBackupCodes },
-          ]);
-        });
+        void loadSecurityData();
       }),
-    [reloadAndFind, openBackupCodes],
+    [loadSecurityData],
   );
 
   const disable2FA = useCallback(() => {

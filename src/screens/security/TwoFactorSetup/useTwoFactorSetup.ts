@@ -2,6 +2,7 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 
 import { isApiError, logFailure, messageOr } from '../../../api';
 import { outcomeUnknown } from '../../../api/decode';
+import { useAuth } from '../../../contexts/AuthContext';
 import { showAlert, type DialogButton } from '../../../platform/dialog';
 import securityService, { type TwoFactorEnrolment } from '../../../services/SecurityService';
 import { optionalTextOf, recordOf } from '../../../utils/readers';
@@ -15,6 +16,7 @@ import {
   readTwoFactorFound,
   type TwoFactorFound,
 } from '../shared/securityOutcome';
+import { forgetCodesUnseen, noteCodesUnseen, putOffNewCodes } from '../shared/unseenCodes';
 
 export type SetupStep = 1 | 2 | 3;
 
@@ -34,6 +36,7 @@ interface SetupExits {
 }
 
 export function useTwoFactorSetup({ goBack, openNewCodes }: SetupExits) {
+  const author = useAuth().user?.id ?? null;
   const [loading, setLoading] = useState(true);
   // The enrolment's key and codes live here only: never stored, never logged.
   const [enrolment, setEnrolment] = useState<TwoFactorEnrolment | null>(null);
@@ -68,13 +71,18 @@ export function useTwoFactorSetup({ goBack, openNewCodes }: SetupExits) {
     startEnrolment();
   }, []);
 
-  // Found on, the enrolment's codes were never confirmed: both ways on leave the setup.
+  // Found on, the enrolment's codes were never confirmed: both ways on leave the setup, and
+  // "Later" leaves the offer to the next visit to Security Settings.
   const showEnableFound = useCallback(
-    (found: TwoFactorFound) => {
+    (found: TwoFactorFound, enrolling: string | null) => {
+      const later = () => {
+        putOffNewCodes(enrolling);
+        goBack();
+      };
       const buttons: DialogButton[] =
         found === 'on'
           ? [
-              { text: 'Later', style: 'cancel', onPress: goBack },
+              { text: 'Later', style: 'cancel', onPress: later },
               { text: 'Generate New Codes', onPress: openNewCodes },
             ]
           : [{ text: 'OK' }];
@@ -90,14 +98,20 @@ export function useTwoFactorSetup({ goBack, openNewCodes }: SetupExits) {
       return;
     }
     verifyingRef.current = true;
+    // The author who enrols, whoever is signed in once the answer comes.
+    const enrolling = author;
     const shown = current();
     const ended = enableStarted();
     setVerifying(true);
     try {
       await securityService.enable2FA(code);
       if (shown()) {
+        forgetCodesUnseen(enrolling);
         setStep(3);
         showAlert('Success', '2FA has been enabled successfully!', [{ text: 'OK' }]);
+      } else {
+        // Its codes show on step 3 only: left meanwhile, the author never sees them.
+        noteCodesUnseen(enrolling);
       }
     } catch (error) {
       logFailure('Error enabling 2FA:', error);
@@ -105,10 +119,13 @@ export function useTwoFactorSetup({ goBack, openNewCodes }: SetupExits) {
       logFailure('Error response:', error);
       // Left meanwhile, Security Settings reads where it stands (below) and says so there.
       if (shown() && !outcomeUnknown(error)) showAlert('Error', enableFailureText(error));
+      // It may have been taken, its codes never shown, until a read finds it off.
+      if (outcomeUnknown(error)) noteCodesUnseen(enrolling);
       if (shown() && outcomeUnknown(error)) {
-        // It may have been taken: never "invalid code"; what the server holds now decides.
+        // Never "invalid code": what the server holds now decides.
         const found = await readTwoFactorFound();
-        if (shown()) showEnableFound(found);
+        if (found === 'off') forgetCodesUnseen(enrolling);
+        if (shown()) showEnableFound(found, enrolling);
       }
     } finally {
       verifyingRef.current = false;
@@ -119,7 +136,7 @@ export function useTwoFactorSetup({ goBack, openNewCodes }: SetupExits) {
         setLeaveAsked(null);
       }
     }
-  }, [code, current, showEnableFound]);
+  }, [author, code, current, showEnableFound]);
 
   const copyToClipboard = useCallback(async (text: string, label: string) => {
     if (await copyText(text)) showAlert('Copied', `${label} copied to clipboard`);

@@ -41,7 +41,7 @@ export const LIST_NOT_CONFIRMED = {
 
 export const CODES_UNSEEN_TITLE = 'Two-Factor Authentication Is On';
 export const CODES_UNSEEN =
-  'Two-factor authentication was turned on after you left setup, so the backup codes of that setup were never shown. Generate new codes now and keep them safe.';
+  'Two-factor authentication is on, but the backup codes of the setup that turned it on were never shown to you. Generate new codes now and keep them safe.';
 
 type Listener = () => void;
 const enrolmentEndedListeners = new Set<Listener>();
