@@ -112,6 +112,15 @@ export function listField(value: unknown, what = 'list'): unknown[] {
   return requireList(value, what);
 }
 
+/**
+ * A body's list the contract lets be absent (an empty folder, no device): absent or null is
+ * empty. A body whose `data` is null is no such answer: it names a payload and holds none.
+ */
+export function optionalList(body: UnknownRecord, key: string): unknown[] {
+  if ('data' in body && body.data === null) throw new AnswerShapeError('data is null');
+  return listField(body[key], key);
+}
+
 /** A nested record that may be absent (undefined); present, it must be a record. */
 export function recordField(value: unknown, what = 'record'): UnknownRecord | undefined {
   if (value === undefined || value === null) return undefined;

@@ -8,7 +8,7 @@ import {
   type ApiAnswer,
   type RequestOptions,
 } from '../api';
-import { booleanField, listField, numberField, recordField, textField } from '../api/decode';
+import { booleanField, numberField, optionalList, recordField, textField } from '../api/decode';
 import { optionalTextOf, recordsOf, textListOf, type UnknownRecord } from '../utils/readers';
 
 /** The two-factor status; absent counts read as 0, `enabled` only for the boolean true. */
@@ -117,9 +117,9 @@ function sessionOf(record: UnknownRecord): ActiveSession {
   };
 }
 
-/** The list is `data`; a body without one is an account with no sessions listed. */
+/** The list is `data`; a body without one is an account with no sessions listed (`data: null` fails). */
 function sessionsOfBody(body: UnknownRecord): ActiveSession[] {
-  return recordsOf(listField(body.data, 'sessions')).map(sessionOf);
+  return recordsOf(optionalList(body, 'data')).map(sessionOf);
 }
 
 function deviceOf(record: UnknownRecord): TrustedDevice {
@@ -135,9 +135,9 @@ function deviceOf(record: UnknownRecord): TrustedDevice {
   };
 }
 
-/** The list is `data`; a body without one is an author with no trusted device. */
+/** The list is `data`; a body without one is an author with no trusted device (`data: null` fails). */
 function devicesOfBody(body: UnknownRecord): TrustedDevice[] {
-  return recordsOf(listField(body.data, 'devices')).map(deviceOf);
+  return recordsOf(optionalList(body, 'data')).map(deviceOf);
 }
 
 /** Codes the author must keep: a list of texts, never an empty one. */
