@@ -151,6 +151,21 @@ export function textField(value: unknown, fallback = '', what = 'text'): string 
   throw new AnswerShapeError(`${what} is not a text`);
 }
 
+/** Absent stays absent; present, a number (or numeric text). */
+export function optionalNumber(value: unknown, what: string): number | undefined {
+  return value === undefined || value === null ? undefined : numberField(value, 0, what);
+}
+
+/** Absent stays absent; present, a text (a number is read as its text). */
+export function optionalText(value: unknown, what: string): string | undefined {
+  return value === undefined || value === null ? undefined : textField(value, '', what);
+}
+
+/** A list of texts that may be absent (empty); anything else, or an entry of another kind, fails. */
+export function textList(value: unknown, what: string): string[] {
+  return listField(value, what).map((entry) => textField(entry, '', what));
+}
+
 /**
  * A write whose outcome is not known: no answer came (a time-out, a dropped connection), the
  * answer was a 5xx (a gateway page, a server that may have done the work first), or a 2xx that

@@ -8,7 +8,7 @@ import {
   type ApiAnswer,
   type RequestOptions,
 } from '../api';
-import { booleanField, numberField, optionalList, recordField, textField } from '../api/decode';
+import { booleanField, numberField, optionalList, optionalText, recordField, textField } from '../api/decode';
 import { optionalTextOf, recordsOf, textListOf, type UnknownRecord } from '../utils/readers';
 
 /** The two-factor status; absent counts read as 0, `enabled` only for the boolean true. */
@@ -69,11 +69,6 @@ function keyOf(value: unknown): string | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
 }
 
-/** A text the screens show as sent (a blank one too); absent stays absent, another kind fails. */
-function shownText(value: unknown, what: string): string | undefined {
-  return value === undefined || value === null ? undefined : textField(value, '', what);
-}
-
 /** A text the screens show only when it says something; another kind fails. */
 function filledText(value: unknown, what: string): string | undefined {
   return optionalTextOf(textField(value, '', what));
@@ -110,10 +105,10 @@ function sessionOf(record: UnknownRecord): ActiveSession {
     isCurrent: booleanField(record.isCurrent, false, 'isCurrent'),
     deviceName: filledText(device.deviceName, 'deviceName'),
     platform: filledText(device.platform, 'platform'),
-    lastActivity: shownText(record.lastActivity, 'lastActivity'),
+    lastActivity: optionalText(record.lastActivity, 'lastActivity'),
     city: filledText(place.city, 'city'),
     country: filledText(place.country, 'country'),
-    createdAt: shownText(record.createdAt, 'createdAt'),
+    createdAt: optionalText(record.createdAt, 'createdAt'),
   };
 }
 
@@ -126,11 +121,11 @@ function deviceOf(record: UnknownRecord): TrustedDevice {
   return {
     _id: keyOf(record._id),
     id: keyOf(record.id),
-    deviceName: shownText(record.deviceName, 'deviceName'),
-    deviceType: shownText(record.deviceType, 'deviceType'),
-    browser: shownText(record.browser, 'browser'),
-    os: shownText(record.os, 'os'),
-    addedAt: shownText(record.addedAt, 'addedAt'),
+    deviceName: optionalText(record.deviceName, 'deviceName'),
+    deviceType: optionalText(record.deviceType, 'deviceType'),
+    browser: optionalText(record.browser, 'browser'),
+    os: optionalText(record.os, 'os'),
+    addedAt: optionalText(record.addedAt, 'addedAt'),
     lastUsed: filledText(record.lastUsed, 'lastUsed'),
   };
 }
