@@ -9,7 +9,7 @@ import {
   type RequestOptions,
 } from '../api';
 import { booleanField, numberField, optionalList, optionalText, recordField, textField } from '../api/decode';
-import { optionalTextOf, recordsOf, textListOf, type UnknownRecord } from '../utils/readers';
+import { keyText, optionalTextOf, recordsOf, textListOf, type UnknownRecord } from '../utils/readers';
 
 /** The two-factor status; absent counts read as 0, `enabled` only for the boolean true. */
 export interface TwoFactorStatus {
@@ -63,12 +63,6 @@ export interface TrustedDevice {
   lastUsed?: string;
 }
 
-/** A key as text: a non-empty text or a finite number. */
-function keyOf(value: unknown): string | undefined {
-  if (typeof value === 'string' && value.length > 0) return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
-}
-
 /** A text the screens show only when it says something; another kind fails. */
 function filledText(value: unknown, what: string): string | undefined {
   return optionalTextOf(textField(value, '', what));
@@ -100,7 +94,7 @@ function sessionOf(record: UnknownRecord): ActiveSession {
   const device = recordField(record.deviceInfo, 'deviceInfo') ?? {};
   const place = recordField(record.location, 'location') ?? {};
   return {
-    id: keyOf(record.id),
+    id: keyText(record.id),
     // Whether "Terminate" is offered: a text here is no answer.
     isCurrent: booleanField(record.isCurrent, false, 'isCurrent'),
     deviceName: filledText(device.deviceName, 'deviceName'),
@@ -119,8 +113,8 @@ function sessionsOfBody(body: UnknownRecord): ActiveSession[] {
 
 function deviceOf(record: UnknownRecord): TrustedDevice {
   return {
-    _id: keyOf(record._id),
-    id: keyOf(record.id),
+    _id: keyText(record._id),
+    id: keyText(record.id),
     deviceName: optionalText(record.deviceName, 'deviceName'),
     deviceType: optionalText(record.deviceType, 'deviceType'),
     browser: optionalText(record.browser, 'browser'),
