@@ -386,3 +386,17 @@ test('the Inbox badge follows the rows after each write from the menu, and "Mark
   assert.equal(await page.getByLabel('Mark all as read').filter({ visible: true }).count(), 0);
   assert.equal(serverCount(), 0);
 });
+
+test('a drafts folder answered without its list, or with it null, shows its empty face, never a failure', async ({ page, api, open, signInAs, settled }) => {
+  for (const body of [{ success: true }, { success: true, messages: null }]) {
+    api.inject({ path: '/messages', method: 'GET', query: { type: 'drafts' }, fault: { kind: 'status', status: 200, body } });
+    await signInAs(FAKE_ACCOUNTS.demo.email);
+    await open();
+    await openInbox(page);
+    await folder(page, 'drafts');
+    await visible(page, 'No drafts messages').waitFor();
+    await settled();
+    assert.equal(await visible(page, 'Unable to Load Messages').count(), 0);
+    api.clearFaults();
+  }
+});

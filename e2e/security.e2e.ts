@@ -267,3 +267,26 @@ test('a security write without an answer is not confirmed, never a wrong code or
   await visible(page, 'Enabled').waitFor();
   assert.equal(api.requestsTo('POST', '/security/2fa/disable').length, 1);
 });
+
+test('trusted devices answered without a list show the empty face; data: null stays a failure', async ({
+  page,
+  api,
+  open,
+  signInAs,
+  allowConsoleError,
+}) => {
+  allowConsoleError(/Error loading trusted devices|Failed to load trusted devices/);
+  await signInAs(GUARDED.email);
+  await open();
+  await openSecuritySettings(page);
+  api.inject({ method: 'GET', path: '/security/2fa/trusted-devices', fault: { kind: 'status', status: 200, body: { success: true } }, times: 1 });
+  await visible(page, 'Trusted Devices').click();
+  await visible(page, 'No Trusted Devices').waitFor();
+  assert.equal(await visible(page, 'Failed to load trusted devices').count(), 0);
+  await backToPrivacy(page);
+
+  api.inject({ method: 'GET', path: '/security/2fa/trusted-devices', fault: { kind: 'status', status: 200, body: { success: true, data: null } }, times: 1 });
+  await visible(page, 'Trusted Devices').click();
+  await visible(page, 'Failed to load trusted devices').waitFor();
+  assert.equal(await visible(page, 'No Trusted Devices').count(), 0);
+});

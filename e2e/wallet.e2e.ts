@@ -283,3 +283,23 @@ for (const [name, fault] of [
     );
   });
 }
+
+test('rows left out of the answer, or sent as null, are no rows: the balance shows beside the empty card', async ({
+  page,
+  api,
+  open,
+  signInAs,
+  settled,
+}) => {
+  for (const body of [{ success: true }, { success: true, data: { transactions: null } }]) {
+    api.inject({ path: '/wallet/transactions', fault: { kind: 'status', status: 200, body } });
+    await signInAs(FAKE_ACCOUNTS.demo.email);
+    await open();
+    await openWalletTab(page);
+    await wallet(page).getByText('No recent transactions', { exact: true }).waitFor();
+    await wallet(page).getByText('₦52,750.75', { exact: true }).first().waitFor();
+    await settled();
+    assert.equal(await page.getByTestId('wallet-error-banner').filter({ visible: true }).count(), 0);
+    api.clearFaults();
+  }
+});

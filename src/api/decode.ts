@@ -112,6 +112,15 @@ export function listField(value: unknown, what = 'list'): unknown[] {
   return requireList(value, what);
 }
 
+/**
+ * A body's list the contract lets be absent (an empty folder, no device): absent or null is
+ * empty. A body whose `data` is null is no such answer: it names a payload and holds none.
+ */
+export function optionalList(body: UnknownRecord, key: string): unknown[] {
+  if ('data' in body && body.data === null) throw new AnswerShapeError('data is null');
+  return listField(body[key], key);
+}
+
 /** A nested record that may be absent (undefined); present, it must be a record. */
 export function recordField(value: unknown, what = 'record'): UnknownRecord | undefined {
   if (value === undefined || value === null) return undefined;
@@ -140,6 +149,21 @@ export function textField(value: unknown, fallback = '', what = 'text'): string 
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   throw new AnswerShapeError(`${what} is not a text`);
+}
+
+/** Absent stays absent; present, a number (or numeric text). */
+export function optionalNumber(value: unknown, what: string): number | undefined {
+  return value === undefined || value === null ? undefined : numberField(value, 0, what);
+}
+
+/** Absent stays absent; present, a text (a number is read as its text). */
+export function optionalText(value: unknown, what: string): string | undefined {
+  return value === undefined || value === null ? undefined : textField(value, '', what);
+}
+
+/** A list of texts that may be absent (empty); anything else, or an entry of another kind, fails. */
+export function textList(value: unknown, what: string): string[] {
+  return listField(value, what).map((entry) => textField(entry, '', what));
 }
 
 /**

@@ -40,6 +40,10 @@ export class NotConfirmedError extends WordedError {
   override name = 'NotConfirmedError';
 }
 
+/** The title over a write whose outcome is not known, and the start of its text. */
+export const NOT_CONFIRMED_TITLE = 'Not Confirmed';
+export const NO_ANSWER_TEXT = "The server's answer did not arrive";
+
 /** The text of a request that found the session over: never "wrong password or code". */
 export const SESSION_ENDED_TEXT = 'Your session has expired. Please sign in again.';
 

@@ -10,6 +10,8 @@ export {
   logFailure,
   messageOf,
   messageOr,
+  NO_ANSWER_TEXT,
+  NOT_CONFIRMED_TITLE,
   NotConfirmedError,
   RefusalError,
   serverMessage,

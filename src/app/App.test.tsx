@@ -1,12 +1,15 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { FAKE_ACCOUNTS } from '../../fake-api';
 import { startFakeApi } from '../../test/fakeApi';
 import { renderStrict } from '../../test/render';
 import { storeSignedIn } from '../../test/session';
+import { apiClient } from '../api';
 import { CONFIG } from '../config';
 import { deviceStorage } from '../platform/storage';
+import { KEPT_SIGN_IN_NOTICE } from '../screens/auth/useKeptNotice';
+import { keptWriting } from '../services/keptWriting';
 import App from './App';
 import { captureLogs } from '../../test/logs';
 
@@ -102,6 +105,8 @@ describe('a session ended on the server', () => {
     // Told once, by the notice: the failed reload of the hub raises no alert over it.
     expect(screen.queryByTestId('app-dialog')).toBeNull();
     expect(screen.getByText('Welcome Back')).toBeTruthy();
+    // Nothing was being written: the sign-in screen promises nothing back.
+    expect(screen.queryByText(KEPT_SIGN_IN_NOTICE)).toBeNull();
     expect(screen.queryByText(/Ada Quill/)).toBeNull();
     expect(screen.queryByText('My Stories')).toBeNull();
     expect(await deviceStorage.getItem(CONFIG.AUTH_TOKEN_KEY)).toBeNull();
@@ -110,6 +115,24 @@ describe('a session ended on the server', () => {
     signIn(FAKE_ACCOUNTS.demo.email, FAKE_ACCOUNTS.demo.password);
     await expectTabs();
     expect(screen.queryByText('Your session has expired. Please sign in again.')).toBeNull();
+  });
+
+  it('says on the sign-in screen that writing of the ended session was kept', async () => {
+    await storeSignedIn(api);
+    renderStrict(<App />);
+    await expectTabs();
+    const demo = api.db.authors.find((author) => author.email === FAKE_ACCOUNTS.demo.email)!;
+    // What an editor open when the session ends keeps as it closes.
+    await keptWriting.keep(demo.id, { place: { kind: 'message' }, label: 'New message', fields: { body: 'Dear reader' } });
+    api.db.sessions.clear();
+    await act(() => apiClient.get('/author/profile').catch(() => undefined));
+    expect(await screen.findByText('Your session has expired. Please sign in again.', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText(KEPT_SIGN_IN_NOTICE)).toBeTruthy();
+
+    signIn(FAKE_ACCOUNTS.demo.email, FAKE_ACCOUNTS.demo.password);
+    await expectTabs();
+    expect(screen.queryByText(KEPT_SIGN_IN_NOTICE)).toBeNull();
+    expect(await keptWriting.list(demo.id)).toHaveLength(1);
   });
 
   it('a refused log-in is no expired session', async () => {

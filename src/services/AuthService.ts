@@ -7,6 +7,7 @@ import {
   failureWithMessage,
   isApiError,
   logFailure,
+  NO_ANSWER_TEXT,
   NotConfirmedError,
   RefusalError,
   serverMessage,
@@ -163,11 +164,10 @@ function authorStatsOf(body: UnknownRecord): AuthorStats {
   return data as AuthorStats;
 }
 
-const NO_ANSWER = "The server's answer did not arrive";
-export const PASSWORD_NOT_CONFIRMED = `${NO_ANSWER}, so it is not known whether your password was changed. If it was, the new password is the one that works from now on.`;
-export const PRIVACY_NOT_CONFIRMED = `${NO_ANSWER}, so it is not known whether the setting was saved.`;
-export const PROFILE_NOT_CONFIRMED = `${NO_ANSWER}, so it is not known whether your profile was saved. Saving again is safe: it sends the same profile.`;
-export const DELETION_NOT_CONFIRMED = `${NO_ANSWER}, so it is not known whether your account deletion request was received. If it was, you will receive an email confirmation shortly.`;
+export const PASSWORD_NOT_CONFIRMED = `${NO_ANSWER_TEXT}, so it is not known whether your password was changed. If it was, the new password is the one that works from now on.`;
+export const PRIVACY_NOT_CONFIRMED = `${NO_ANSWER_TEXT}, so it is not known whether the setting was saved.`;
+export const PROFILE_NOT_CONFIRMED = `${NO_ANSWER_TEXT}, so it is not known whether your profile was saved. Saving again is safe: it sends the same profile.`;
+export const DELETION_NOT_CONFIRMED = `${NO_ANSWER_TEXT}, so it is not known whether your account deletion request was received. If it was, you will receive an email confirmation shortly.`;
 
 /** A write's failure: not confirmed when it may have been carried out, else the server's words or the fixed text. */
 function writeFailure(error: unknown, fixedText: string, notConfirmedText: string): Error {

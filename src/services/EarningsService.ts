@@ -1,5 +1,5 @@
 import { apiClient, dataRecord, fetchDecoded, fetchLogged, requireList, requireRecord, type ApiAnswer } from '../api';
-import { listField, numberField, recordField } from '../api/decode';
+import { listField, numberField, optionalNumber, optionalText, recordField, textList } from '../api/decode';
 import type { AuthorStats } from '../types/auth';
 import { numberOf, type UnknownRecord } from '../utils/readers';
 import { emptyBehavior, emptyDemographics } from './earningsSamples';
@@ -14,7 +14,7 @@ import type {
   StoryPerformance,
 } from './earningsTypes';
 import type { StoryAnalyticsSummary } from './storyTypes';
-import { balanceOf, optionalNumber, optionalText, textList, transactionRowsIn } from './walletRecords';
+import { balanceOf, transactionRowsIn } from './walletRecords';
 import type { WalletBalance, WalletTransaction } from './WalletService';
 
 export type { AuthorStats, SocialLinks } from '../types/auth';

@@ -5,7 +5,7 @@ import {
   passTransportOn,
   type ApiAnswer,
 } from '../api';
-import { booleanField, listField, numberField } from '../api/decode';
+import { booleanField, listField, numberField, optionalList } from '../api/decode';
 import type { MessageFolder } from '../app/navigationTypes';
 import { CONFIG } from '../config';
 import type { UnknownRecord } from '../utils/readers';
@@ -59,15 +59,6 @@ function send<T>(
   decode: (body: UnknownRecord) => T,
 ): Promise<T> {
   return fetchLogged(label, request, fixedText, decode, passTransportOn);
-}
-
-/**
- * A list the contract lets be absent (an empty folder, no one blocked): absent or null is
- * empty. A body whose `data` is null is no such answer: it names a payload and holds none.
- */
-function optionalList(body: UnknownRecord, key: string): unknown[] {
-  if ('data' in body && body.data === null) throw new AnswerShapeError('data is null');
-  return listField(body[key], key);
 }
 
 /** A write whose answer nobody reads: only a refusal or an unreadable body fails it. */

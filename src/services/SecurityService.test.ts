@@ -85,8 +85,8 @@ describe('requests', () => {
   it.each([
     ['getActiveSessions', () => securityService.getActiveSessions(), '/security/sessions'],
     ['getTrustedDevices', () => securityService.getTrustedDevices(), '/security/2fa/trusted-devices'],
-  ])('%s: a body without the list, or with it null, is an empty list', async (_name, call, path) => {
-    for (const body of [{ success: true }, { success: true, data: null }, { success: true, data: [] }]) {
+  ])('%s: a body without the list is an empty list', async (_name, call, path) => {
+    for (const body of [{ success: true }, { success: true, data: [] }]) {
       api.inject({ path, fault: { kind: 'status', status: 200, body }, times: 1 });
       await expect(call()).resolves.toEqual([]);
     }
@@ -131,16 +131,14 @@ const READS: [string, () => Promise<unknown>, Method, string, unknown, string][]
   ['terminateOtherSessions', () => securityService.terminateOtherSessions(), 'POST', '/security/sessions/terminate-others', { success: true, data: 'done' }, 'Failed to terminate other sessions'],
 ];
 
-// The two lists the contract lets be absent: their missing list is an empty one (above).
-const LIST_READS = new Set(['getActiveSessions', 'getTrustedDevices']);
 
 describe.each(READS)('%s under a bad answer', (name, call, method, path, wrongShape, fixedText) => {
   beforeEach(async () => {
     await storeSignedIn(api);
   });
 
-  const cases = badAnswers(wrongShape).filter(([answer]) => !(LIST_READS.has(name) && answer === 'a 200 with the record missing'));
-  it.each(cases)('%s fails, logged, never a made-up record', async (answer, fault) => {
+  // `data: null` names a payload and holds none: a failure for the two lists too, which may only be absent.
+  it.each(badAnswers(wrongShape))('%s fails, logged, never a made-up record', async (answer, fault) => {
     const logs = captureLogs();
     api.inject({ method, path, fault });
     const error = await failure(call);

@@ -8,8 +8,8 @@ import {
   type ApiAnswer,
   type RequestOptions,
 } from '../api';
-import { booleanField, listField, numberField, recordField, textField } from '../api/decode';
-import { optionalTextOf, recordsOf, textListOf, type UnknownRecord } from '../utils/readers';
+import { booleanField, numberField, optionalList, optionalText, recordField, textField } from '../api/decode';
+import { keyText, optionalTextOf, recordsOf, textListOf, type UnknownRecord } from '../utils/readers';
 
 /** The two-factor status; absent counts read as 0, `enabled` only for the boolean true. */
 export interface TwoFactorStatus {
@@ -63,17 +63,6 @@ export interface TrustedDevice {
   lastUsed?: string;
 }
 
-/** A key as text: a non-empty text or a finite number. */
-function keyOf(value: unknown): string | undefined {
-  if (typeof value === 'string' && value.length > 0) return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
-}
-
-/** A text the screens show as sent (a blank one too); absent stays absent, another kind fails. */
-function shownText(value: unknown, what: string): string | undefined {
-  return value === undefined || value === null ? undefined : textField(value, '', what);
-}
-
 /** A text the screens show only when it says something; another kind fails. */
 function filledText(value: unknown, what: string): string | undefined {
   return optionalTextOf(textField(value, '', what));
@@ -105,39 +94,39 @@ function sessionOf(record: UnknownRecord): ActiveSession {
   const device = recordField(record.deviceInfo, 'deviceInfo') ?? {};
   const place = recordField(record.location, 'location') ?? {};
   return {
-    id: keyOf(record.id),
+    id: keyText(record.id),
     // Whether "Terminate" is offered: a text here is no answer.
     isCurrent: booleanField(record.isCurrent, false, 'isCurrent'),
     deviceName: filledText(device.deviceName, 'deviceName'),
     platform: filledText(device.platform, 'platform'),
-    lastActivity: shownText(record.lastActivity, 'lastActivity'),
+    lastActivity: optionalText(record.lastActivity, 'lastActivity'),
     city: filledText(place.city, 'city'),
     country: filledText(place.country, 'country'),
-    createdAt: shownText(record.createdAt, 'createdAt'),
+    createdAt: optionalText(record.createdAt, 'createdAt'),
   };
 }
 
-/** The list is `data`; a body without one is an account with no sessions listed. */
+/** The list is `data`; a body without one is an account with no sessions listed (`data: null` fails). */
 function sessionsOfBody(body: UnknownRecord): ActiveSession[] {
-  return recordsOf(listField(body.data, 'sessions')).map(sessionOf);
+  return recordsOf(optionalList(body, 'data')).map(sessionOf);
 }
 
 function deviceOf(record: UnknownRecord): TrustedDevice {
   return {
-    _id: keyOf(record._id),
-    id: keyOf(record.id),
-    deviceName: shownText(record.deviceName, 'deviceName'),
-    deviceType: shownText(record.deviceType, 'deviceType'),
-    browser: shownText(record.browser, 'browser'),
-    os: shownText(record.os, 'os'),
-    addedAt: shownText(record.addedAt, 'addedAt'),
+    _id: keyText(record._id),
+    id: keyText(record.id),
+    deviceName: optionalText(record.deviceName, 'deviceName'),
+    deviceType: optionalText(record.deviceType, 'deviceType'),
+    browser: optionalText(record.browser, 'browser'),
+    os: optionalText(record.os, 'os'),
+    addedAt: optionalText(record.addedAt, 'addedAt'),
     lastUsed: filledText(record.lastUsed, 'lastUsed'),
   };
 }
 
-/** The list is `data`; a body without one is an author with no trusted device. */
+/** The list is `data`; a body without one is an author with no trusted device (`data: null` fails). */
 function devicesOfBody(body: UnknownRecord): TrustedDevice[] {
-  return recordsOf(listField(body.data, 'devices')).map(deviceOf);
+  return recordsOf(optionalList(body, 'data')).map(deviceOf);
 }
 
 /** Codes the author must keep: a list of texts, never an empty one. */

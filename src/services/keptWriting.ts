@@ -1,4 +1,4 @@
-import { deviceStorage } from '../platform/storage';
+import { authorStore } from '../platform/authorStore';
 
 /** Where a piece of unsaved writing belongs, so it can be offered back there. */
 export type WritingPlace =
@@ -21,10 +21,6 @@ export interface KeptWriting {
 
 type AuthorShelf = Record<string, KeptWriting>;
 
-function storageKey(authorId: string): string {
-  return `keptWriting:${authorId}`;
-}
-
 /** One text per place: the same chapter opened twice shares its copy. */
 export function placeKey(place: WritingPlace): string {
   switch (place.kind) {
@@ -41,28 +37,14 @@ export function placeKey(place: WritingPlace): string {
   }
 }
 
-async function readShelf(authorId: string): Promise<AuthorShelf> {
-  try {
-    const raw = await deviceStorage.getItem(storageKey(authorId));
-    const parsed: unknown = raw ? JSON.parse(raw) : {};
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as AuthorShelf) : {};
-  } catch {
-    return {};
-  }
-}
-
-// Writes of one author run one after another, so two editors never overwrite each other's copy.
-let queue: Promise<unknown> = Promise.resolve();
+const shelves = authorStore<AuthorShelf>(
+  'keptWriting',
+  (stored) => (stored && typeof stored === 'object' && !Array.isArray(stored) ? (stored as AuthorShelf) : {}),
+  (shelf) => Object.keys(shelf).length === 0,
+);
 
 function change(authorId: string, edit: (shelf: AuthorShelf) => AuthorShelf | null): Promise<void> {
-  const next = queue.then(async () => {
-    const shelf = edit(await readShelf(authorId));
-    if (shelf === null) return;
-    if (Object.keys(shelf).length === 0) await deviceStorage.removeItems([storageKey(authorId)]);
-    else await deviceStorage.setItem(storageKey(authorId), JSON.stringify(shelf));
-  });
-  queue = next.catch(() => undefined);
-  return next.catch(() => undefined);
+  return shelves.change(authorId, edit).catch(() => undefined);
 }
 
 // In memory only: whose writing this run last kept, so the sign-in screens can say it is there.
@@ -75,13 +57,11 @@ export const keptWriting = {
   },
 
   async read(authorId: string, place: WritingPlace): Promise<KeptWriting | null> {
-    await queue;
-    return (await readShelf(authorId))[placeKey(place)] ?? null;
+    return (await shelves.read(authorId))[placeKey(place)] ?? null;
   },
 
   async list(authorId: string): Promise<KeptWriting[]> {
-    await queue;
-    return Object.values(await readShelf(authorId));
+    return Object.values(await shelves.read(authorId));
   },
 
   drop(authorId: string, place: WritingPlace): Promise<void> {

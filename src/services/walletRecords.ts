@@ -1,4 +1,4 @@
-import { AnswerShapeError, listField, numberField, recordField, requireRecord, textField } from '../api/decode';
+import { AnswerShapeError, listField, optionalNumber, optionalText, recordField, requireRecord, textList } from '../api/decode';
 import type { UnknownRecord } from '../utils/readers';
 import type { PayoutTerms, WalletBalance, WalletTransaction } from './WalletService';
 
@@ -7,21 +7,6 @@ import type { PayoutTerms, WalletBalance, WalletTransaction } from './WalletServ
  * that is present with another kind fails the read; an absent one stays absent, for each screen's
  * own fallback. Records are otherwise kept as received (a bank payout sends the details as sent).
  */
-
-/** Absent stays absent; present, a number (or numeric text). */
-export function optionalNumber(value: unknown, what: string): number | undefined {
-  return value === undefined || value === null ? undefined : numberField(value, 0, what);
-}
-
-/** Absent stays absent; present, a text (a number is read as its text). */
-export function optionalText(value: unknown, what: string): string | undefined {
-  return value === undefined || value === null ? undefined : textField(value, '', what);
-}
-
-/** A list of texts that may be absent (empty); anything else, or an entry of another kind, fails. */
-export function textList(value: unknown, what: string): string[] {
-  return listField(value, what).map((entry) => textField(entry, '', what));
-}
 
 /**
  * The payload of a wallet answer: `data`, else the body itself when it carries no `data` and holds

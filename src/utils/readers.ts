@@ -99,7 +99,7 @@ export function payloadRecordOf(body: unknown): UnknownRecord {
 }
 
 /** A key as text: a non-empty text, or a finite number; anything else is absent. */
-function keyText(value: unknown): string | undefined {
+export function keyText(value: unknown): string | undefined {
   if (typeof value === 'string' && value.length > 0) return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return undefined;

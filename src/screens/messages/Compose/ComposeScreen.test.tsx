@@ -120,7 +120,7 @@ describe('sending', () => {
     const { navigation } = await open(DRAFT);
     api.inject({ path: '/messages/drafts/:id', fault: { kind: 'status', status: 500, body: { success: false } } });
     await press('Send');
-    // The Part's fixed text, never the HTTP library's words.
+    // The screen's fixed text, never the HTTP library's words.
     await screen.findByText('Failed to send message. Please try again.');
     expect(writes().map(([method]) => method)).toEqual(['PUT']);
     expect(stackOf(navigation)).toEqual(['InboxMain', 'Compose']);

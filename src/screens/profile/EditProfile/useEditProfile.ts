@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { logFailure, messageOr, NotConfirmedError } from '../../../api';
+import { logFailure, messageOr, NOT_CONFIRMED_TITLE, NotConfirmedError } from '../../../api';
 import { useAuth } from '../../../contexts/AuthContext';
 import { showAlert } from '../../../platform/dialog';
 import type { Author } from '../../../types/auth';
@@ -48,7 +48,7 @@ export function useEditProfile(onSaved: () => void) {
     } catch (error) {
       logFailure('Update profile error:', error);
       // Without an answer it may have been saved: the same profile can go again safely.
-      const title = error instanceof NotConfirmedError ? 'Not Confirmed' : 'Error';
+      const title = error instanceof NotConfirmedError ? NOT_CONFIRMED_TITLE : 'Error';
       showAlert(title, messageOr(error, 'Failed to update profile. Please try again.'));
     } finally {
       busy.current = false;

@@ -48,7 +48,6 @@ describe('the list', () => {
   it.each([
     ['an empty list', { success: true, data: [] }],
     ['a body without data', { success: true }],
-    ['data: null', { success: true, data: null }],
   ])('%s shows the empty face and no alert', async (_case, body) => {
     api.inject({ method: 'GET', path: LIST, fault: { kind: 'status', status: 200, body } });
     open();
@@ -57,8 +56,8 @@ describe('the list', () => {
     expect(screen.getByLabelText('Terminate all other sessions')).toBeTruthy();
   });
 
-  // A missing list is an empty one (above); every other bad answer stays a failure.
-  it.each(badAnswers({ success: true, data: { sessions: [] } }).filter(([name]) => name !== 'a 200 with the record missing'))(
+  // A missing list is an empty one (above); every other bad answer, `data: null` included, stays a failure.
+  it.each(badAnswers({ success: true, data: { sessions: [] } }))(
     'a first load answered with %s shows the failure face, never "No active sessions found"',
     async (_case, fault) => {
       captureLogs();

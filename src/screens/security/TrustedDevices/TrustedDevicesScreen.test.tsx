@@ -44,7 +44,6 @@ describe('the list', () => {
   it.each([
     ['an empty list', { success: true, data: [] }],
     ['a body without data', { success: true }],
-    ['data: null', { success: true, data: null }],
   ])('%s shows only the empty face', async (_case, body) => {
     api.inject({ method: 'GET', path: LIST, fault: { kind: 'status', status: 200, body } });
     open();
@@ -54,8 +53,8 @@ describe('the list', () => {
     expect(screen.queryByText('Failed to load trusted devices')).toBeNull();
   });
 
-  // A missing list is an empty one (above); every other bad answer stays a failure.
-  it.each(badAnswers({ success: true, data: 'Pixel 8' }).filter(([name]) => name !== 'a 200 with the record missing'))(
+  // A missing list is an empty one (above); every other bad answer, `data: null` included, stays a failure.
+  it.each(badAnswers({ success: true, data: 'Pixel 8' }))(
     'a first load answered with %s shows the failure face, never "No Trusted Devices"',
     async (_case, fault) => {
       captureLogs();

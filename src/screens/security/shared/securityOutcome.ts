@@ -1,3 +1,4 @@
+import { NO_ANSWER_TEXT } from '../../../api/errors';
 import securityService from '../../../services/SecurityService';
 
 /** Where two-factor authentication stands, as a fresh read of the status found it. */
@@ -11,32 +12,30 @@ export function readTwoFactorFound(): Promise<TwoFactorFound> {
   );
 }
 
-export const NOT_CONFIRMED = 'Not Confirmed';
-
-const NO_ANSWER = "The server's answer did not arrive";
+export { NOT_CONFIRMED_TITLE as NOT_CONFIRMED } from '../../../api/errors';
 
 /** What an enable without an answer found. */
 export const ENABLE_FOUND: Record<TwoFactorFound, string> = {
-  on: `${NO_ANSWER}, but two-factor authentication is now on. The backup codes of this setup were never confirmed: generate new codes now and keep them safe.`,
-  off: `${NO_ANSWER}, and two-factor authentication is still off: your code was not taken. You can send it again.`,
-  unknown: `${NO_ANSWER}, and it could not be checked whether two-factor authentication is on. Open Security Settings to see where it stands before trying again.`,
+  on: `${NO_ANSWER_TEXT}, but two-factor authentication is now on. The backup codes of this setup were never confirmed: generate new codes now and keep them safe.`,
+  off: `${NO_ANSWER_TEXT}, and two-factor authentication is still off: your code was not taken. You can send it again.`,
+  unknown: `${NO_ANSWER_TEXT}, and it could not be checked whether two-factor authentication is on. Open Security Settings to see where it stands before trying again.`,
 };
 
 /** What a disable without an answer found. */
 export const DISABLE_FOUND: Record<TwoFactorFound, string> = {
-  off: `${NO_ANSWER}, but two-factor authentication is now off.`,
-  on: `${NO_ANSWER}, and two-factor authentication is still on. You can try again.`,
-  unknown: `${NO_ANSWER}, and it could not be checked whether two-factor authentication is still on. Refresh to see where it stands before trying again.`,
+  off: `${NO_ANSWER_TEXT}, but two-factor authentication is now off.`,
+  on: `${NO_ANSWER_TEXT}, and two-factor authentication is still on. You can try again.`,
+  unknown: `${NO_ANSWER_TEXT}, and it could not be checked whether two-factor authentication is still on. Refresh to see where it stands before trying again.`,
 };
 
-export const CODES_NOT_CONFIRMED = `${NO_ANSWER}, so it is not known whether new backup codes were made. If they were, the codes you had before no longer work: generate new codes again to get a set you have seen.`;
+export const CODES_NOT_CONFIRMED = `${NO_ANSWER_TEXT}, so it is not known whether new backup codes were made. If they were, the codes you had before no longer work: generate new codes again to get a set you have seen.`;
 
 /** What a list write without an answer says; the list is then read again to show the truth. */
 export const LIST_NOT_CONFIRMED = {
-  device: `${NO_ANSWER}, so it is not known whether the device was removed. The list shows what the server holds now.`,
-  allDevices: `${NO_ANSWER}, so it is not known whether the devices were removed. The list shows what the server holds now.`,
-  session: `${NO_ANSWER}, so it is not known whether the session was ended. The list shows what the server holds now.`,
-  otherSessions: `${NO_ANSWER}, so it is not known whether the other sessions were ended. The list shows what the server holds now.`,
+  device: `${NO_ANSWER_TEXT}, so it is not known whether the device was removed. The list shows what the server holds now.`,
+  allDevices: `${NO_ANSWER_TEXT}, so it is not known whether the devices were removed. The list shows what the server holds now.`,
+  session: `${NO_ANSWER_TEXT}, so it is not known whether the session was ended. The list shows what the server holds now.`,
+  otherSessions: `${NO_ANSWER_TEXT}, so it is not known whether the other sessions were ended. The list shows what the server holds now.`,
 } as const;
 
 export const CODES_UNSEEN_TITLE = 'Two-Factor Authentication Is On';

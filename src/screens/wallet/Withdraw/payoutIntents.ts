@@ -1,4 +1,4 @@
-import { deviceStorage } from '../../../platform/storage';
+import { authorStore } from '../../../platform/authorStore';
 import { isRecord } from '../../../utils/readers';
 
 /**
@@ -16,52 +16,19 @@ export interface PayoutIntent {
   createdAt: string;
 }
 
-const storageKeyOf = (authorId: string) => `payoutIntents:${authorId}`;
-
-function intentsIn(stored: string | null): PayoutIntent[] {
-  if (!stored) return [];
-  try {
-    const parsed: unknown = JSON.parse(stored);
-    if (!Array.isArray(parsed)) return [];
-    return parsed.filter(
-      (item): item is PayoutIntent =>
-        isRecord(item) && typeof item.key === 'string' && typeof item.signature === 'string' && typeof item.amount === 'number',
-    );
-  } catch {
-    return [];
-  }
+function intentsIn(stored: unknown): PayoutIntent[] {
+  if (!Array.isArray(stored)) return [];
+  return stored.filter(
+    (item): item is PayoutIntent =>
+      isRecord(item) && typeof item.key === 'string' && typeof item.signature === 'string' && typeof item.amount === 'number',
+  );
 }
 
-// One change at a time per device: two answers landing together must not drop each other's write.
-let queue: Promise<unknown> = Promise.resolve();
-// What could not be written to the device, per author: the intent is then still known for the
-// rest of this run.
-const unwritten = new Map<string, PayoutIntent[]>();
-
-function change(authorId: string, edit: (intents: PayoutIntent[]) => PayoutIntent[]): Promise<void> {
-  const run = queue.then(async () => {
-    const next = edit(await openPayoutIntents(authorId));
-    try {
-      await deviceStorage.setItem(storageKeyOf(authorId), JSON.stringify(next));
-      unwritten.delete(authorId);
-    } catch {
-      // Held in memory; the device store catches up with the next change that can be written.
-      unwritten.set(authorId, next);
-    }
-  });
-  queue = run.catch(() => undefined);
-  return run;
-}
+const intents = authorStore<PayoutIntent[]>('payoutIntents', intentsIn, (list) => list.length === 0);
 
 /** The author's open intents, oldest first. Never fails: an unreadable store holds none. */
-export async function openPayoutIntents(authorId: string): Promise<PayoutIntent[]> {
-  const inMemory = unwritten.get(authorId);
-  if (inMemory) return inMemory;
-  try {
-    return intentsIn(await deviceStorage.getItem(storageKeyOf(authorId)));
-  } catch {
-    return [];
-  }
+export function openPayoutIntents(authorId: string): Promise<PayoutIntent[]> {
+  return intents.read(authorId);
 }
 
 export async function findPayoutIntent(authorId: string, signature: string): Promise<PayoutIntent | null> {
@@ -70,7 +37,7 @@ export async function findPayoutIntent(authorId: string, signature: string): Pro
 
 /** Records a new intent; resolves once it is on the device (or, failing that, held for this run). */
 export function recordPayoutIntent(authorId: string, intent: PayoutIntent): Promise<void> {
-  return change(authorId, (intents) => [...intents.filter((item) => item.key !== intent.key), intent]);
+  return intents.change(authorId, (open) => [...open.filter((item) => item.key !== intent.key), intent]);
 }
 
 /**
@@ -79,9 +46,9 @@ export function recordPayoutIntent(authorId: string, intent: PayoutIntent): Prom
  */
 export async function endPayoutIntent(authorId: string, key: string): Promise<boolean> {
   let wasOpen = false;
-  await change(authorId, (intents) => {
-    wasOpen = intents.some((item) => item.key === key);
-    return intents.filter((item) => item.key !== key);
+  await intents.change(authorId, (open) => {
+    wasOpen = open.some((item) => item.key === key);
+    return open.filter((item) => item.key !== key);
   });
   return wasOpen;
 }
