@@ -80,6 +80,14 @@ describe('overview', () => {
   it.each([
     ...badAnswers({ success: true, data: 'on' }).map(([name, fault]) => [`the status: ${name}`, STATUS, fault] as const),
     ...badAnswers({ success: true, data: [6] }).map(([name, fault]) => [`the statistics: ${name}`, STATS, fault] as const),
+    // As seen: a switch or a count of another kind read as "Disabled" and "0 active devices".
+    ...(
+      [
+        ['the status: enabled as the text "yes"', STATUS, { enabled: 'yes', backupCodesRemaining: 8, trustedDevicesCount: 2 }],
+        ['the status: a count as a word', STATUS, { enabled: true, backupCodesRemaining: 'eight', trustedDevicesCount: 2 }],
+        ['the statistics: a count as a record', STATS, { activeSessions: { total: 2 } }],
+      ] as const
+    ).map(([name, path, data]) => [name, path, { kind: 'status', status: 200, body: { success: true, data } }] as const),
   ])('a first load failing on %s shows the failure face, no state, and retries only when asked', async (_case, path, fault) => {
     captureLogs();
     await storeSignedIn(api, GUARDED.email);
