@@ -35,6 +35,56 @@ const storiesTitled = (title: string) => api.db.stories.filter((story) => story.
 beforeEach(() => renderSessionGate(api, navigation, { CreateStory: CreateStoryScreen }));
 afterEach(() => jest.restoreAllMocks());
 
+/** Every POST waits `ms` before it goes out, so a save is still running when the author leaves. */
+function slowPosts(ms: number) {
+  const realPost = apiClient.post.bind(apiClient);
+  jest.spyOn(apiClient, 'post').mockImplementation(async (path, body, options) => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    return realPost(path, body, options);
+  });
+}
+
+const routeNames = () => navigation.getRootState()?.routes.map((route) => route.name);
+
+describe('leaving while the story saves', () => {
+  it('says it is saving; a create that then fails keeps the text and says where, moving nothing', async () => {
+    slowPosts(300);
+    api.inject({ method: 'POST', path: '/author/stories', fault: { kind: 'status', status: 400, body: { success: false, message: 'Storage is full' } }, times: 1 });
+    await openNewStory();
+    await fillStory();
+    fireEvent.press(screen.getByText('Create Story'));
+    await act(async () => navigation.goBack());
+    expect(await screen.findByText('Saving')).toBeTruthy();
+    fireEvent.press(screen.getByText('Wait'));
+    expect(screen.getByDisplayValue('Night Ferry')).toBeTruthy();
+    await act(async () => navigation.goBack());
+    fireEvent.press(await screen.findByText('Leave'));
+    await screen.findByText('Opener');
+    await act(async () => navigation.navigate('DashboardMain'));
+    expect(await screen.findByText(/Storage is full\s+Your text is kept on this device: start a new story again/)).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.getByText('Other screen')).toBeTruthy();
+    expect(routeNames()).toEqual(['Opener', 'DashboardMain']);
+    expect(await keptWriting.list(authorIdOf(api, 'demo'))).toMatchObject([{ fields: { title: 'Night Ferry', synopsis: SYNOPSIS } }]);
+  });
+
+  it('a late success after the author left moves nothing, and clears what was kept', async () => {
+    slowPosts(300);
+    await openNewStory();
+    await fillStory();
+    fireEvent.press(screen.getByText('Create Story'));
+    await act(async () => navigation.goBack());
+    fireEvent.press(await screen.findByText('Leave'));
+    await screen.findByText('Opener');
+    await act(async () => navigation.navigate('DashboardMain'));
+    fireEvent.press(await screen.findByText('OK'));
+    expect(screen.getByText('Other screen')).toBeTruthy();
+    expect(routeNames()).toEqual(['Opener', 'DashboardMain']);
+    expect(storiesTitled('Night Ferry')).toHaveLength(1);
+    await waitFor(async () => expect(await keptWriting.list(authorIdOf(api, 'demo'))).toEqual([]));
+  });
+});
+
 describe('the story form', () => {
   it('keeps a new story through a session that ends, for the same author only', async () => {
     await openNewStory();
