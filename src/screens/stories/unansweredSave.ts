@@ -26,6 +26,15 @@ export function editLandingTexts(what: 'chapter' | 'story'): EditLandingTexts {
   };
 }
 
+/** The texts of a deletion of the chapter or the story that got no readable answer. */
+export function deleteNotConfirmedTexts(what: 'chapter' | 'story'): NotConfirmedTexts {
+  return {
+    title: 'Deletion Not Confirmed',
+    missing: `The server did not answer, and the ${what} is still there: it was not deleted. Delete it again?`,
+    unchecked: `The server did not answer, and it could not be checked whether the ${what} was deleted. Delete it again?`,
+  };
+}
+
 /** Reads what the server holds: whether it holds the save, or `unchecked` when it could not be read. */
 export async function lookAtServer(holds: () => Promise<boolean>): Promise<Landing> {
   try {

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FAKE_ACCOUNTS, type Fault } from '../../../../fake-api';
 import { startFakeApi } from '../../../../test/fakeApi';
+import { sendAgainTwice } from '../../../../test/presses';
 import { RouteProbe } from '../../../../test/probes';
 import { renderScreen } from '../../../../test/render';
 import { CONFIG } from '../../../config';
@@ -74,11 +75,7 @@ describe.each(writes)('$name without a readable answer', (write) => {
     expect(await screen.findByText(write.notConfirmed)).toBeTruthy();
     expect(screen.queryByText('Error')).toBeNull();
     expect(write.held()).toBe(false);
-    const again = screen.getByText('Send Again');
-    await act(async () => {
-      fireEvent.press(again);
-      fireEvent.press(again);
-    });
+    await sendAgainTwice();
     expect(await screen.findByText(write.done)).toBeTruthy();
     expect(sent()).toHaveLength(2);
   });

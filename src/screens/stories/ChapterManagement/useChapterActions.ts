@@ -6,7 +6,7 @@ import { showAlert } from '../../../platform/dialog';
 import storyService, { FAILURE_TEXT } from '../../../services/StoryService';
 import type { Chapter, Story } from '../../../services/storyTypes';
 import { useMountedRef } from '../../../utils/useLiveRefs';
-import { refusalText, settleUnanswered, type NotConfirmedTexts } from '../unansweredSave';
+import { refusalText, deleteNotConfirmedTexts, settleUnanswered, type NotConfirmedTexts } from '../unansweredSave';
 import type { ChapterCardActions } from './ChapterCard';
 import { canDelete, isEditLocked, toggleTarget } from './chapterListRules';
 import { idKeyOf, numberOrNull } from '../../../utils/readers';
@@ -21,11 +21,7 @@ const STATUS_NOT_CONFIRMED: NotConfirmedTexts = {
   unchecked: 'The server did not answer, and the chapter could not be read to check whether its status changed. Send it again?',
 };
 
-const DELETE_NOT_CONFIRMED: NotConfirmedTexts = {
-  title: 'Deletion Not Confirmed',
-  missing: 'The server did not answer, and the chapter is still there: it was not deleted. Delete it again?',
-  unchecked: 'The server did not answer, and it could not be checked whether the chapter was deleted. Delete it again?',
-};
+const DELETE_NOT_CONFIRMED = deleteNotConfirmedTexts('chapter');
 
 interface WriteSteps<T> {
   write: () => Promise<{ success: boolean; data?: T; error?: string; notConfirmed?: boolean }>;
