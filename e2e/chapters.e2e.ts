@@ -142,3 +142,41 @@ test('the reader opens chapter 57 of the long story with one page request and go
   await visible(page, 'Chapter 58 of 1000').waitFor();
   await visible(page, 'Night 58').waitFor();
 });
+
+test('the publish switch answered by a gateway is read back: done when the chapter changed, else sent again once', async ({
+  page,
+  api,
+  open,
+  signInAs,
+}) => {
+  const story = api.db.stories.find((item) => item.title === 'Harmattan Hearts')!;
+  const first = api.db.chapters.find((chapter) => chapter.storyId === story.id && chapter.title === 'Chapter 1')!;
+  first.status = 'launched';
+  const puts = () => api.requestsTo('PUT', '/author/stories/:id/chapters/:chapterId');
+  await signInAs(FAKE_ACCOUNTS.demo.email);
+  await open();
+  await openManagement(page, 'Harmattan Hearts');
+  await card(page, 'Chapter 1').getByText('Unpublish', { exact: true }).waitFor();
+
+  // The server takes the change, but a gateway that gave up waiting answers for it.
+  api.inject({ method: 'PUT', path: '/author/stories/:id/chapters/:chapterId', fault: { kind: 'taken', status: 504 }, times: 1 });
+  await card(page, 'Chapter 1').getByText('Unpublish', { exact: true }).click();
+  await card(page, 'Chapter 1').getByText('Publish', { exact: true }).waitFor();
+  assert.equal(first.status, 'draft');
+  assert.equal(puts().length, 1);
+  assert.equal(await dialog(page).count(), 0, 'no dialog for a change the server holds');
+
+  // This time the gateway's page stands for a change the server never saw.
+  api.inject({ method: 'PUT', path: '/author/stories/:id/chapters/:chapterId', fault: { kind: 'html', status: 502 }, times: 1 });
+  await card(page, 'Chapter 1').getByText('Publish', { exact: true }).click();
+  await dialog(page).getByText('Status Not Confirmed', { exact: true }).waitFor();
+  await dialog(page).getByText(/the chapter still has its old status/).waitFor();
+  assert.equal(first.status, 'draft');
+  await dialog(page).getByText('Send Again', { exact: true }).click();
+  await dialog(page).waitFor({ state: 'detached' });
+  await card(page, 'Chapter 1').getByText('Unpublish', { exact: true }).waitFor();
+  assert.equal(first.status, 'launched');
+  assert.equal(puts().length, 3);
+  // The check read the chapter before offering to send again.
+  assert.ok(api.requestsTo('GET', '/author/stories/:id/chapters/:chapterId').length >= 1);
+});

@@ -237,6 +237,20 @@ describe('story and chapter actions', () => {
     expect(result.current.currentStory).toBeNull();
   });
 
+  it('after a delete without an answer, drops a story only once a read finds it gone', async () => {
+    const { result } = mount();
+    await act$(result, (s) => s.loadStories());
+    await act$(result, (s) => s.getStory('story-102'));
+    api.inject({ method: 'DELETE', path: '/author/stories/:id', fault: { kind: 'lost' }, times: 1 });
+    expect(await act$(result, (s) => s.deleteStory('story-102'))).toMatchObject({ success: false, notConfirmed: true });
+    expect(ids(result)).toContain('story-102');
+    expect(await act$(result, (s) => s.isStoryGone('story-101'))).toEqual({ success: true, data: false });
+    expect(ids(result)).toContain('story-101');
+    expect(await act$(result, (s) => s.isStoryGone('story-102'))).toEqual({ success: true, data: true });
+    expect(ids(result)).not.toContain('story-102');
+    expect(result.current.currentStory).toBeNull();
+  });
+
   it('replaces a toggled story by the whole answer body', async () => {
     const { result } = mount();
     await act$(result, (s) => s.loadStories());

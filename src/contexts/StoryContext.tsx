@@ -28,6 +28,8 @@ export interface StoryContextValue {
   createStory: (fields: StoryFields, requestKey: string) => Promise<ActionResult<Story | null>>;
   updateStory: (storyId: string, fields: StoryFields) => Promise<ActionResult<Story | null>>;
   deleteStory: (storyId: string) => Promise<ActionResult>;
+  /** After a delete without an answer: whether the story is gone (then it leaves the lists as deleted). */
+  isStoryGone: (storyId: string) => Promise<ActionResult<boolean>>;
   loadChapters: (storyId: string, page?: number, limit?: number) => Promise<ActionResult<Chapter[]>>;
   createChapter: (storyId: string, fields: ChapterFields, requestKey: string) => Promise<ActionResult<Chapter | null>>;
   updateChapter: (storyId: string, chapterId: string, fields: ChapterFields) => Promise<ActionResult<Chapter | null>>;
@@ -172,23 +174,36 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
     [run, setCurrentStory, setStories],
   );
 
+  /** A deleted story leaves the lists: by `id`, else `_id`, the key they open a story with. */
+  const forgetStory = useCallback(
+    (storyId: string, touchesCurrent: boolean) => {
+      // A deleted story left behind would open on "Failed to load story data".
+      setStories((held) => held.filter((item) => idKeyOf(item) !== storyId));
+      if (touchesCurrent) setCurrentStory(null);
+    },
+    [setCurrentStory, setStories],
+  );
+
   const deleteStory = useCallback(
     (storyId: string) => {
       const touchesCurrent = currentRef.current?.id === storyId;
       return run(
         () => storyService.deleteStory(storyId),
-        () => ({
-          data: undefined,
-          apply: () => {
-            // The key the lists open a story with: `id`, else `_id`. A deleted story left
-            // behind would open on "Failed to load story data".
-            setStories((held) => held.filter((item) => idKeyOf(item) !== storyId));
-            if (touchesCurrent) setCurrentStory(null);
-          },
-        }),
+        () => ({ data: undefined, apply: () => forgetStory(storyId, touchesCurrent) }),
       );
     },
-    [run, setCurrentStory, setStories],
+    [run, forgetStory],
+  );
+
+  const isStoryGone = useCallback(
+    (storyId: string) => {
+      const touchesCurrent = currentRef.current?.id === storyId;
+      return run(
+        () => storyService.isStoryGone(storyId),
+        (gone) => ({ data: gone, apply: () => (gone ? forgetStory(storyId, touchesCurrent) : undefined) }),
+      );
+    },
+    [run, forgetStory],
   );
 
   const uploadCoverImage = useCallback(
@@ -240,6 +255,7 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
       createStory,
       updateStory,
       deleteStory,
+      isStoryGone,
       loadChapters,
       createChapter,
       updateChapter,
@@ -262,6 +278,7 @@ export function StoryProvider({ children, ownerId = null }: StoryProviderProps) 
       createStory,
       updateStory,
       deleteStory,
+      isStoryGone,
       loadChapters,
       createChapter,
       updateChapter,

@@ -1,7 +1,15 @@
 import { badAnswers } from '../../test/badAnswers';
 import { failureOf, startSignedInApi } from '../../test/serviceSetup';
 import { apiClient, RefusalError, UnreadableAnswerError } from '../api';
-import storyService, { chapterTotalOf, CreateUnconfirmedError, UPDATE_UNCONFIRMED_TEXT, UpdateUnconfirmedError } from './StoryService';
+import storyService, {
+  chapterTotalOf,
+  CoverUnconfirmedError,
+  CreateUnconfirmedError,
+  DeleteUnconfirmedError,
+  StatusUnconfirmedError,
+  UPDATE_UNCONFIRMED_TEXT,
+  UpdateUnconfirmedError,
+} from './StoryService';
 import type { ChapterListShape } from './storyTypes';
 
 const { api, lastRequest, expectLastSent } = startSignedInApi();
@@ -222,8 +230,8 @@ describe('failures', () => {
     ['toggleStoryStatus', () => storyService.toggleStoryStatus('story-101'), 'Failed to toggle story status'],
   ];
 
-  // An edit's 5xx is not confirmed (below): every other operation fails with its own text.
-  const failing = operations.filter(([name]) => name !== 'updateStory' && name !== 'updateChapter');
+  // A write's 5xx is not confirmed (below): every read fails with its own text.
+  const failing = operations.filter(([name]) => name.startsWith('get'));
 
   it.each(failing)('%s fails with its fixed text when the error answer has no message', async (_name, call, text) => {
     for (const path of ['/author/stories', '/author/stories/*', '/author/stories/*/*', '/author/stories/*/*/*']) {
@@ -274,8 +282,52 @@ describe('failures', () => {
     expect(await failureOf(call())).toEqual(new RefusalError('Nothing changed'));
     api.inject({ path, fault: { kind: 'status', status: 200, body: { success: false } }, times: 1 });
     expect(await failureOf(call())).toEqual(new RefusalError(text));
-    api.inject({ path, fault: { kind: 'html', status: 200 }, times: 1 });
-    expect(await failureOf(call())).toEqual(new UnreadableAnswerError(text));
+  });
+});
+
+describe('the other writes without a readable answer', () => {
+  const writes: [string, Call, 'PATCH' | 'PUT' | 'DELETE' | 'POST', string, unknown, string][] = [
+    ['updateStoryStatus', () => storyService.updateStoryStatus('story-101', 'under_review'), 'PATCH', '/author/stories/:id/status', StatusUnconfirmedError, 'Failed to update story status'],
+    ['toggleStoryStatus', () => storyService.toggleStoryStatus('story-101'), 'PUT', '/author/stories/:id/toggle-status', StatusUnconfirmedError, 'Failed to toggle story status'],
+    ['deleteStory', () => storyService.deleteStory('story-108'), 'DELETE', '/author/stories/:id', DeleteUnconfirmedError, 'Failed to delete story'],
+    ['deleteChapter', () => storyService.deleteChapter('story-101', 'story-101-ch1'), 'DELETE', '/author/stories/:id/chapters/:cid', DeleteUnconfirmedError, 'Failed to delete chapter'],
+    ['uploadCover', () => storyService.uploadCover('story-101', { uri: 'file:///c.jpg' }), 'POST', '/author/stories/:id/cover', CoverUnconfirmedError, 'Failed to upload cover image'],
+  ];
+  const unknown = [
+    ['a 500 without a message', { kind: 'status', status: 500, body: { success: false } }],
+    ['a gateway page', { kind: 'html', status: 502 }],
+    ['a 200 page that is not JSON', { kind: 'html', status: 200 }],
+    ['a dropped connection', { kind: 'reset' }],
+    ['an answer lost after the server took it', { kind: 'lost' }],
+  ] as const;
+
+  describe.each(writes)('%s', (_name, call, method, path, kind, text) => {
+    it.each(unknown)('%s is not confirmed, never failed', async (_case, fault) => {
+      api.inject({ method, path, fault, times: 1 });
+      expect(await failureOf(call())).toBeInstanceOf(kind as typeof Error);
+    });
+
+    it('a 400 with a message stays a failure in its words; one without, the fixed text', async () => {
+      api.inject({ method, path, fault: { kind: 'status', status: 400, body: { success: false, message: 'Not allowed' } }, times: 1 });
+      const worded = await failureOf(call());
+      expect(worded).not.toBeInstanceOf(kind as typeof Error);
+      expect(worded.message).toBe('Not allowed');
+      api.inject({ method, path, fault: { kind: 'status', status: 403 }, times: 1 });
+      expect((await failureOf(call())).message).toBe(text);
+    });
+  });
+});
+
+describe('whether a deleted record is gone', () => {
+  it.each<[string, () => Promise<boolean>, string]>([
+    ['a story', () => storyService.isStoryGone('story-108'), '/author/stories/:id'],
+    ['a chapter', () => storyService.isChapterGone('story-101', 'story-101-ch1'), '/author/stories/:id/chapters/:cid'],
+  ])('%s: held is false, a 404 is true, any other failure cannot tell', async (_case, gone, path) => {
+    expect(await gone()).toBe(false);
+    api.inject({ method: 'GET', path, fault: { kind: 'status', status: 404, body: { success: false, message: 'Not found' } }, times: 1 });
+    expect(await gone()).toBe(true);
+    api.inject({ method: 'GET', path, fault: { kind: 'html', status: 502 }, times: 1 });
+    await expect(gone()).rejects.toThrow('Failed to load');
   });
 });
 

@@ -3,16 +3,12 @@ import {
   apiClient,
   booleanField,
   dataRecord,
-  failureWithMessage,
   fetchDecoded,
   listField,
-  NotConfirmedError,
   numberField,
-  outcomeUnknown,
   requireList,
   requireRecord,
   textField,
-  type ApiAnswer,
 } from '../api';
 import { fileForm } from '../platform/upload';
 import { isRecord, maybeTextOf, numberOrNull, type UnknownRecord } from '../utils/readers';
@@ -29,6 +25,31 @@ import type {
   StoryListPage,
   StoryStatus,
 } from './storyTypes';
+import {
+  COVER_UNCONFIRMED_TEXT,
+  CoverUnconfirmedError,
+  CreateUnconfirmedError,
+  DELETE_UNCONFIRMED_TEXT,
+  DeleteUnconfirmedError,
+  goneAt,
+  nothing,
+  STATUS_UNCONFIRMED_TEXT,
+  StatusUnconfirmedError,
+  UpdateUnconfirmedError,
+  writeOnce,
+} from './storyWrites';
+
+export {
+  COVER_UNCONFIRMED_TEXT,
+  CoverUnconfirmedError,
+  CreateUnconfirmedError,
+  DELETE_UNCONFIRMED_TEXT,
+  DeleteUnconfirmedError,
+  STATUS_UNCONFIRMED_TEXT,
+  StatusUnconfirmedError,
+  UPDATE_UNCONFIRMED_TEXT,
+  UpdateUnconfirmedError,
+} from './storyWrites';
 
 /** Each operation's own failure text, for when the server gives none. */
 export const FAILURE_TEXT = {
@@ -49,47 +70,6 @@ export const FAILURE_TEXT = {
 } as const;
 
 const COVER_UPLOAD_TIMEOUT = 30000;
-
-/**
- * A create without a readable answer (no answer at all, a gateway page, a 5xx): the server may
- * have taken it. Not a failure: the caller checks what the server holds before sending again.
- */
-export class CreateUnconfirmedError extends NotConfirmedError {
-  override name = 'CreateUnconfirmedError';
-}
-
-export const UPDATE_UNCONFIRMED_TEXT = 'The server did not answer, so it is not known whether the changes were saved.';
-
-/**
- * An edit (a story's or a chapter's PUT) without a readable answer: the server may hold it
- * already. The caller reads the record before offering to send it again.
- */
-export class UpdateUnconfirmedError extends NotConfirmedError {
-  override name = 'UpdateUnconfirmedError';
-  constructor() {
-    super(UPDATE_UNCONFIRMED_TEXT);
-  }
-}
-
-/**
- * A write whose outcome may be unknown: no answer, a 5xx, or a 2xx page that cannot be read
- * (which may still stand for a write the server made) becomes `unconfirmed`; a 4xx or a
- * `success: false` stays a failure with the server's words.
- */
-async function writeOnce<T>(
-  request: () => Promise<ApiAnswer<unknown>>,
-  fixedText: string,
-  decode: (body: UnknownRecord) => T,
-  unconfirmed: () => NotConfirmedError,
-): Promise<T> {
-  const wording = (error: unknown, text: string) => (outcomeUnknown(error) ? unconfirmed() : failureWithMessage(error, text));
-  try {
-    return await fetchDecoded(request, fixedText, decode, wording);
-  } catch (error) {
-    if (outcomeUnknown(error)) throw unconfirmed();
-    throw error;
-  }
-}
 
 /** One create intent: `requestKey` goes out as "Idempotency-Key", the same on every resend. */
 function createOnce<T>(
@@ -190,8 +170,6 @@ function writtenRecord(body: UnknownRecord): UnknownRecord | null {
   return isRecord(body.data) ? body.data : null;
 }
 
-const nothing = (): void => undefined;
-
 /**
  * The one client of the stories and chapters API. Every operation decodes its answer where it
  * arrives: a failed request fails with the server's message, else the operation's own text;
@@ -221,7 +199,12 @@ class StoryService {
   }
 
   deleteStory(storyId: string): Promise<void> {
-    return fetchDecoded(() => apiClient.delete(storyPath(storyId)), FAILURE_TEXT.deleteStory, nothing);
+    return writeOnce(() => apiClient.delete(storyPath(storyId)), FAILURE_TEXT.deleteStory, nothing, () => new DeleteUnconfirmedError(DELETE_UNCONFIRMED_TEXT));
+  }
+
+  /** After a delete without an answer: true when the story is gone (the read answers 404). */
+  isStoryGone(storyId: string): Promise<boolean> {
+    return goneAt(storyPath(storyId), FAILURE_TEXT.getStory);
   }
 
   /**
@@ -249,12 +232,22 @@ class StoryService {
   }
 
   deleteChapter(storyId: string, chapterId: string): Promise<void> {
-    return fetchDecoded(() => apiClient.delete(chapterPath(storyId, chapterId)), FAILURE_TEXT.deleteChapter, nothing);
+    return writeOnce(
+      () => apiClient.delete(chapterPath(storyId, chapterId)),
+      FAILURE_TEXT.deleteChapter,
+      nothing,
+      () => new DeleteUnconfirmedError(DELETE_UNCONFIRMED_TEXT),
+    );
+  }
+
+  /** After a delete without an answer: true when the chapter is gone (the read answers 404). */
+  isChapterGone(storyId: string, chapterId: string): Promise<boolean> {
+    return goneAt(chapterPath(storyId, chapterId), FAILURE_TEXT.getChapter);
   }
 
   /** The answer carries the new address as `coverImage` at the top of the body. */
   uploadCover(storyId: string, file: ImageFile): Promise<CoverUpload> {
-    return fetchDecoded(
+    return writeOnce(
       async () => {
         const form = await fileForm('coverImage', {
           uri: file.uri,
@@ -268,6 +261,7 @@ class StoryService {
       },
       FAILURE_TEXT.uploadCover,
       (body) => ({ coverImage: maybeTextOf(body.coverImage) }),
+      () => new CoverUnconfirmedError(COVER_UNCONFIRMED_TEXT),
     );
   }
 
@@ -280,12 +274,22 @@ class StoryService {
   }
 
   updateStoryStatus(storyId: string, status: StoryStatus): Promise<void> {
-    return fetchDecoded(() => apiClient.patch(`${storyPath(storyId)}/status`, { status }), FAILURE_TEXT.updateStoryStatus, nothing);
+    return writeOnce(
+      () => apiClient.patch(`${storyPath(storyId)}/status`, { status }),
+      FAILURE_TEXT.updateStoryStatus,
+      nothing,
+      () => new StatusUnconfirmedError(STATUS_UNCONFIRMED_TEXT),
+    );
   }
 
   /** The answer body is the story's new record itself. */
   toggleStoryStatus(storyId: string): Promise<Story> {
-    return fetchDecoded(() => apiClient.put(`${storyPath(storyId)}/toggle-status`), FAILURE_TEXT.toggleStoryStatus, (body) => body);
+    return writeOnce(
+      () => apiClient.put(`${storyPath(storyId)}/toggle-status`),
+      FAILURE_TEXT.toggleStoryStatus,
+      (body) => body,
+      () => new StatusUnconfirmedError(STATUS_UNCONFIRMED_TEXT),
+    );
   }
 }
 

@@ -26,6 +26,15 @@ export function editLandingTexts(what: 'chapter' | 'story'): EditLandingTexts {
   };
 }
 
+/** The texts of a deletion of the chapter or the story that got no readable answer. */
+export function deleteNotConfirmedTexts(what: 'chapter' | 'story'): NotConfirmedTexts {
+  return {
+    title: 'Deletion Not Confirmed',
+    missing: `The server did not answer, and the ${what} is still there: it was not deleted. Delete it again?`,
+    unchecked: `The server did not answer, and it could not be checked whether the ${what} was deleted. Delete it again?`,
+  };
+}
+
 /** Reads what the server holds: whether it holds the save, or `unchecked` when it could not be read. */
 export async function lookAtServer(holds: () => Promise<boolean>): Promise<Landing> {
   try {
@@ -52,8 +61,46 @@ export function sayNotConfirmed(
     showAlert(texts.title, `${text}\n\n${keptWhere}`);
     return;
   }
-  showAlert(texts.title, text, [
+  offerSendAgain(texts.title, text, sendAgain);
+}
+
+function offerSendAgain(title: string, text: string, sendAgain: () => void): void {
+  showAlert(title, text, [
     { text: 'Cancel', style: 'cancel' },
     { text: 'Send Again', onPress: sendAgain },
   ]);
+}
+
+export interface UnansweredWrite {
+  texts: NotConfirmedTexts;
+  /** Reads the server: true when it holds the write (a record read that fails leaves it unchecked). */
+  holds: () => Promise<boolean>;
+  /** The server holds it: go on as after its answer. */
+  done: () => void | Promise<void>;
+  /** Whether the screen that sent it is still shown: only there is "Send Again" offered. */
+  shown: () => boolean;
+  sendAgain: () => void;
+}
+
+/**
+ * A write with nothing typed to keep (a status change, a delete, a cover) that got no readable
+ * answer: what the server holds decides between done and "not confirmed".
+ */
+export async function settleUnanswered(write: UnansweredWrite): Promise<void> {
+  const landing = await lookAtServer(write.holds);
+  if (landing === 'landed') {
+    await write.done();
+    return;
+  }
+  const text = landing === 'missing' ? write.texts.missing : write.texts.unchecked;
+  if (write.shown()) offerSendAgain(write.texts.title, text, write.sendAgain);
+  else showAlert(write.texts.title, text);
+}
+
+/**
+ * A refusal in the server's words; the screen's own text when the service had only its fixed
+ * one (which says less than the screen's).
+ */
+export function refusalText(text: string | undefined, serviceText: string, screenText: string): string {
+  return text && text !== serviceText ? text : screenText;
 }

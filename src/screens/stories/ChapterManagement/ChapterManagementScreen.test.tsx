@@ -155,14 +155,14 @@ describe('a story with a handful of chapters', () => {
   });
 
   it.each([
-    ['an error answer', { kind: 'status', status: 500 }],
-    ['a 2xx answer that says success: false', { kind: 'status', status: 200, body: { success: false, message: 'Locked' } }],
-  ] as const)('reports a failed status change (%s) and leaves the list', async (_case, fault) => {
+    ['a refusal without a message', { kind: 'status', status: 422 }, 'Failed to update chapter status. Please try again.'],
+    ['a 2xx answer that says success: false', { kind: 'status', status: 200, body: { success: false, message: 'Locked' } }, 'Locked'],
+  ] as const)('reports a failed status change (%s) and leaves the list', async (_case, fault, text) => {
     api.inject({ method: 'PUT', path: '/author/stories/:id/chapters/:chapterId', fault });
     await open('story-101');
     await screen.findByText('All Chapters (6)');
     fireEvent.press(within(card('Chapter 2')).getByText('Unpublish'));
-    expect(await screen.findByText('Failed to update chapter status. Please try again.')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(chapterQueries()).toHaveLength(1);
   });
 

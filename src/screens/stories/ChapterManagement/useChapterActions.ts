@@ -3,13 +3,35 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useStory } from '../../../contexts/StoryContext';
 import { showAlert } from '../../../platform/dialog';
+import storyService, { FAILURE_TEXT } from '../../../services/StoryService';
 import type { Chapter, Story } from '../../../services/storyTypes';
+import { useMountedRef } from '../../../utils/useLiveRefs';
+import { refusalText, deleteNotConfirmedTexts, settleUnanswered, type NotConfirmedTexts } from '../unansweredSave';
 import type { ChapterCardActions } from './ChapterCard';
 import { canDelete, isEditLocked, toggleTarget } from './chapterListRules';
 import { idKeyOf, numberOrNull } from '../../../utils/readers';
 
 function keyOf(chapter: Chapter): string | null {
   return idKeyOf(chapter) ?? null;
+}
+
+const STATUS_NOT_CONFIRMED: NotConfirmedTexts = {
+  title: 'Status Not Confirmed',
+  missing: 'The server did not answer, and the chapter still has its old status: it was not changed. Send it again?',
+  unchecked: 'The server did not answer, and the chapter could not be read to check whether its status changed. Send it again?',
+};
+
+const DELETE_NOT_CONFIRMED = deleteNotConfirmedTexts('chapter');
+
+interface WriteSteps<T> {
+  write: () => Promise<{ success: boolean; data?: T; error?: string; notConfirmed?: boolean }>;
+  /** The change stands: show it. */
+  done: (data: T | undefined) => Promise<void>;
+  /** The service's own text, and the screen's, for a refusal without the server's words. */
+  serviceText: string;
+  failureText: string;
+  /** No readable answer: what the server holds, read, and the write sent again. */
+  unanswered: { texts: NotConfirmedTexts; holds: () => Promise<boolean>; landed: () => Promise<void>; again: () => void };
 }
 
 interface ListUpdates {
@@ -44,27 +66,73 @@ export function useChapterActions(storyId: string, story: Story | null, list: Li
     [navigation, refresh],
   );
 
+  const mounted = useMountedRef();
+
   const runWrite = useCallback(
-    async <T,>(
-      id: string,
-      write: () => Promise<{ success: boolean; data?: T }>,
-      done: (data: T | undefined) => Promise<void>,
-      failureText: string,
-    ) => {
+    async <T,>(id: string, steps: WriteSteps<T>) => {
       if (busyRef.current.has(id)) return;
       busyRef.current.add(id);
       setBusyIds(new Set(busyRef.current));
       try {
-        const result = await write();
+        const result = await steps.write();
         // Until the list shows the change, a second press would repeat the write.
-        if (result.success) await done(result.data);
-        else showAlert('Error', failureText);
+        if (result.success) await steps.done(result.data);
+        else if (result.notConfirmed) {
+          const { texts, holds, landed, again } = steps.unanswered;
+          await settleUnanswered({ texts, holds, done: landed, shown: () => mounted.current, sendAgain: again });
+        } else showAlert('Error', refusalText(result.error, steps.serviceText, steps.failureText));
       } finally {
         busyRef.current.delete(id);
         setBusyIds(new Set(busyRef.current));
       }
     },
-    [],
+    [mounted],
+  );
+
+  /** Sets a chapter's status; "Send Again" sends the same status, not the switch's next one. */
+  const setStatus = useCallback(
+    (chapterId: string, status: string) => {
+      const send = () => {
+        let seen: Chapter | null = null;
+        void runWrite<Chapter | null>(chapterId, {
+          write: () => updateChapter(storyId, chapterId, { status }),
+          done: (answer) => applyChange(chapterId, answer),
+          serviceText: FAILURE_TEXT.updateChapter,
+          failureText: 'Failed to update chapter status. Please try again.',
+          unanswered: {
+            texts: STATUS_NOT_CONFIRMED,
+            holds: async () => {
+              seen = await storyService.getChapter(storyId, chapterId);
+              return seen.status === status;
+            },
+            landed: () => applyChange(chapterId, seen),
+            again: send,
+          },
+        });
+      };
+      send();
+    },
+    [runWrite, updateChapter, applyChange, storyId],
+  );
+
+  const deleteNow = useCallback(
+    (chapterId: string) => {
+      const send = () =>
+        void runWrite(chapterId, {
+          write: () => deleteChapter(storyId, chapterId),
+          done: () => removeChapter(chapterId),
+          serviceText: FAILURE_TEXT.deleteChapter,
+          failureText: 'Failed to delete chapter. Please try again.',
+          unanswered: {
+            texts: DELETE_NOT_CONFIRMED,
+            holds: () => storyService.isChapterGone(storyId, chapterId),
+            landed: () => removeChapter(chapterId),
+            again: send,
+          },
+        });
+      send();
+    },
+    [runWrite, deleteChapter, removeChapter, storyId],
   );
 
   const actions = useMemo<ChapterCardActions>(
@@ -82,13 +150,7 @@ export function useChapterActions(storyId: string, story: Story | null, list: Li
       onToggle: (chapter) => {
         const chapterId = keyOf(chapter);
         if (!chapterId) return;
-        const status = toggleTarget(chapter.status);
-        void runWrite(
-          chapterId,
-          () => updateChapter(storyId, chapterId, { status }),
-          (answer) => applyChange(chapterId, answer),
-          'Failed to update chapter status. Please try again.',
-        );
+        setStatus(chapterId, toggleTarget(chapter.status));
       },
       onEdit: (chapter) => {
         if (isEditLocked(chapter.status)) {
@@ -109,18 +171,12 @@ export function useChapterActions(storyId: string, story: Story | null, list: Li
           {
             text: 'Delete',
             style: 'destructive',
-            onPress: () =>
-              void runWrite(
-                chapterId,
-                () => deleteChapter(storyId, chapterId),
-                () => removeChapter(chapterId),
-                'Failed to delete chapter. Please try again.',
-              ),
+            onPress: () => deleteNow(chapterId),
           },
         ]);
       },
     }),
-    [navigation, storyId, storyTitle, runWrite, updateChapter, deleteChapter, applyChange, removeChapter],
+    [navigation, storyId, storyTitle, setStatus, deleteNow],
   );
 
   const createChapter = useCallback(() => {

@@ -4,7 +4,7 @@ import { ImageManipulator } from 'expo-image-manipulator';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 import { Pressable, Text } from 'react-native';
 
-import { FAKE_ACCOUNTS } from '../../../../fake-api';
+import { FAKE_ACCOUNTS, type Fault } from '../../../../fake-api';
 import { startFakeApi } from '../../../../test/fakeApi';
 import { renderScreen } from '../../../../test/render';
 import { storeSignedIn } from '../../../../test/session';
@@ -191,12 +191,13 @@ describe('create mode', () => {
     await openWithCover('Open new story');
     fireEvent.changeText(screen.getByPlaceholderText('Enter your story title'), 'Second Try');
     await chooseIn('Genres * (Max 2)', ['Drama']);
-    api.inject({ method: 'POST', path: '/author/stories/:id/cover', fault: { kind: 'status', status: 500 }, times: 1 });
+    const refusal = { success: false, message: 'Image too large' };
+    api.inject({ method: 'POST', path: '/author/stories/:id/cover', fault: { kind: 'status', status: 400, body: refusal }, times: 1 });
 
     fireEvent.press(screen.getByText('Create Story'));
     await screen.findByTestId('app-dialog');
     expect(dialog().getByText('Error')).toBeTruthy();
-    expect(dialog().getByText(/^Failed to upload cover image\s+Your story was saved without the new cover image/)).toBeTruthy();
+    expect(dialog().getByText(/^Image too large\s+Your story was saved without the new cover image/)).toBeTruthy();
     fireEvent.press(dialog().getByText('OK'));
     expect(screen.queryByText('Beneath')).toBeNull();
 
@@ -207,10 +208,45 @@ describe('create mode', () => {
     expect(created).toHaveLength(1);
     expect(storyRequests().map((request) => `${request.method} ${request.path} ${request.status}`)).toEqual([
       'POST /author/stories 201',
-      `POST /author/stories/${created[0]!.id}/cover 500`,
+      `POST /author/stories/${created[0]!.id}/cover 400`,
       `PUT /author/stories/${created[0]!.id} 200`,
       `POST /author/stories/${created[0]!.id}/cover 200`,
     ]);
+  });
+
+  it.each<[string, Fault]>([
+    ['lost after the server took it', { kind: 'lost' }],
+    ['answered by a gateway after the server took it', { kind: 'taken', status: 504, body: { success: false, message: 'Gateway Timeout' } }],
+  ])('a cover upload %s: the story shows the new cover, so it is done from one upload', async (_case, fault) => {
+    await openWithCover('Open new story');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your story title'), 'Lost Answer');
+    await chooseIn('Genres * (Max 2)', ['Drama']);
+    api.inject({ method: 'POST', path: '/author/stories/:id/cover', fault, times: 1 });
+    fireEvent.press(screen.getByText('Create Story'));
+    expect(await screen.findByText('Story created successfully!')).toBeTruthy();
+    expect(api.requestsTo('POST', '/author/stories/:id/cover')).toHaveLength(1);
+    expect(api.db.stories.find((story) => story.title === 'Lost Answer')?.coverImage).not.toBe('');
+  });
+
+  it('a cover upload answered by a gateway page, not taken: not confirmed, and the next press sends it once', async () => {
+    await openWithCover('Open new story');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your story title'), 'Gateway Page');
+    await chooseIn('Genres * (Max 2)', ['Drama']);
+    api.inject({ method: 'POST', path: '/author/stories/:id/cover', fault: { kind: 'html', status: 502 }, times: 1 });
+    fireEvent.press(screen.getByText('Create Story'));
+    await screen.findByTestId('app-dialog');
+    expect(dialog().getByText('Cover Not Confirmed')).toBeTruthy();
+    expect(dialog().getByText(/^The server did not answer, so the cover image may not have been saved\.\s+Your story was saved\./)).toBeTruthy();
+    fireEvent.press(dialog().getByText('OK'));
+    await waitFor(() => expect(screen.getByText('Create Story')).toBeEnabled());
+    const button = screen.getByText('Create Story');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(await screen.findByText('Story created successfully!')).toBeTruthy();
+    expect(api.requestsTo('POST', '/author/stories/:id/cover')).toHaveLength(2);
+    expect(api.db.stories.filter((story) => story.title === 'Gateway Page')).toHaveLength(1);
   });
 
   it.each([
@@ -357,13 +393,16 @@ describe('edit mode', () => {
     ]);
   });
 
-  it('a failed upload shows "Error" / "Failed to upload cover image" and does not go back', async () => {
+  it.each<[string, Fault, string, RegExp]>([
+    ['a refused upload', { kind: 'status', status: 403 }, 'Error', /^Failed to upload cover image\s+Your story was saved/],
+    ['a dropped connection', { kind: 'reset' }, 'Cover Not Confirmed', /^The server did not answer, so the cover image may not have been saved\.\s+Your story was saved/],
+  ])('%s says so and does not go back', async (_case, fault, title, text) => {
     await openWithCover('Open story 101');
-    api.inject({ method: 'POST', path: '/author/stories/:id/cover', fault: { kind: 'reset' } });
+    api.inject({ method: 'POST', path: '/author/stories/:id/cover', fault });
     fireEvent.press(screen.getByText('Update Story'));
     await screen.findByTestId('app-dialog');
-    expect(dialog().getByText('Error')).toBeTruthy();
-    expect(dialog().getByText(/^Failed to upload cover image\s+Your story was saved/)).toBeTruthy();
+    expect(dialog().getByText(title)).toBeTruthy();
+    expect(dialog().getByText(text)).toBeTruthy();
     fireEvent.press(dialog().getByText('OK'));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));

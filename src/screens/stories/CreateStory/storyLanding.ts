@@ -1,7 +1,7 @@
-import storyService from '../../../services/StoryService';
+import storyService, { COVER_UNCONFIRMED_TEXT } from '../../../services/StoryService';
 import type { Story, StoryFields } from '../../../services/storyTypes';
-import { textOf } from '../../../utils/readers';
-import { editLandingTexts } from '../unansweredSave';
+import { textOf, textOrNumberOf } from '../../../utils/readers';
+import { editLandingTexts, lookAtServer } from '../unansweredSave';
 import { formFromStory, sameStoryForm, type StoryFormValues } from './storyFormRules';
 
 /** The server lists the author's stories newest change first: a story just made is on the first page. */
@@ -46,4 +46,21 @@ export const STORY_TYPED_SINCE = 'What you changed while it was saving is not sa
 export function storyKeptWhere(isEdit: boolean, title: string): string {
   const where = isEdit ? `open the story "${title || 'Untitled'}" to edit it again` : 'start a new story again';
   return `Your text is kept on this device: ${where} to get it back.`;
+}
+
+export const COVER_NOT_CONFIRMED_TITLE = 'Cover Not Confirmed';
+
+/** The cover upload after a saved story got no answer, and the story shows no new cover. */
+export const COVER_NOT_CONFIRMED = `${COVER_UNCONFIRMED_TEXT}\n\nYour story was saved. Save again to send the cover again.`;
+
+/**
+ * After a cover upload without an answer: whether the story now has a cover other than the one
+ * it had before (`before`, the stored address). False also when the story cannot be read.
+ */
+export async function coverLanded(storyId: string, before: string): Promise<boolean> {
+  const landing = await lookAtServer(async () => {
+    const now = textOrNumberOf((await storyService.getStory(storyId)).coverImage);
+    return now !== '' && now !== before;
+  });
+  return landing === 'landed';
 }

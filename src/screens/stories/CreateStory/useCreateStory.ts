@@ -4,12 +4,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { messageOr } from '../../../api';
 import { showAlert } from '../../../platform/dialog';
 import settingsService from '../../../services/SettingsService';
-import storyService, { CreateUnconfirmedError, UpdateUnconfirmedError } from '../../../services/StoryService';
+import storyService, { CoverUnconfirmedError, CreateUnconfirmedError, UpdateUnconfirmedError } from '../../../services/StoryService';
 import type { Story, StoryFields } from '../../../services/storyTypes';
 import { useKeptWriting } from '../../useKeptWriting';
 import { useLeaveScreen } from '../../../utils/useLeaveScreen';
 import { lookAtServer, sayNotConfirmed, type Landing, type NotConfirmedTexts } from '../unansweredSave';
-import { findLandedStory, STORY_EDIT_LANDING_TEXT, storyEditLanded, STORY_LANDING_TEXT, STORY_TYPED_SINCE, storyKeptWhere } from './storyLanding';
+import { COVER_NOT_CONFIRMED, COVER_NOT_CONFIRMED_TITLE, coverLanded, findLandedStory, STORY_EDIT_LANDING_TEXT, storyEditLanded, STORY_LANDING_TEXT, STORY_TYPED_SINCE, storyKeptWhere } from './storyLanding';
 import { pickCoverImage } from './coverPicker';
 import { buildStoryBody, formFromStory, GENRE_LIMIT, hasMessages, INITIAL_STORY_FORM, sameStoryForm, TAG_LIMIT, toggleEntry, validateStoryForm, type FieldMessages, type StoryFormValues } from './storyFormRules';
 import { useLeaveQuestion } from './useLeaveQuestion';
@@ -26,7 +26,11 @@ export function coverFailureMessage(failureText: string | undefined): string {
   return `${text}\n\nYour story was saved without the new cover image. Save again to retry the upload.`;
 }
 
-class CoverUploadError extends Error {}
+class CoverUploadError extends Error {
+  constructor(message: string, readonly title = 'Error') {
+    super(message);
+  }
+}
 
 /** State and actions of the story form, in create mode (no `storyId`) or edit mode. */
 export function useCreateStory(storyId: string | undefined) {
@@ -145,7 +149,10 @@ export function useCreateStory(storyId: string | undefined) {
       if (!key) throw new Error(COVER_FAILED);
       await storyService.uploadCover(key, { uri });
     } catch (error) {
-      throw new CoverUploadError(coverFailureMessage(messageOr(error, '')));
+      if (!(error instanceof CoverUnconfirmedError)) throw new CoverUploadError(coverFailureMessage(messageOr(error, '')));
+      // No answer: a cover other than the one the story had says the upload went.
+      if (key && (await coverLanded(key, currentCover))) return;
+      throw new CoverUploadError(COVER_NOT_CONFIRMED, COVER_NOT_CONFIRMED_TITLE);
     }
   };
 
@@ -165,9 +172,9 @@ export function useCreateStory(storyId: string | undefined) {
     }
   };
 
-  const failed = (text: string) => {
-    if (mounted.current) showAlert('Error', text);
-    else showAlert('Error', `${text}\n\n${storyKeptWhere(isEdit, formRef.current.title)}`);
+  const failed = (text: string, title = 'Error') => {
+    if (mounted.current) showAlert(title, text);
+    else showAlert(title, `${text}\n\n${storyKeptWhere(isEdit, formRef.current.title)}`);
   };
 
   // "Send Again" runs the save of the render in force when it is pressed.
@@ -237,7 +244,8 @@ export function useCreateStory(storyId: string | undefined) {
       confirmed(sent, said.title, said.message);
     } catch (error) {
       if (error instanceof CreateUnconfirmedError) await checkLanding(sent, body);
-      else failed(error instanceof CoverUploadError ? error.message : messageOr(error, SAVE_FAILED));
+      else if (error instanceof CoverUploadError) failed(error.message, error.title);
+      else failed(messageOr(error, SAVE_FAILED));
     } finally {
       savingRef.current = false;
       if (mounted.current) setSaving(false);

@@ -116,6 +116,20 @@ describe('EditStoryScreen', () => {
     expect(screen.queryByText('Beneath')).toBeNull();
   });
 
+  it.each([
+    ['lost after the server took it: the story shows the new cover, so it is done', { kind: 'lost' }, 'Story updated successfully!', '/uploads/covers/story-101.jpg'],
+    ['answered by a gateway page, not taken: not confirmed', { kind: 'html', status: 502 }, 'Cover Not Confirmed', STORED_COVER],
+  ] as const)('a cover upload %s', async (_case, fault, said, cover) => {
+    await openEditor();
+    fireEvent.press(screen.getByTestId('cover-picker'));
+    await waitFor(() => expect(screen.getByTestId('cover-preview').props.source).toEqual({ uri: RESIZED }));
+    api.inject({ method: 'POST', path: '/author/stories/:id/cover', fault, times: 1 });
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText(said)).toBeTruthy();
+    expect(api.requestsTo('POST', '/author/stories/:id/cover')).toHaveLength(1);
+    expect(story101().coverImage).toBe(cover);
+  });
+
   it('lets any number of genres and tags through, keeping a chosen tag that has no chip', async () => {
     const tags = Array.from({ length: 25 }, (_, index) => `tag ${index + 1}`);
     api.inject({ method: 'GET', path: '/author/settings/tags', fault: { kind: 'status', status: 200, body: { success: true, data: tags } } });

@@ -8,7 +8,7 @@ import { pickCoverImage } from '../CreateStory/coverPicker';
 import { buildEditStoryBody, validateEditStory, type EditStoryMessages } from './editStoryRules';
 import { formFromStory, hasMessages, INITIAL_STORY_FORM, sameStoryForm, toggleEntry, type StoryFormValues } from '../CreateStory/storyFormRules';
 import { useLeaveQuestion } from '../CreateStory/useLeaveQuestion';
-import { STORY_EDIT_LANDING_TEXT, storyHolds, STORY_TYPED_SINCE, storyKeptWhere } from '../CreateStory/storyLanding';
+import { COVER_NOT_CONFIRMED, COVER_NOT_CONFIRMED_TITLE, coverLanded, STORY_EDIT_LANDING_TEXT, storyHolds, STORY_TYPED_SINCE, storyKeptWhere } from '../CreateStory/storyLanding';
 import { lookAtServer, sayNotConfirmed } from '../unansweredSave';
 import { useKeptWriting } from '../../useKeptWriting';
 import { useLeaveScreen } from '../../../utils/useLeaveScreen';
@@ -118,9 +118,9 @@ export function useEditStory(storyId: string) {
     const sent = form;
     const body = buildEditStoryBody(sent);
     const cover = pickedCover;
-    const failed = (text: string) => {
+    const failed = (text: string, title = 'Error') => {
       // Once the screen is gone its text is on the device: say where to find it.
-      showAlert('Error', mounted.current ? text : `${text}\n\n${storyKeptWhere(true, sent.title)}`);
+      showAlert(title, mounted.current ? text : `${text}\n\n${storyKeptWhere(true, sent.title)}`);
     };
     try {
       let result = await updateStory(storyId, body);
@@ -145,8 +145,14 @@ export function useEditStory(storyId: string) {
         return;
       }
       if (cover) {
-        const upload = await uploadCoverImage(idKeyOf(result.data) ?? storyId, cover);
-        if (!upload.success) {
+        const key = idKeyOf(result.data) ?? storyId;
+        const upload = await uploadCoverImage(key, cover);
+        // No answer: a cover other than the stored one says the upload went.
+        if (upload.notConfirmed && !(await coverLanded(key, sent.coverImage))) {
+          failed(COVER_NOT_CONFIRMED, COVER_NOT_CONFIRMED_TITLE);
+          return;
+        }
+        if (!upload.success && !upload.notConfirmed) {
           failed(coverFailureMessage(upload.error || COVER_FAILED));
           return;
         }

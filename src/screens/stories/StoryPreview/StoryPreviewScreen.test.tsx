@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { FAKE_ACCOUNTS, type Fault } from '../../../../fake-api';
 import { badAnswers, expectNothingMoreAsked } from '../../../../test/badAnswers';
 import { startFakeApi } from '../../../../test/fakeApi';
+import { sendAgainTwice } from '../../../../test/presses';
 import { RouteProbe } from '../../../../test/probes';
 import { renderWithProviders } from '../../../../test/render';
 import { storeSignedIn } from '../../../../test/session';
@@ -194,18 +195,56 @@ describe('publish and unpublish', () => {
   });
 
   it.each([
-    ['an error answer', { kind: 'status', status: 409, body: { success: false, message: 'Locked by editor' } }],
-    ['a 200 that says success: false', { kind: 'status', status: 200, body: { success: false, message: 'Locked by editor' } }],
-  ] as const)('after %s shows the fixed failure text and stays', async (_case, fault) => {
+    ['an error answer', { kind: 'status', status: 409, body: { success: false, message: 'Locked by editor' } }, 'Locked by editor'],
+    ['a 200 that says success: false', { kind: 'status', status: 200, body: { success: false, message: 'Locked by editor' } }, 'Locked by editor'],
+    ['a 400 without a message', { kind: 'status', status: 400 }, 'Failed to publish story. Please try again.'],
+  ] as const)('after %s says so in the server\'s words, else its own, and stays', async (_case, fault, text) => {
     await open('story-108');
     api.inject({ method: 'PATCH', path: STATUS, fault });
     press('Publish');
     fireEvent.press(screen.getAllByText('Publish').at(-1)!);
-    expect(await screen.findByText('Failed to publish story. Please try again.')).toBeTruthy();
-    expect(screen.queryByText('Locked by editor')).toBeNull();
+    expect(await screen.findByText('Error')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('Send Again')).toBeNull();
     press('OK');
     expect(screen.getByText('Preview Mode')).toBeTruthy();
     expect(screen.getByLabelText('Publish')).toBeTruthy();
+  });
+});
+
+describe.each([
+  { action: 'Publish', storyId: 'story-108', status: 'published', done: 'Story published successfully!', missing: 'The server did not answer, and the story has not been published. Send it again?' },
+  { action: 'Unpublish', storyId: 'story-103', status: 'draft', done: 'Story unpublished successfully!', missing: 'The server did not answer, and the story has not been unpublished. Send it again?' },
+])('$action without a readable answer', ({ action, storyId, status, done, missing }) => {
+  const held = () => api.db.stories.find((story) => story.id === storyId)?.status === status;
+  const send = async () => {
+    await open(storyId);
+    press(action);
+    fireEvent.press(screen.getAllByText(action).at(-1)!);
+  };
+
+  it.each<[string, Fault]>([
+    ['an answer lost after the server took it', { kind: 'lost' }],
+    ['a gateway time-out after the server took it', { kind: 'taken', status: 504, body: { success: false, message: 'Gateway Timeout' } }],
+  ])('%s: the story is read, and it is done from one request', async (_case, fault) => {
+    api.inject({ method: 'PATCH', path: STATUS, fault, times: 1 });
+    await send();
+    expect(await screen.findByText(done)).toBeTruthy();
+    expect(screen.getByText('Previous screen')).toBeTruthy();
+    expect(api.requestsTo('PATCH', STATUS)).toHaveLength(1);
+    expect(held()).toBe(true);
+  });
+
+  it('a gateway page for a change the server never made: not confirmed, and "Send Again" sends once', async () => {
+    api.inject({ method: 'PATCH', path: STATUS, fault: { kind: 'html', status: 502 }, times: 1 });
+    await send();
+    expect(await screen.findByText(missing)).toBeTruthy();
+    expect(screen.getByText('Preview Mode')).toBeTruthy();
+    expect(held()).toBe(false);
+    await sendAgainTwice();
+    expect(await screen.findByText(done)).toBeTruthy();
+    expect(api.requestsTo('PATCH', STATUS)).toHaveLength(2);
+    expect(held()).toBe(true);
   });
 });
 

@@ -3,12 +3,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { messageOr } from '../../../api';
 import { useStory } from '../../../contexts/StoryContext';
 import { showAlert } from '../../../platform/dialog';
-import storyService from '../../../services/StoryService';
+import storyService, { FAILURE_TEXT, StatusUnconfirmedError } from '../../../services/StoryService';
 import type { Chapter, Story, StoryStatus } from '../../../services/storyTypes';
 import { numberOrNull } from '../../../utils/readers';
 import { useLatest } from '../../../utils/useLatest';
 import { collectAllChapters, SCAN_PAGE_SIZE } from '../chapterPages';
 import { isPublishedChapter } from './preview';
+import { useMountedRef } from '../../../utils/useLiveRefs';
+import { refusalText, settleUnanswered, type NotConfirmedTexts } from '../unansweredSave';
 
 interface StatusAction {
   status: StoryStatus;
@@ -18,6 +20,7 @@ interface StatusAction {
   destructive: boolean;
   done: string;
   failed: string;
+  notConfirmed: NotConfirmedTexts;
 }
 
 const PUBLISH: StatusAction = {
@@ -28,6 +31,11 @@ const PUBLISH: StatusAction = {
   destructive: false,
   done: 'Story published successfully!',
   failed: 'Failed to publish story. Please try again.',
+  notConfirmed: {
+    title: 'Publish Not Confirmed',
+    missing: 'The server did not answer, and the story has not been published. Send it again?',
+    unchecked: 'The server did not answer, and the story could not be read to check whether it was published. Send it again?',
+  },
 };
 
 const UNPUBLISH: StatusAction = {
@@ -38,6 +46,11 @@ const UNPUBLISH: StatusAction = {
   destructive: true,
   done: 'Story unpublished successfully!',
   failed: 'Failed to unpublish story. Please try again.',
+  notConfirmed: {
+    title: 'Unpublish Not Confirmed',
+    missing: 'The server did not answer, and the story has not been unpublished. Send it again?',
+    unchecked: 'The server did not answer, and the story could not be read to check whether it was unpublished. Send it again?',
+  },
 };
 
 const CHAPTERS_FAILED = 'Failed to load chapters';
@@ -135,23 +148,45 @@ export function useStoryPreview(storyId: string, goBack: () => void) {
     }
   }, [everyChapter, loadChapters, story, storyId]);
 
+  const mounted = useMountedRef();
+
   const change = useCallback(
-    async (action: StatusAction) => {
+    async function send(action: StatusAction): Promise<void> {
       if (workingRef.current) return;
       setWorking(true);
+      const changed = () => {
+        setWorking(false);
+        showAlert('Success', action.done);
+        goBack();
+      };
       try {
         await storyService.updateStoryStatus(storyId, action.status);
-      } catch {
-        // The fixed text only: the server's wording is not shown here.
-        showAlert('Error', action.failed);
+      } catch (failure) {
+        if (failure instanceof StatusUnconfirmedError) {
+          // No answer: the story's status says whether the change went.
+          let held = false;
+          await settleUnanswered({
+            texts: action.notConfirmed,
+            holds: async () => {
+              const read = await getStory(storyId);
+              if (!read.success || !read.data) throw new Error(read.error);
+              return (held = read.data.status === action.status);
+            },
+            done: changed,
+            shown: () => mounted.current,
+            sendAgain: () => void send(action),
+          });
+          if (!held) setWorking(false);
+          return;
+        }
+        // A refusal in the server's words; without them, the screen's own text.
+        showAlert('Error', refusalText(messageOr(failure, ''), FAILURE_TEXT.updateStoryStatus, action.failed));
         setWorking(false);
         return;
       }
-      setWorking(false);
-      showAlert('Success', action.done);
-      goBack();
+      changed();
     },
-    [goBack, setWorking, storyId],
+    [getStory, goBack, mounted, setWorking, storyId],
   );
 
   const ask = useCallback(

@@ -202,7 +202,7 @@ describe('submission for review', () => {
 
   it.each([
     ['an error answer', { kind: 'status', status: 409, body: { success: false, message: 'Story is locked' } }, 'Story is locked'],
-    ['an error answer without a message', { kind: 'status', status: 500 }, 'Failed to update story status'],
+    ['an error answer without a message', { kind: 'status', status: 422 }, 'Failed to update story status'],
     ['a 200 that says success: false', { kind: 'status', status: 200, body: { success: false, message: 'Not now' } }, 'Not now'],
   ] as const)('after %s shows "Error" and reloads nothing', async (_case, fault, text) => {
     open('story-check-ready');
@@ -385,7 +385,7 @@ describe('deletion', () => {
   it('keeps the story on screen when the deletion fails', async () => {
     open('story-108');
     await loaded();
-    api.inject({ method: 'DELETE', path: STORY, fault: { kind: 'status', status: 500 } });
+    api.inject({ method: 'DELETE', path: STORY, fault: { kind: 'status', status: 403 } });
     press('Delete Story');
     press('Delete');
     expect(await screen.findByText('Failed to delete story')).toBeTruthy();

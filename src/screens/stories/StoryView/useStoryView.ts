@@ -3,18 +3,31 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { CONFIG } from '../../../config';
 import { useStory } from '../../../contexts/StoryContext';
 import { showAlert } from '../../../platform/dialog';
-import storyService from '../../../services/StoryService';
+import storyService, { StatusUnconfirmedError } from '../../../services/StoryService';
 import type { Chapter, Story, StoryAnalyticsSummary } from '../../../services/storyTypes';
 import { useLatest } from '../../../utils/useLatest';
 import { allChaptersOf, loadStoryViewData } from './storyData';
 import { validateChapters, validateStoryFields } from './submissionChecks';
 import { messageOf } from '../../../api';
+import { useMountedRef } from '../../../utils/useLiveRefs';
+import { deleteNotConfirmedTexts, settleUnanswered, type NotConfirmedTexts } from '../unansweredSave';
 
 export const LOAD_FAILED = 'Failed to load story data. Please try again.';
 
 const SUBMITTED_TEXT =
   'Story submitted for review successfully!\n\nEditorial team will review, and respond with notes if necessary. ' +
   `If you don't receive review feedback in 72 hours, please send a mail to the Editorial team at ${CONFIG.SUPPORT_EMAIL}`;
+
+const SUBMIT_NOT_CONFIRMED: NotConfirmedTexts = {
+  title: 'Submission Not Confirmed',
+  missing: 'The server did not answer, and the story has not been submitted for review. Send it again?',
+  unchecked: 'The server did not answer, and the story could not be read to check whether it was submitted for review. Send it again?',
+};
+
+const DELETE_NOT_CONFIRMED = deleteNotConfirmedTexts('story');
+
+/** The statuses a submission leaves a story in: the server may file it as "submitted". */
+const SUBMITTED_STATUSES: readonly unknown[] = ['under_review', 'submitted'];
 
 /** The management view's data and its actions; the screen only draws. */
 export function useStoryView(storyId: string, onDeleted: () => void) {
@@ -33,7 +46,7 @@ export function useStoryView(storyId: string, onDeleted: () => void) {
   // The ref answers at once, before the disabled buttons have been drawn again.
   const busyRef = useRef(false);
   const { begin } = useLatest();
-  const { deleteStory: deleteCachedStory } = useStory();
+  const { deleteStory: deleteCachedStory, isStoryGone } = useStory();
   const { begin: beginWalk } = useLatest();
 
   const setBusy = useCallback((value: boolean) => {
@@ -85,21 +98,37 @@ export function useStoryView(storyId: string, onDeleted: () => void) {
     setRefreshing(false);
   }, [runLoad]);
 
-  const submit = useCallback(async () => {
+  const mounted = useMountedRef();
+
+  const submitted = useCallback(async () => {
+    // The status shown afterwards is the one the server sends with the reloaded story.
+    await loadStoryData();
+    showAlert('Success', SUBMITTED_TEXT, [{ text: 'OK' }]);
+  }, [loadStoryData]);
+
+  const submit = useCallback(async function send(): Promise<void> {
     if (busyRef.current) return;
     setBusy(true);
     try {
       await storyService.updateStoryStatus(storyId, 'under_review');
     } catch (failure) {
-      showAlert('Error', messageOf(failure));
+      if (failure instanceof StatusUnconfirmedError) {
+        // No answer: the story's status says whether the submission went.
+        await settleUnanswered({
+          texts: SUBMIT_NOT_CONFIRMED,
+          holds: async () => SUBMITTED_STATUSES.includes((await storyService.getStory(storyId)).status),
+          done: submitted,
+          shown: () => mounted.current,
+          // Through the guard again: one request per press.
+          sendAgain: () => void send(),
+        });
+      } else showAlert('Error', messageOf(failure));
       setBusy(false);
       return;
     }
-    // The status shown afterwards is the one the server sends with the reloaded story.
-    await loadStoryData();
-    showAlert('Success', SUBMITTED_TEXT, [{ text: 'OK' }]);
+    await submitted();
     setBusy(false);
-  }, [loadStoryData, setBusy, storyId]);
+  }, [mounted, setBusy, storyId, submitted]);
 
   /**
    * Reads every chapter (the pages together where the answer tells the total) and keeps
@@ -172,19 +201,40 @@ export function useStoryView(storyId: string, onDeleted: () => void) {
     );
   }, [chapters, complete, readEveryChapter, setBusy, story, submit]);
 
-  const deleteNow = useCallback(async () => {
+  const deleted = useCallback(() => {
+    // The story is gone: its actions stay disabled until the screen is left.
+    showAlert('Success', 'Story deleted successfully!', [{ text: 'OK', onPress: onDeleted }]);
+  }, [onDeleted]);
+
+  const deleteNow = useCallback(async function send(): Promise<void> {
     if (busyRef.current) return;
     setBusy(true);
     // Through the story cache, so the story leaves My Stories and All Stories with it.
     const result = await deleteCachedStory(storyId);
-    if (!result.success) {
+    if (result.success) {
+      deleted();
+      return;
+    }
+    if (!result.notConfirmed) {
       showAlert('Error', result.error ?? 'Failed to delete story');
       setBusy(false);
       return;
     }
-    // The story is gone: its actions stay disabled until the screen is left.
-    showAlert('Success', 'Story deleted successfully!', [{ text: 'OK', onPress: onDeleted }]);
-  }, [deleteCachedStory, onDeleted, setBusy, storyId]);
+    // No answer: a read of the story (a 404) says whether it went; the cache then drops it too.
+    let gone = false;
+    await settleUnanswered({
+      texts: DELETE_NOT_CONFIRMED,
+      holds: async () => {
+        const check = await isStoryGone(storyId);
+        if (!check.success) throw new Error(check.error);
+        return (gone = check.data === true);
+      },
+      done: deleted,
+      shown: () => mounted.current,
+      sendAgain: () => void send(),
+    });
+    if (!gone) setBusy(false);
+  }, [deleteCachedStory, deleted, isStoryGone, mounted, setBusy, storyId]);
 
   const handleDeleteStory = useCallback(() => {
     if (busyRef.current) return;
