@@ -96,11 +96,3 @@ export async function settleUnanswered(write: UnansweredWrite): Promise<void> {
   if (write.shown()) offerSendAgain(write.texts.title, text, write.sendAgain);
   else showAlert(write.texts.title, text);
 }
-
-/**
- * A refusal in the server's words; the screen's own text when the service had only its fixed
- * one (which says less than the screen's).
- */
-export function refusalText(text: string | undefined, serviceText: string, screenText: string): string {
-  return text && text !== serviceText ? text : screenText;
-}

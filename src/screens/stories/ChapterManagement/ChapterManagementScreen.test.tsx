@@ -156,7 +156,7 @@ describe('a story with a handful of chapters', () => {
 
   it.each([
     ['a refusal without a message', { kind: 'status', status: 422 }, 'Failed to update chapter status. Please try again.'],
-    ['a 2xx answer that says success: false', { kind: 'status', status: 200, body: { success: false, message: 'Locked' } }, 'Locked'],
+    ['a 2xx answer that says success: false', { kind: 'status', status: 200, body: { success: false, message: 'Locked' } }, 'Failed to update chapter status. Please try again.'],
   ] as const)('reports a failed status change (%s) and leaves the list', async (_case, fault, text) => {
     api.inject({ method: 'PUT', path: '/author/stories/:id/chapters/:chapterId', fault });
     await open('story-101');

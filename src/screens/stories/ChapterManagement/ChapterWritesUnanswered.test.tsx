@@ -89,16 +89,17 @@ describe.each(writes)('$name without a readable answer', (write) => {
     expect(sent()).toHaveLength(1);
   });
 
-  it.each<[string, Fault, RegExp]>([
-    ['a 400 with a message', { kind: 'status', status: 400, body: { success: false, message: 'Chapter is locked' } }, /^Chapter is locked$/],
-    ['a 2xx refusal', { kind: 'status', status: 200, body: { success: false, message: 'Chapter is locked' } }, /^Chapter is locked$/],
-    ['a 404 without one', { kind: 'status', status: 404, body: { success: false } }, /^Failed to (update chapter status|delete chapter)\. Please try again\.$/],
-  ])('%s stays a failure in the server\'s words', async (_case, fault, text) => {
+  it.each<[string, Fault]>([
+    ['a 400 with a message', { kind: 'status', status: 400, body: { success: false, message: 'Chapter is locked' } }],
+    ['a 2xx refusal', { kind: 'status', status: 200, body: { success: false, message: 'Chapter is locked' } }],
+    ['a 404 without one', { kind: 'status', status: 404, body: { success: false } }],
+  ])('%s stays a failure, told in the screen\'s own words', async (_case, fault) => {
     await open();
     api.inject({ method: write.method, path: CHAPTER, fault, times: 1 });
     write.press();
     expect(await screen.findByText('Error')).toBeTruthy();
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(/^Failed to (update chapter status|delete chapter)\. Please try again\.$/)).toBeTruthy();
+    expect(screen.queryByText('Chapter is locked')).toBeNull();
     expect(screen.queryByText('Send Again')).toBeNull();
     expect(sent()).toHaveLength(1);
   });

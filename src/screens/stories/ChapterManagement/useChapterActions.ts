@@ -3,10 +3,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useStory } from '../../../contexts/StoryContext';
 import { showAlert } from '../../../platform/dialog';
-import storyService, { FAILURE_TEXT } from '../../../services/StoryService';
+import storyService from '../../../services/StoryService';
 import type { Chapter, Story } from '../../../services/storyTypes';
 import { useMountedRef } from '../../../utils/useLiveRefs';
-import { refusalText, deleteNotConfirmedTexts, settleUnanswered, type NotConfirmedTexts } from '../unansweredSave';
+import { deleteNotConfirmedTexts, settleUnanswered, type NotConfirmedTexts } from '../unansweredSave';
 import type { ChapterCardActions } from './ChapterCard';
 import { canDelete, isEditLocked, toggleTarget } from './chapterListRules';
 import { idKeyOf, numberOrNull } from '../../../utils/readers';
@@ -27,8 +27,7 @@ interface WriteSteps<T> {
   write: () => Promise<{ success: boolean; data?: T; error?: string; notConfirmed?: boolean }>;
   /** The change stands: show it. */
   done: (data: T | undefined) => Promise<void>;
-  /** The service's own text, and the screen's, for a refusal without the server's words. */
-  serviceText: string;
+  /** The screen's own text for a refusal (the server's words are not shown here). */
   failureText: string;
   /** No readable answer: what the server holds, read, and the write sent again. */
   unanswered: { texts: NotConfirmedTexts; holds: () => Promise<boolean>; landed: () => Promise<void>; again: () => void };
@@ -80,7 +79,7 @@ export function useChapterActions(storyId: string, story: Story | null, list: Li
         else if (result.notConfirmed) {
           const { texts, holds, landed, again } = steps.unanswered;
           await settleUnanswered({ texts, holds, done: landed, shown: () => mounted.current, sendAgain: again });
-        } else showAlert('Error', refusalText(result.error, steps.serviceText, steps.failureText));
+        } else showAlert('Error', steps.failureText);
       } finally {
         busyRef.current.delete(id);
         setBusyIds(new Set(busyRef.current));
@@ -97,7 +96,6 @@ export function useChapterActions(storyId: string, story: Story | null, list: Li
         void runWrite<Chapter | null>(chapterId, {
           write: () => updateChapter(storyId, chapterId, { status }),
           done: (answer) => applyChange(chapterId, answer),
-          serviceText: FAILURE_TEXT.updateChapter,
           failureText: 'Failed to update chapter status. Please try again.',
           unanswered: {
             texts: STATUS_NOT_CONFIRMED,
@@ -121,7 +119,6 @@ export function useChapterActions(storyId: string, story: Story | null, list: Li
         void runWrite(chapterId, {
           write: () => deleteChapter(storyId, chapterId),
           done: () => removeChapter(chapterId),
-          serviceText: FAILURE_TEXT.deleteChapter,
           failureText: 'Failed to delete chapter. Please try again.',
           unanswered: {
             texts: DELETE_NOT_CONFIRMED,

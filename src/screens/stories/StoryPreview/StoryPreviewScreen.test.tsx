@@ -195,16 +195,17 @@ describe('publish and unpublish', () => {
   });
 
   it.each([
-    ['an error answer', { kind: 'status', status: 409, body: { success: false, message: 'Locked by editor' } }, 'Locked by editor'],
-    ['a 200 that says success: false', { kind: 'status', status: 200, body: { success: false, message: 'Locked by editor' } }, 'Locked by editor'],
+    ['an error answer', { kind: 'status', status: 409, body: { success: false, message: 'Locked by editor' } }, 'Failed to publish story. Please try again.'],
+    ['a 200 that says success: false', { kind: 'status', status: 200, body: { success: false, message: 'Locked by editor' } }, 'Failed to publish story. Please try again.'],
     ['a 400 without a message', { kind: 'status', status: 400 }, 'Failed to publish story. Please try again.'],
-  ] as const)('after %s says so in the server\'s words, else its own, and stays', async (_case, fault, text) => {
+  ] as const)('after %s shows the fixed failure text and stays', async (_case, fault, text) => {
     await open('story-108');
     api.inject({ method: 'PATCH', path: STATUS, fault });
     press('Publish');
     fireEvent.press(screen.getAllByText('Publish').at(-1)!);
     expect(await screen.findByText('Error')).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('Locked by editor')).toBeNull();
     expect(screen.queryByText('Send Again')).toBeNull();
     press('OK');
     expect(screen.getByText('Preview Mode')).toBeTruthy();

@@ -3,14 +3,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { messageOr } from '../../../api';
 import { useStory } from '../../../contexts/StoryContext';
 import { showAlert } from '../../../platform/dialog';
-import storyService, { FAILURE_TEXT, StatusUnconfirmedError } from '../../../services/StoryService';
+import storyService, { StatusUnconfirmedError } from '../../../services/StoryService';
 import type { Chapter, Story, StoryStatus } from '../../../services/storyTypes';
 import { numberOrNull } from '../../../utils/readers';
 import { useLatest } from '../../../utils/useLatest';
 import { collectAllChapters, SCAN_PAGE_SIZE } from '../chapterPages';
 import { isPublishedChapter } from './preview';
 import { useMountedRef } from '../../../utils/useLiveRefs';
-import { refusalText, settleUnanswered, type NotConfirmedTexts } from '../unansweredSave';
+import { settleUnanswered, type NotConfirmedTexts } from '../unansweredSave';
 
 interface StatusAction {
   status: StoryStatus;
@@ -179,8 +179,8 @@ export function useStoryPreview(storyId: string, goBack: () => void) {
           if (!held) setWorking(false);
           return;
         }
-        // A refusal in the server's words; without them, the screen's own text.
-        showAlert('Error', refusalText(messageOr(failure, ''), FAILURE_TEXT.updateStoryStatus, action.failed));
+        // A refusal: the action's own text (the server's words are not shown here).
+        showAlert('Error', action.failed);
         setWorking(false);
         return;
       }
