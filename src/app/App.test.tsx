@@ -8,7 +8,7 @@ import { storeSignedIn } from '../../test/session';
 import { apiClient } from '../api';
 import { CONFIG } from '../config';
 import { deviceStorage } from '../platform/storage';
-import { KEPT_SIGN_IN_NOTICE } from '../screens/auth/useKeptNotice';
+import { KEPT_SIGN_IN_NOTICE } from '../screens/auth/Login/useKeptNotice';
 import { keptWriting } from '../services/keptWriting';
 import App from './App';
 import { captureLogs } from '../../test/logs';

@@ -11,13 +11,13 @@ import messagingService, {
 } from '../../services/MessagingService';
 import type { UnknownRecord } from '../../utils/readers';
 import { messageChanges, prepended, removed, rowChanged, starChanged, type ListChange } from './folderLists';
-import { changed, unreadIn } from './heldFolders';
-import { starRequests } from './starRequests';
-import { unreadCounts, type CountChange } from './unreadCounts';
-import { useFolderPages } from './useFolderPages';
+import { changed, unreadIn } from './shared/heldFolders';
+import { starRequests } from './shared/starRequests';
+import { unreadCounts, type CountChange } from './shared/unreadCounts';
+import { useFolderPages } from './shared/useFolderPages';
 
 export type { FolderLists } from './folderLists';
-export type { PageFailure } from './heldFolders';
+export type { PageFailure } from './shared/heldFolders';
 
 /** How `blockSender` found the sender: by account id, or by e-mail for a sender without one. */
 export type BlockedBy = 'senderId' | 'email';

@@ -10,7 +10,7 @@ import { SPACING, TYPOGRAPHY, useThemeColors } from '../../../theme';
 import { AuthButton } from '../../../components/AuthButton';
 import { AuthField } from '../../../components/AuthField';
 import { AuthScroll } from '../../../components/AuthScroll';
-import { useKeptNotice } from '../useKeptNotice';
+import { useKeptNotice } from './useKeptNotice';
 
 export function LoginScreen({ navigation }: AuthStackScreenProps<'Login'>) {
   const colors = useThemeColors();

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { logFailure } from '../../../api';
 import { showAlert } from '../../../platform/dialog';
 import type { MessageFolder, MessageRow } from '../../../services/MessagingService';
-import { useStarsRunning } from '../starRequests';
+import { useStarsRunning } from '../shared/starRequests';
 import { useMessaging } from '../useMessaging';
 import { blockTargetOf, menuEntries, PAGE_SIZE, type MenuAction } from './inboxRules';
 

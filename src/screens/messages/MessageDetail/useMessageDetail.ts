@@ -11,7 +11,7 @@ import { safeTrim } from '../../../utils/strings';
 import { useDiscardQuestion } from '../../useDiscardQuestion';
 import { useKeptWriting } from '../../useKeptWriting';
 import { messageChanges, rowAfter } from '../folderLists';
-import { useStarsRunning } from '../starRequests';
+import { useStarsRunning } from '../shared/starRequests';
 import { useMessaging } from '../useMessaging';
 import { editDraftParams, faceOf, folderOfFace, forwardParams, sendAnotherParams } from './messageDetailRules';
 

@@ -6,7 +6,7 @@ import { showAlert } from '../../../platform/dialog';
 import storyService from '../../../services/StoryService';
 import type { Chapter, Story } from '../../../services/storyTypes';
 import { useMountedRef } from '../../../utils/useLiveRefs';
-import { deleteNotConfirmedTexts, settleUnanswered, type NotConfirmedTexts } from '../unansweredSave';
+import { deleteNotConfirmedTexts, settleUnanswered, type NotConfirmedTexts } from '../shared/unansweredSave';
 import type { ChapterCardActions } from './ChapterCard';
 import { canDelete, isEditLocked, toggleTarget } from './chapterListRules';
 import { idKeyOf, numberOrNull } from '../../../utils/readers';

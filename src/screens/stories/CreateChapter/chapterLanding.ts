@@ -2,7 +2,7 @@ import storyService from '../../../services/StoryService';
 import type { Chapter, ChapterFields } from '../../../services/storyTypes';
 import { numberOrNull, textOf, underscoreKeyOf } from '../../../utils/readers';
 import { collectAllChapters, fetchChapterPage, SCAN_PAGE_SIZE } from '../chapterPages';
-import { editLandingTexts } from '../unansweredSave';
+import { editLandingTexts } from '../shared/unansweredSave';
 
 export function chapterKeyOf(chapter: Chapter | null | undefined): string | null {
   return (chapter && underscoreKeyOf(chapter)) ?? null;

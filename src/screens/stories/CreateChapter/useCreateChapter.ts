@@ -20,7 +20,7 @@ import {
   type ChapterForm,
 } from '../chapterForm';
 import { collectAllChapters, fetchChapterPage, SCAN_PAGE_SIZE } from '../chapterPages';
-import { lookAtServer, sayNotConfirmed, type Landing, type NotConfirmedTexts } from '../unansweredSave';
+import { lookAtServer, sayNotConfirmed, type Landing, type NotConfirmedTexts } from '../shared/unansweredSave';
 import { chapterKeyOf, EDIT_LANDING_TEXT, editLanded, findLandedChapter, keptWhere, LANDING_TEXT, NOT_CONFIRMED_TITLE } from './chapterLanding';
 
 const CREATE_NOT_CONFIRMED: NotConfirmedTexts = { title: NOT_CONFIRMED_TITLE, ...LANDING_TEXT };

@@ -1,7 +1,7 @@
 import storyService, { COVER_UNCONFIRMED_TEXT } from '../../../services/StoryService';
 import type { Story, StoryFields } from '../../../services/storyTypes';
 import { textOf, textOrNumberOf } from '../../../utils/readers';
-import { editLandingTexts, lookAtServer } from '../unansweredSave';
+import { editLandingTexts, lookAtServer } from '../shared/unansweredSave';
 import { formFromStory, sameStoryForm, type StoryFormValues } from './storyFormRules';
 
 /** The server lists the author's stories newest change first: a story just made is on the first page. */

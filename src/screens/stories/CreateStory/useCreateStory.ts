@@ -8,7 +8,7 @@ import storyService, { CoverUnconfirmedError, CreateUnconfirmedError, UpdateUnco
 import type { Story, StoryFields } from '../../../services/storyTypes';
 import { useKeptWriting } from '../../useKeptWriting';
 import { useLeaveScreen } from '../../../utils/useLeaveScreen';
-import { lookAtServer, sayNotConfirmed, type Landing, type NotConfirmedTexts } from '../unansweredSave';
+import { lookAtServer, sayNotConfirmed, type Landing, type NotConfirmedTexts } from '../shared/unansweredSave';
 import { COVER_NOT_CONFIRMED, COVER_NOT_CONFIRMED_TITLE, coverLanded, findLandedStory, STORY_EDIT_LANDING_TEXT, storyEditLanded, STORY_LANDING_TEXT, STORY_TYPED_SINCE, storyKeptWhere } from './storyLanding';
 import { pickCoverImage } from './coverPicker';
 import { buildStoryBody, formFromStory, GENRE_LIMIT, hasMessages, INITIAL_STORY_FORM, sameStoryForm, TAG_LIMIT, toggleEntry, validateStoryForm, type FieldMessages, type StoryFormValues } from './storyFormRules';

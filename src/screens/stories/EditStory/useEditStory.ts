@@ -9,7 +9,7 @@ import { buildEditStoryBody, validateEditStory, type EditStoryMessages } from '.
 import { formFromStory, hasMessages, INITIAL_STORY_FORM, sameStoryForm, toggleEntry, type StoryFormValues } from '../CreateStory/storyFormRules';
 import { useLeaveQuestion } from '../CreateStory/useLeaveQuestion';
 import { COVER_NOT_CONFIRMED, COVER_NOT_CONFIRMED_TITLE, coverLanded, STORY_EDIT_LANDING_TEXT, storyHolds, STORY_TYPED_SINCE, storyKeptWhere } from '../CreateStory/storyLanding';
-import { lookAtServer, sayNotConfirmed } from '../unansweredSave';
+import { lookAtServer, sayNotConfirmed } from '../shared/unansweredSave';
 import { useKeptWriting } from '../../useKeptWriting';
 import { useLeaveScreen } from '../../../utils/useLeaveScreen';
 import { useCurrentRef, useMountedRef } from '../../../utils/useLiveRefs';

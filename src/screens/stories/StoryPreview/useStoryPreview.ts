@@ -10,7 +10,7 @@ import { useLatest } from '../../../utils/useLatest';
 import { collectAllChapters, SCAN_PAGE_SIZE } from '../chapterPages';
 import { isPublishedChapter } from './preview';
 import { useMountedRef } from '../../../utils/useLiveRefs';
-import { settleUnanswered, type NotConfirmedTexts } from '../unansweredSave';
+import { settleUnanswered, type NotConfirmedTexts } from '../shared/unansweredSave';
 
 interface StatusAction {
   status: StoryStatus;

@@ -10,7 +10,7 @@ import { allChaptersOf, loadStoryViewData } from './storyData';
 import { validateChapters, validateStoryFields } from './submissionChecks';
 import { messageOf } from '../../../api';
 import { useMountedRef } from '../../../utils/useLiveRefs';
-import { deleteNotConfirmedTexts, settleUnanswered, type NotConfirmedTexts } from '../unansweredSave';
+import { deleteNotConfirmedTexts, settleUnanswered, type NotConfirmedTexts } from '../shared/unansweredSave';
 
 export const LOAD_FAILED = 'Failed to load story data. Please try again.';
 

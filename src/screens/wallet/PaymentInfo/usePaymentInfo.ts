@@ -9,7 +9,7 @@ import { settle } from '../../../utils/settle';
 import { useFocusReload } from '../../../utils/useFocusReload';
 import { useLatest } from '../../../utils/useLatest';
 import { useLeaveScreen } from '../../../utils/useLeaveScreen';
-import { useReloadedForm } from '../useReloadedForm';
+import { useReloadedForm } from '../shared/useReloadedForm';
 import {
   EMPTY_PAYMENT_FORM,
   accountDigitsOf,

@@ -6,7 +6,7 @@ import { walletService, type PayoutTerms } from '../../../services/WalletService
 import { EMPTY_PAYMENT_FORM, paymentFormOf, type PaymentForm } from '../PaymentInfo/paymentInfoRules';
 import { useLeaveScreen } from '../../../utils/useLeaveScreen';
 import { usePayoutSettingsLoad } from '../usePayoutSettingsLoad';
-import { useReloadedForm } from '../useReloadedForm';
+import { useReloadedForm } from '../shared/useReloadedForm';
 import type { Terms } from './payoutSettingsRules';
 
 export function usePayoutSettings() {

@@ -1,6 +1,6 @@
-import type { MessageFolder, MessagePage, MessageRow } from '../../services/MessagingService';
-import { placePage, START_CURSOR, type PageCursor, type PagePlan } from '../../utils/shiftingPages';
-import type { FolderLists, ListChange } from './folderLists';
+import type { MessageFolder, MessagePage, MessageRow } from '../../../services/MessagingService';
+import { placePage, START_CURSOR, type PageCursor, type PagePlan } from '../../../utils/shiftingPages';
+import type { FolderLists, ListChange } from '../folderLists';
 
 const FOLDERS: readonly MessageFolder[] = ['inbox', 'sent', 'drafts'];
 export const rowId = (row: MessageRow) => row.id;

@@ -1,4 +1,4 @@
-import { showAlert } from '../../platform/dialog';
+import { showAlert } from '../../../platform/dialog';
 
 /** What a read of the server found after a save that got no readable answer. */
 export type Landing = 'landed' | 'missing' | 'unchecked';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { messageOr } from '../../api';
-import messagingService, { type MessageFolder } from '../../services/MessagingService';
-import { pageAt, withTopRows } from '../../utils/shiftingPages';
-import { useLatest, type IsCurrent } from '../../utils/useLatest';
+import { messageOr } from '../../../api';
+import messagingService, { type MessageFolder } from '../../../services/MessagingService';
+import { pageAt, withTopRows } from '../../../utils/shiftingPages';
+import { useLatest, type IsCurrent } from '../../../utils/useLatest';
 import {
   EMPTY_HELD,
   NO_FAILURES,

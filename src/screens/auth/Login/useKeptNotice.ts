@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { keptWriting } from '../../services/keptWriting';
+import { keptWriting } from '../../../services/keptWriting';
 
 export const KEPT_SIGN_IN_NOTICE = 'Your unsaved writing was kept on this device. Sign in again to get it back.';
 

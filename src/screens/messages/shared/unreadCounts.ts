@@ -1,4 +1,4 @@
-import messagingService from '../../services/MessagingService';
+import messagingService from '../../../services/MessagingService';
 
 export type CountChange = (count: number) => number;
 type Listener = (change: CountChange) => void;
