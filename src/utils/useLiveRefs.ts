@@ -22,15 +22,20 @@ export function useCurrentRef<T>(value: T): RefObject<T> {
 }
 
 /**
- * The key of one create intent that may have reached the server: read at once by the request
- * that sends it, and shown to what keeps the text (state), so a resend carries the same key.
+ * A value that callbacks read at once (a request key, the key of a record just created) and
+ * that renders show too, so a resend or a later save uses the same one.
  */
-export function useIntentKey(mounted: RefObject<boolean>) {
-  const [key, setKey] = useState<string | undefined>(undefined);
-  const ref = useRef<string | undefined>(undefined);
-  const remember = (next: string | undefined) => {
+export function useLiveValue<T>(mounted: RefObject<boolean>) {
+  const [value, setValue] = useState<T | undefined>(undefined);
+  const ref = useRef<T | undefined>(undefined);
+  const remember = (next: T | undefined) => {
     ref.current = next;
-    if (mounted.current) setKey(next);
+    if (mounted.current) setValue(next);
   };
-  return { key, current: () => ref.current, remember };
+  return { key: value, current: () => ref.current, remember };
+}
+
+/** The key of one create intent that may have reached the server: every resend carries it. */
+export function useIntentKey(mounted: RefObject<boolean>) {
+  return useLiveValue<string>(mounted);
 }

@@ -15,7 +15,7 @@ import { buildStoryBody, formFromStory, GENRE_LIMIT, hasMessages, INITIAL_STORY_
 import { useLeaveQuestion } from './useLeaveQuestion';
 import { idKeyOf, textOrNumberOf } from '../../../utils/readers';
 import { newRequestKey } from '../../../utils/requestKey';
-import { useCurrentRef, useIntentKey, useMountedRef } from '../../../utils/useLiveRefs';
+import { useCurrentRef, useIntentKey, useLiveValue, useMountedRef } from '../../../utils/useLiveRefs';
 
 const SAVE_FAILED = 'Failed to save story. Please try again.';
 export const COVER_FAILED = 'Failed to upload cover image';
@@ -51,24 +51,19 @@ export function useCreateStory(storyId: string | undefined) {
 
   // Guards a second press in the same frame, before the disabled button has been drawn.
   const savingRef = useRef(false);
-  // The key of a story this screen created: later saves update it instead of creating another.
-  const createdKey = useRef<string | undefined>(undefined);
-  const [createdId, setCreatedId] = useState<string | undefined>(undefined);
   const mounted = useMountedRef();
+  // The key of a story this screen created: later saves update it instead of creating another.
+  const created = useLiveValue<string>(mounted);
   const formRef = useCurrentRef(form);
   // A create that may have reached the server: every resend of it carries this key.
   const intent = useIntentKey(mounted);
-  const remember = (key: string | undefined) => {
-    createdKey.current = key;
-    if (mounted.current) setCreatedId(key);
-  };
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
   const leaveScreen = useLeaveScreen();
   const unsaved = !loading && !sameStoryForm(form, baseline);
-  const savedId = isEdit ? storyId : createdId;
+  const savedId = isEdit ? storyId : created.key;
   const kept = useKeptWriting<StoryFormValues>({
     place: { kind: 'story', storyId: savedId },
     label: savedId ? `Story: ${form.title.trim() || 'Untitled'}` : 'New story',
@@ -196,7 +191,7 @@ export function useCreateStory(storyId: string | undefined) {
       return;
     }
     intent.remember(undefined);
-    remember(idKeyOf(landed) ?? undefined);
+    created.remember(idKeyOf(landed) ?? undefined);
     // The cover, if any, waits for the next save: the story stands without it.
     confirmed({ ...sent, coverImage: '' }, STORY_LANDING_TEXT.landedTitle, STORY_LANDING_TEXT.landed);
   };
@@ -214,7 +209,7 @@ export function useCreateStory(storyId: string | undefined) {
     const body = buildStoryBody(sent);
     const cover = sent.coverImage;
     try {
-      const target = isEdit ? storyId : createdKey.current;
+      const target = isEdit ? storyId : created.current();
       let saved: Story | null = null;
       let said = { title: 'Success', message: isEdit ? 'Story updated successfully!' : 'Story created successfully!' };
       if (target) {
@@ -238,7 +233,7 @@ export function useCreateStory(storyId: string | undefined) {
         intent.remember(undefined);
       }
       const savedKey = idKeyOf(saved) ?? target;
-      if (!isEdit && savedKey) remember(savedKey);
+      if (!isEdit && savedKey) created.remember(savedKey);
       // One after the other: the cover goes to the story the answer names.
       if (cover) await uploadCover(savedKey, cover);
       confirmed(sent, said.title, said.message);
