@@ -259,6 +259,16 @@ const requestKeys = (api: TestApi) =>
   api.requestsTo('POST', '/wallet/payout-request').map((request) => request.headers['idempotency-key']);
 const paidOut = (api: TestApi) => api.db.wallet.byAuthor['author-demo']!.payouts.length;
 
+/** Signed in as the demo author, from the wallet: ₦15,000 asked for and confirmed. */
+async function withdrawAsDemo({ page, open, signInAs }: Pick<TestContext, 'page' | 'open' | 'signInAs'>) {
+  await signInAs(FAKE_ACCOUNTS.demo.email);
+  await open();
+  await openWithdrawal(page);
+  await confirmWithdrawal(page, '15000');
+}
+
+const inDialog = (page: Page, text: string) => dialog(page).getByText(text, { exact: true });
+
 test('a payout with no answer is never called failed; the history then shows it taken, and nothing is resent', async ({
   page,
   api,
@@ -269,16 +279,13 @@ test('a payout with no answer is never called failed; the history then shows it 
   allowConsoleError(/Withdrawal error:/);
   // As seen: the server takes the payout and answers after 11 s, past the app's time-out.
   api.inject({ path: '/wallet/payout-request', fault: { kind: 'delay', ms: 11000 }, times: 1 });
-  await signInAs(FAKE_ACCOUNTS.demo.email);
-  await open();
-  await openWithdrawal(page);
-  await confirmWithdrawal(page, '15000');
-  await dialog(page).getByText('Withdrawal Not Confirmed', { exact: true }).waitFor({ timeout: 15000 });
+  await withdrawAsDemo({ page, open, signInAs });
+  await inDialog(page, 'Withdrawal Not Confirmed').waitFor({ timeout: 15000 });
   await dialog(page)
     .getByText('We could not confirm your withdrawal. Check your transaction history before you try again.', { exact: true })
     .waitFor();
   assert.equal(await page.getByText('Failed to request payout').count(), 0);
-  await dialog(page).getByText('Close', { exact: true }).click();
+  await inDialog(page, 'Close').click();
   await dialog(page).waitFor({ state: 'hidden' });
 
   await until(() => api.requestsTo('POST', '/wallet/payout-request')[0]?.status === 200, 'the server to take the payout', {
@@ -286,10 +293,10 @@ test('a payout with no answer is never called failed; the history then shows it 
   });
   await throughHistory(page, api);
   // The payout history holds the intent's payout: the screen says so itself.
-  await dialog(page).getByText('Withdrawal Requested', { exact: true }).waitFor();
+  await inDialog(page, 'Withdrawal Requested').waitFor();
   assert.equal(api.requestsTo('POST', '/wallet/payout-request').length, 1);
   assert.equal(paidOut(api), 1);
-  await dialog(page).getByText('OK', { exact: true }).click();
+  await inDialog(page, 'OK').click();
   await visible(page, 'Total Wallet Balance').waitFor();
 });
 
@@ -300,10 +307,7 @@ test('held by the server, left while "Processing...", then the same amount again
   signInAs,
 }) => {
   api.inject({ path: '/wallet/payout-request', fault: { kind: 'delay', ms: 6000 }, times: 1 });
-  await signInAs(FAKE_ACCOUNTS.demo.email);
-  await open();
-  await openWithdrawal(page);
-  await confirmWithdrawal(page, '15000');
+  await withdrawAsDemo({ page, open, signInAs });
   await visible(page, 'Processing...').waitFor();
   await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
   await visible(page, 'Total Wallet Balance').waitFor();
@@ -313,7 +317,7 @@ test('held by the server, left while "Processing...", then the same amount again
   await throughHistory(page, api);
   assert.equal(api.requestsTo('POST', '/wallet/payout-request').length, 1);
   await confirmWithdrawal(page, '15000');
-  await dialog(page).getByText('Withdrawal Requested', { exact: true }).waitFor();
+  await inDialog(page, 'Withdrawal Requested').waitFor();
   await until(() => api.requestsTo('POST', '/wallet/payout-request')[0]?.status === 200, 'the held request to land', {
     timeout: 10000,
   });
@@ -332,10 +336,7 @@ test('held by the server, then the app is reloaded: the new request carries the 
 }) => {
   // The reload drops the page's request; the server carries it out well after the new one.
   api.inject({ path: '/wallet/payout-request', fault: { kind: 'delay', ms: 15000 }, times: 1 });
-  await signInAs(FAKE_ACCOUNTS.demo.email);
-  await open();
-  await openWithdrawal(page);
-  await confirmWithdrawal(page, '15000');
+  await withdrawAsDemo({ page, open, signInAs });
   await visible(page, 'Processing...').waitFor();
   await page.reload();
   await page.waitForSelector('#root *');
@@ -343,7 +344,7 @@ test('held by the server, then the app is reloaded: the new request carries the 
   await openWithdrawal(page);
   await throughHistory(page, api);
   await confirmWithdrawal(page, '15000');
-  await dialog(page).getByText('Withdrawal Requested', { exact: true }).waitFor();
+  await inDialog(page, 'Withdrawal Requested').waitFor();
   await until(() => api.requestsTo('POST', '/wallet/payout-request')[0]?.status === 200, 'the held request to land', {
     timeout: 25000,
   });
@@ -365,15 +366,12 @@ test('a 504 in JSON after the server took the payout is not a refusal: no new ke
     fault: { kind: 'taken', status: 504, body: { message: 'Endpoint request timed out' } },
     times: 1,
   });
-  await signInAs(FAKE_ACCOUNTS.demo.email);
-  await open();
-  await openWithdrawal(page);
-  await confirmWithdrawal(page, '15000');
-  await dialog(page).getByText('Withdrawal Not Confirmed', { exact: true }).waitFor();
+  await withdrawAsDemo({ page, open, signInAs });
+  await inDialog(page, 'Withdrawal Not Confirmed').waitFor();
   assert.equal(await page.getByText('Endpoint request timed out').count(), 0);
-  await dialog(page).getByText('Close', { exact: true }).click();
+  await inDialog(page, 'Close').click();
   await throughHistory(page, api);
-  await dialog(page).getByText('Withdrawal Requested', { exact: true }).waitFor();
+  await inDialog(page, 'Withdrawal Requested').waitFor();
   assert.equal(api.requestsTo('POST', '/wallet/payout-request').length, 1);
   assert.equal(paidOut(api), 1);
 });
@@ -388,11 +386,8 @@ test('a resend answered 503 keeps the intent: three requests, one key, one payou
   allowConsoleError(/Withdrawal error:/);
   // A gateway page: the browser itself would send a POST again on a dropped connection.
   api.inject({ path: '/wallet/payout-request', fault: { kind: 'html', status: 502 }, times: 1 });
-  await signInAs(FAKE_ACCOUNTS.demo.email);
-  await open();
-  await openWithdrawal(page);
-  await confirmWithdrawal(page, '15000');
-  await dialog(page).getByText('Close', { exact: true }).click();
+  await withdrawAsDemo({ page, open, signInAs });
+  await inDialog(page, 'Close').click();
   await throughHistory(page, api);
   api.inject({
     path: '/wallet/payout-request',
@@ -400,11 +395,11 @@ test('a resend answered 503 keeps the intent: three requests, one key, one payou
     times: 1,
   });
   await confirmWithdrawal(page, '15000');
-  await dialog(page).getByText('Withdrawal Not Confirmed', { exact: true }).waitFor();
-  await dialog(page).getByText('Close', { exact: true }).click();
+  await inDialog(page, 'Withdrawal Not Confirmed').waitFor();
+  await inDialog(page, 'Close').click();
   await throughHistory(page, api);
   await confirmWithdrawal(page, '15000');
-  await dialog(page).getByText('Withdrawal Requested', { exact: true }).waitFor();
+  await inDialog(page, 'Withdrawal Requested').waitFor();
   assert.equal(requestKeys(api).length, 3);
   assert.equal(new Set(requestKeys(api)).size, 1);
   assert.equal(paidOut(api), 1);
