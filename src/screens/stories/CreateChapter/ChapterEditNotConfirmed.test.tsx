@@ -4,6 +4,7 @@ import { startFakeApi } from '../../../../test/fakeApi';
 import { renderScreen, stackOf } from '../../../../test/render';
 import { storeSignedIn } from '../../../../test/session';
 import { authorIdOf } from '../../../../test/sessionGate';
+import { sendAgainTwice } from '../../../../test/presses';
 import { apiClient } from '../../../api';
 import { keptWriting } from '../../../services/keptWriting';
 import { CreateChapterScreen } from './CreateChapterScreen';
@@ -101,7 +102,8 @@ describe('a chapter edit without a readable answer', () => {
     await waitFor(async () => expect(await kept()).toMatchObject([{ fields: { content: REVISED } }]));
     expect(puts()).toHaveLength(1);
 
-    fireEvent.press(screen.getByText('Send Again'));
+    // Two presses in one frame send once.
+    await sendAgainTwice();
     expect(await screen.findByText('Chapter updated successfully!')).toBeTruthy();
     expect(puts()).toHaveLength(2);
     expect(chapter2().content).toBe(REVISED);

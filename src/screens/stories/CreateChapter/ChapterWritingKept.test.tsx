@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startFakeApi } from '../../../../test/fakeApi';
 import { authorIdOf, renderSessionGate } from '../../../../test/sessionGate';
+import { sendAgainTwice } from '../../../../test/presses';
 import { apiClient } from '../../../api';
 import type { ChapterEditorParams } from '../../../app/navigationTypes';
 import { keptWriting } from '../../../services/keptWriting';
@@ -203,7 +204,8 @@ describe('a create without an answer', () => {
     expect(screen.queryByText('Failed to create chapter')).toBeNull();
     // The server takes the first request meanwhile.
     await waitFor(() => expect(chaptersOf('story-101')).toHaveLength(before + 1));
-    fireEvent.press(screen.getByText('Send Again'));
+    // Two presses in one frame send once.
+    await sendAgainTwice();
     fireEvent.press(await screen.findByText('OK'));
     await screen.findByText('Opener');
     expect(chaptersOf('story-101')).toHaveLength(before + 1);

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startFakeApi } from '../../../../test/fakeApi';
 import { authorIdOf, renderSessionGate } from '../../../../test/sessionGate';
+import { sendAgainTwice } from '../../../../test/presses';
 import { apiClient } from '../../../api';
 import { keptWriting } from '../../../services/keptWriting';
 import { KEPT_OFFER } from '../../useKeptWriting';
@@ -132,7 +133,8 @@ describe('the story form', () => {
     expect(await screen.findByText(/the story is not among your stories. Send it again\?/)).toBeTruthy();
     expect(screen.queryByText('Error')).toBeNull();
     expect(api.requestsTo('GET', '/author/stories')).toHaveLength(1);
-    fireEvent.press(screen.getByText('Send Again'));
+    // Two presses in one frame send once.
+    await sendAgainTwice();
     await screen.findByText('Opener');
     expect(storiesTitled('Night Ferry')).toHaveLength(1);
     const [first, second] = creates().map((request) => request.headers['idempotency-key']);

@@ -5,6 +5,7 @@ import { startFakeApi } from '../../../../test/fakeApi';
 import { renderScreen, stackOf } from '../../../../test/render';
 import { storeSignedIn } from '../../../../test/session';
 import { authorIdOf } from '../../../../test/sessionGate';
+import { sendAgainTwice } from '../../../../test/presses';
 import { apiClient } from '../../../api';
 import { keptWriting } from '../../../services/keptWriting';
 import settingsService from '../../../services/SettingsService';
@@ -94,7 +95,8 @@ describe.each(screens)('a story edit without a readable answer, on %s', (_screen
     await waitFor(async () => expect(await kept()).toMatchObject([{ fields: { title: 'Letters from the Salt Road' } }]));
     expect(puts()).toHaveLength(1);
 
-    fireEvent.press(screen.getByText('Send Again'));
+    // Two presses in one frame send once.
+    await sendAgainTwice();
     expect(await screen.findByText('Story updated successfully!')).toBeTruthy();
     expect(puts()).toHaveLength(2);
     expect(story101().title).toBe('Letters from the Salt Road');
