@@ -30,8 +30,6 @@ export interface KeptWritingControls<T> {
   discard: () => void;
   /** A save answered: the copy goes when the fields are still what was sent (the editor may be gone). */
   saved: (sent: T) => void;
-  /** Keeps the latest fields now, wherever the editor is; resolves once they are on the device. */
-  keepNow: () => Promise<void>;
 }
 
 function same(a: unknown, b: unknown): boolean {
@@ -151,5 +149,5 @@ export function useKeptWriting<T>(options: KeptWritingOptions<T>): KeptWritingCo
     [latest],
   );
 
-  return useMemo(() => ({ discard, saved, keepNow }), [discard, saved, keepNow]);
+  return useMemo(() => ({ discard, saved }), [discard, saved]);
 }
